@@ -1,0 +1,99 @@
+// Pictures and pages that stand in for every outside host during browser tests and the bench.
+import fs from 'node:fs';
+import path from 'node:path';
+import { createRequire } from 'node:module';
+import zlib from 'node:zlib';
+
+const require = createRequire(import.meta.url);
+const jpeg = require('jpeg-js');
+
+export const FRAME_WIDTH = 640;
+export const FRAME_HEIGHT = 480;
+
+// Distinct, easy to tell apart on a screenshot.
+export const FRAME_COLORS = [
+  [220, 40, 40],
+  [40, 180, 70],
+  [40, 90, 220],
+  [230, 200, 40],
+];
+
+function makeFrame([r, g, b], seed) {
+  const data = Buffer.alloc(FRAME_WIDTH * FRAME_HEIGHT * 4);
+  let s = seed;
+  for (let y = 0; y < FRAME_HEIGHT; y++) {
+    for (let x = 0; x < FRAME_WIDTH; x++) {
+      s = (s * 1103515245 + 12345) & 0x7fffffff;
+      // Some grain so the JPEG is of a camera's size (tens of KB), not a flat block.
+      const grain = ((s >> 16) % 48) - 24;
+      const shade = 0.75 + 0.25 * (y / FRAME_HEIGHT);
+      const i = (y * FRAME_WIDTH + x) * 4;
+      data[i] = Math.max(0, Math.min(255, r * shade + grain));
+      data[i + 1] = Math.max(0, Math.min(255, g * shade + grain));
+      data[i + 2] = Math.max(0, Math.min(255, b * shade + grain));
+      data[i + 3] = 255;
+    }
+  }
+  return jpeg.encode({ data, width: FRAME_WIDTH, height: FRAME_HEIGHT }, 60).data;
+}
+
+let frames;
+export function getFrames() {
+  frames ??= FRAME_COLORS.map((color, i) => makeFrame(color, i + 1));
+  return frames;
+}
+
+function crc32(buf) {
+  let c = ~0;
+  for (const byte of buf) {
+    c ^= byte;
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+  }
+  return ~c >>> 0;
+}
+
+function pngChunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+let tile;
+/** A 256×256 dark map tile. */
+export function getTile() {
+  if (tile) return tile;
+  const size = 256;
+  const raw = Buffer.alloc((size * 3 + 1) * size);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const o = y * (size * 3 + 1) + 1 + x * 3;
+      const road = x % 64 < 2 || y % 64 < 2 ? 40 : 0;
+      raw[o] = 30 + road;
+      raw[o + 1] = 32 + road;
+      raw[o + 2] = 36 + road;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  tile = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', ihdr),
+    pngChunk('IDAT', zlib.deflateSync(raw)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+  return tile;
+}
+
+const leafletDist = path.dirname(require.resolve('leaflet/dist/leaflet.js'));
+export function getLeafletFile(name) {
+  const file = path.join(leafletDist, path.basename(name));
+  return fs.existsSync(file) ? fs.readFileSync(file) : null;
+}
+
+export const CHECKOUT_PAGE = '<!doctype html><title>Checkout</title><h1>Stripe checkout (fixture)</h1>';

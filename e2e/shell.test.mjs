@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openBrowser, saveScreenshot, startServer } from './harness.mjs';
+
+describe('app shell in the browser', () => {
+  let server;
+  let env;
+  before(async () => {
+    server = await startServer();
+    env = await openBrowser();
+  });
+  after(async () => {
+    assert.deepEqual(env.log.unfixtured, [], 'every outside request had a fixture');
+    await env.close();
+    await server.close();
+  });
+
+  it('forwards "/" to the home tab with the three tab buttons', async () => {
+    const page = await env.context.newPage();
+    await page.goto(server.url + '/');
+    await page.waitForURL(/\/list$/);
+    const tabs = page.getByRole('tab');
+    await assert.doesNotReject(() => tabs.first().waitFor());
+    assert.deepEqual(
+      (await tabs.allInnerTexts()).map((t) => t.replace(/[^\p{L}]/gu, '')),
+      ['Inicio', 'Mapa', 'Alertas'],
+    );
+    assert.equal(await page.getByRole('tab', { name: 'Inicio' }).getAttribute('aria-selected'), 'true');
+    const background = await page.evaluate(() => {
+      const el = document.elementFromPoint(5, window.innerHeight / 2);
+      let node = el;
+      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
+      return node ? getComputedStyle(node).backgroundColor : null;
+    });
+    assert.equal(background, 'rgb(15, 18, 19)');
+    await saveScreenshot(page, 'start.png');
+    await page.close();
+  });
+
+  it('opens a camera directly with the tabs beneath it; back lands on the tabs', async () => {
+    const page = await env.context.newPage();
+    await page.goto(server.url + '/camera/9');
+    await page.getByText('PR-26 Km 2.1 (Int. PR-22) WB').first().waitFor();
+    await page.goBack().catch(() => {});
+    await page
+      .getByLabel('Volver')
+      .click()
+      .catch(() => {});
+    await page.getByRole('tab', { name: 'Inicio' }).waitFor();
+    assert.match(page.url(), /\/(list)?$/);
+    await page.close();
+  });
+});

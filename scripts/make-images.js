@@ -1,0 +1,98 @@
+#!/usr/bin/env node
+// Draws the app icon, the Android adaptive foreground, the splash mark and the favicon:
+// an orange eye on the dark background. Run: node scripts/make-images.js
+const fs = require('fs');
+const path = require('path');
+const zlib = require('zlib');
+
+const BG = [0x0f, 0x12, 0x13];
+const ACCENT = [0xec, 0x7c, 0x23];
+
+function crc32(buf) {
+  let c = ~0;
+  for (const b of buf) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+  }
+  return ~c >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+function encodePng(size, rgba) {
+  const raw = Buffer.alloc((size * 4 + 1) * size);
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 4 + 1)] = 0;
+    rgba.copy(raw, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// Coverage of the eye mark at (u, v) in units of the mark's half width (-1..1).
+function eyeCoverage(u, v, aa) {
+  const smooth = (d) => Math.min(1, Math.max(0, 0.5 - d / aa));
+  // Almond outline: intersection of two circles, drawn as a ring.
+  const r = 1.25;
+  const off = r - 0.62;
+  const d1 = Math.hypot(u, v - off) - r;
+  const d2 = Math.hypot(u, v + off) - r;
+  const almond = Math.max(d1, d2);
+  const ring = Math.abs(almond + 0.06) - 0.06;
+  const pupil = Math.hypot(u, v) - 0.3;
+  const glint = Math.hypot(u - 0.1, v + 0.1) - 0.08;
+  const body = Math.max(smooth(ring), smooth(pupil));
+  return Math.max(0, body - smooth(glint));
+}
+
+function draw(size, { background, markScale }) {
+  const px = Buffer.alloc(size * size * 4);
+  const half = size / 2;
+  const unit = half * markScale;
+  const aa = 1.5 / unit;
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const u = (x + 0.5 - half) / unit;
+      const v = (y + 0.5 - half) / unit;
+      const a = eyeCoverage(u, v, aa);
+      const i = (y * size + x) * 4;
+      if (background) {
+        for (let c = 0; c < 3; c++) px[i + c] = Math.round(BG[c] * (1 - a) + ACCENT[c] * a);
+        px[i + 3] = 255;
+      } else {
+        for (let c = 0; c < 3; c++) px[i + c] = ACCENT[c];
+        px[i + 3] = Math.round(a * 255);
+      }
+    }
+  }
+  return encodePng(size, px);
+}
+
+const out = path.join(__dirname, '..', 'assets', 'images');
+fs.mkdirSync(out, { recursive: true });
+const images = {
+  'icon.png': draw(1024, { background: true, markScale: 0.7 }),
+  'adaptive-icon.png': draw(1024, { background: false, markScale: 0.5 }),
+  'splash-icon.png': draw(512, { background: false, markScale: 0.9 }),
+  'favicon.png': draw(48, { background: true, markScale: 0.8 }),
+};
+for (const [name, data] of Object.entries(images)) {
+  fs.writeFileSync(path.join(out, name), data);
+  console.log(`${name} ${data.length} bytes`);
+}

@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Builds the web export and runs the browser tests with no network but loopback.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 EXPO_UNSTABLE_HEADLESS=1
+
+if [ "${SKIP_EXPORT:-0}" != 1 ]; then
+  npx expo export --platform web --output-dir dist-web >/dev/null
+fi
+
+files=("$@")
+[ ${#files[@]} -gt 0 ] || files=(e2e/*.test.mjs)
+run=(node --test --test-concurrency=1 --test-reporter=spec "${files[@]}")
+
+if [ "$(id -u)" = 0 ] && unshare -n true 2>/dev/null; then
+  # A fresh network namespace: only loopback exists, so nothing can leave the machine.
+  exec unshare -n bash -c 'ip link set lo up && exec "$@"' _ "${run[@]}"
+else
+  echo "warning: not isolated from the network (unshare -n needs root)" >&2
+  exec "${run[@]}"
+fi

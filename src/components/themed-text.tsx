@@ -1,0 +1,46 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { Palette } from '@/theme';
+
+import { useThemeColor } from './use-theme-color';
+
+export type ThemedTextType = 'default' | 'title' | 'defaultSemiBold' | 'subtitle' | 'link';
+
+export type ThemedTextProps = TextProps & {
+  type?: ThemedTextType;
+  lightColor?: string;
+  darkColor?: string;
+};
+
+export function ThemedText({ style, lightColor, darkColor, type = 'default', ...rest }: ThemedTextProps) {
+  const color = useThemeColor({ light: lightColor, dark: darkColor }, 'text');
+  // Unknown types add nothing: `styles[type]` is then undefined.
+  const typeStyle = (styles as Record<string, object | undefined>)[type];
+  return <Text style={[{ color }, typeStyle, style]} {...rest} />;
+}
+
+const styles = StyleSheet.create({
+  default: {
+    fontSize: 16,
+    lineHeight: 24,
+  },
+  defaultSemiBold: {
+    fontSize: 16,
+    lineHeight: 24,
+    fontWeight: '600',
+  },
+  title: {
+    fontSize: 32,
+    fontWeight: 'bold',
+    lineHeight: 32,
+  },
+  subtitle: {
+    fontSize: 20,
+    fontWeight: 'bold',
+  },
+  link: {
+    lineHeight: 30,
+    fontSize: 16,
+    color: Palette.accent,
+  },
+});

@@ -1,0 +1,3 @@
+export const FEATURES = {
+  ENABLE_MAP_VIEW: true,
+} as const;

@@ -1,0 +1,16 @@
+// Every outside address the app talks to lives here.
+
+/** The public traffic-camera image server; snapshots are served under /images/cameras. */
+export const IMAGE_SERVER_HOST = 'https://camaras.dtop.pr.gov';
+
+/** Public package CDN that serves Leaflet to the map page. */
+export const LEAFLET_CDN = 'https://unpkg.com/leaflet@1.9.4/dist';
+
+/** CARTO "Dark Matter" raster tiles; {s} is one of the subdomains a–d. */
+export const TILE_URL_TEMPLATE = 'https://{s}.basemaps.cartocdn.com/dark_all/{z}/{x}/{y}{r}.png';
+
+export const OSM_ATTRIBUTION_URL = 'https://www.openstreetmap.org/copyright';
+export const CARTO_ATTRIBUTION_URL = 'https://carto.com/attributions';
+
+/** Hosted Stripe checkout page of the VIGILUX alerts subscription. */
+export const CHECKOUT_URL = 'https://buy.stripe.com/vigilux-alertas';

@@ -1,0 +1,2 @@
+export { FEATURES } from './features';
+export * from './hosts';

@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/components/themed-text';
+import { Palette } from '@/theme';
+
+export function CameraDetailScreen({ id }: { id: string }) {
+  return (
+    <View style={styles.container}>
+      <ThemedText type="title">Cámara {id}</ThemedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.bg },
+});

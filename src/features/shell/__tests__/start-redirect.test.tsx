@@ -1,0 +1,117 @@
+import { act, render } from '@testing-library/react-native';
+import { InteractionManager } from 'react-native';
+
+import { useStartRedirect } from '../use-start-redirect';
+
+const mockReplace = jest.fn();
+let mockRootState: { key?: string } | undefined;
+const mockRouter = { replace: (path: string) => mockReplace(path) };
+
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useRootNavigationState: () => mockRootState,
+}));
+
+type Task = { run: () => void; cancelled: boolean };
+let tasks: Task[] = [];
+
+function Probe() {
+  useStartRedirect();
+  return null;
+}
+
+function finishInteractions() {
+  act(() => {
+    for (const task of tasks.splice(0)) if (!task.cancelled) task.run();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockReplace.mockReset();
+  mockRootState = { key: 'root-1' };
+  tasks = [];
+  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((fn) => {
+    const task: Task = { run: () => (fn as () => void)(), cancelled: false };
+    tasks.push(task);
+    return { cancel: () => void (task.cancelled = true) } as ReturnType<
+      typeof InteractionManager.runAfterInteractions
+    >;
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start redirect', () => {
+  it('waits for a keyed root state, the interactions and 100 ms', () => {
+    mockRootState = undefined;
+    const view = render(<Probe />);
+    expect(tasks).toHaveLength(0);
+
+    mockRootState = { key: 'root-1' };
+    view.rerender(<Probe />);
+    finishInteractions();
+    act(() => jest.advanceTimersByTime(99));
+    expect(mockReplace).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockReplace).toHaveBeenCalledWith('/list');
+  });
+
+  it('restarts the wait when the root state changes while the timer is pending, and forwards once', () => {
+    const view = render(<Probe />);
+    finishInteractions();
+    act(() => jest.advanceTimersByTime(60));
+    mockRootState = { key: 'root-2' };
+    view.rerender(<Probe />);
+    act(() => jest.advanceTimersByTime(60));
+    expect(mockReplace).not.toHaveBeenCalled();
+    finishInteractions();
+    act(() => jest.advanceTimersByTime(100));
+    expect(mockReplace).toHaveBeenCalledTimes(1);
+
+    mockRootState = { key: 'root-3' };
+    view.rerender(<Probe />);
+    finishInteractions();
+    act(() => jest.advanceTimersByTime(500));
+    expect(mockReplace).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancels the interaction task and the timer when removed', () => {
+    const first = render(<Probe />);
+    first.unmount();
+    expect(tasks[0].cancelled).toBe(true);
+
+    const second = render(<Probe />);
+    finishInteractions();
+    second.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(mockReplace).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed replace once and tries again only after the next state change', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = new Error('not ready');
+    mockReplace.mockImplementationOnce(() => {
+      throw error;
+    });
+    const view = render(<Probe />);
+    finishInteractions();
+    act(() => jest.advanceTimersByTime(100));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('Navigation failed:', error);
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(tasks).toHaveLength(0);
+    expect(mockReplace).toHaveBeenCalledTimes(1);
+
+    mockRootState = { key: 'root-2' };
+    view.rerender(<Probe />);
+    finishInteractions();
+    act(() => jest.advanceTimersByTime(100));
+    expect(mockReplace).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,88 @@
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/components/themed-text';
+import { Colors, Palette } from '@/theme';
+
+export const TAB_ICON_SIZE = 26;
+const TAB_BAR_MIN_BOTTOM_PADDING = 8;
+
+/** Tabs whose route has no button keep `display: 'none'` on their item style. */
+export function hasTabButton(itemStyle: unknown): boolean {
+  const flat = StyleSheet.flatten(itemStyle as object | undefined) as { display?: string } | undefined;
+  return flat?.display !== 'none';
+}
+
+export function CustomTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, TAB_BAR_MIN_BOTTOM_PADDING) }]}
+      accessibilityRole="tablist"
+    >
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key];
+        if (!hasTabButton(options.tabBarItemStyle)) return null;
+        const focused = state.index === index;
+        const color = focused ? Colors.dark.tabIconSelected : Colors.dark.tabIconDefault;
+        const title = typeof options.title === 'string' ? options.title : route.name;
+
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) {
+            navigation.navigate(route.name, route.params);
+          }
+        };
+
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            accessibilityRole="tab"
+            accessibilityLabel={options.tabBarAccessibilityLabel ?? title}
+            accessibilityState={{ selected: focused }}
+            testID={`tab-${route.name}`}
+            style={styles.item}
+          >
+            {options.tabBarIcon?.({ focused, color, size: TAB_ICON_SIZE })}
+            <ThemedText style={[styles.label, { color }]} numberOfLines={1}>
+              {title}
+            </ThemedText>
+            <View style={[styles.marker, focused && styles.markerActive]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Palette.bg,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.hairline,
+    paddingTop: 8,
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  label: {
+    fontSize: 11,
+    lineHeight: 14,
+    fontWeight: '700',
+    letterSpacing: 0.3,
+  },
+  marker: {
+    width: 18,
+    height: 3,
+    borderRadius: 2,
+    marginTop: 4,
+    backgroundColor: 'transparent',
+  },
+  markerActive: {
+    backgroundColor: Palette.accent,
+  },
+});

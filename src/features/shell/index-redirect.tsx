@@ -1,0 +1,6 @@
+import { useStartRedirect } from './use-start-redirect';
+
+export function IndexRedirect() {
+  useStartRedirect();
+  return null;
+}

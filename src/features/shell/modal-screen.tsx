@@ -1,0 +1,30 @@
+import { Link } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/components/themed-text';
+import { Palette } from '@/theme';
+
+export function ModalScreen() {
+  return (
+    <View style={styles.container}>
+      <ThemedText type="title">This is a modal</ThemedText>
+      <Link href="/" dismissTo style={styles.link} accessibilityRole="link">
+        <ThemedText type="link">Go to home screen</ThemedText>
+      </Link>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: Palette.bg,
+  },
+  link: {
+    marginTop: 15,
+    paddingVertical: 15,
+  },
+});

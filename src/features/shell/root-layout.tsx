@@ -1,0 +1,65 @@
+import { ThemeProvider } from 'expo-router';
+import { Stack } from 'expo-router/stack';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { Palette } from '@/theme';
+
+import { NAVIGATION_THEME } from './navigation-theme';
+import { useBrandFont } from './use-brand-font';
+
+export const STACK_ANIMATION_MS = 260;
+
+// Keep the system splash until the brand font is in; not awaited, failures don't matter.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+export function RootLayout() {
+  const fontReady = useBrandFont();
+  const splashHidden = useRef(false);
+
+  useEffect(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+  }, []);
+
+  useEffect(() => {
+    if (fontReady && !splashHidden.current) {
+      splashHidden.current = true;
+      SplashScreen.hideAsync().catch(() => {});
+    }
+  }, [fontReady]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <ThemeProvider value={NAVIGATION_THEME}>
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            animation: 'slide_from_right',
+            animationDuration: STACK_ANIMATION_MS,
+            contentStyle: styles.content,
+            navigationBarColor: Palette.bg,
+          }}
+        >
+          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          <Stack.Screen name="camera/[id]" options={{ headerShown: false }} />
+          <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
+        </Stack>
+        <StatusBar style="light" />
+      </ThemeProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: Palette.bg,
+  },
+  content: {
+    backgroundColor: Palette.bg,
+  },
+});

@@ -1,0 +1,37 @@
+import { useRootNavigationState, useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { InteractionManager } from 'react-native';
+
+export const REDIRECT_DELAY_MS = 100;
+export const START_PATH = '/list';
+
+/**
+ * Forwards "/" to the home tab once navigation is ready and settled. Every change of the
+ * root state before the forward restarts the wait.
+ */
+export function useStartRedirect() {
+  const router = useRouter();
+  const rootState = useRootNavigationState();
+  const forwarded = useRef(false);
+
+  useEffect(() => {
+    if (forwarded.current || !rootState?.key) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const task = InteractionManager.runAfterInteractions(() => {
+      timer = setTimeout(() => {
+        timer = null;
+        try {
+          router.replace(START_PATH);
+          forwarded.current = true;
+        } catch (error) {
+          console.warn('Navigation failed:', error);
+          forwarded.current = false;
+        }
+      }, REDIRECT_DELAY_MS);
+    });
+    return () => {
+      task.cancel();
+      if (timer != null) clearTimeout(timer);
+    };
+  }, [rootState, router]);
+}

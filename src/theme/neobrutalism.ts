@@ -1,0 +1,15 @@
+export const Neobrutalism = {
+  borderWidth: 2,
+  borderColor: '#000000',
+  shadowOffset: { width: 4, height: 4 },
+  shadowOpacity: 1,
+  shadowRadius: 0,
+  hardShadow: {
+    shadowColor: '#000000',
+    shadowOffset: { width: 4, height: 4 },
+    shadowOpacity: 1,
+    shadowRadius: 0,
+    elevation: 0,
+  },
+  borderRadius: 8,
+} as const;
