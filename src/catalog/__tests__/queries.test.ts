@@ -1,0 +1,207 @@
+import {
+  CAMERAS,
+  buildRows,
+  findCamera,
+  getDirection,
+  getFeatured,
+  getRelated,
+  getRoute,
+  getRoutes,
+  getSubtitle,
+  getTopTen,
+  type Camera,
+} from '@/catalog';
+
+const cam = (id: string) => findCamera(id)!;
+const ids = (cameras: readonly Camera[]) => cameras.map((c) => c.id);
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+const titled = (title: string, id = 'x'): Camera => ({ id, title, imageUrl: `https://h/${id}.jpg` });
+
+describe('title parsing on the catalog', () => {
+  it('gives each camera its highway', () => {
+    const expected = [...range(1, 5).map(() => 'PR-18'), ...range(6, 22).map(() => 'PR-26')];
+    expected.push('PR-52', 'PR-52', 'PR-52', 'PR-52', 'PR-26');
+    expect(CAMERAS.map(getRoute)).toEqual(expected);
+  });
+
+  it('gives the directions by title, entry 12 eastbound despite its file name', () => {
+    const byName: Record<string, string[]> = {};
+    for (const camera of CAMERAS) {
+      const direction = getDirection(camera) ?? 'none';
+      (byName[direction] ??= []).push(camera.id);
+    }
+    expect(byName).toEqual({
+      Sur: ['2', '24', '26'],
+      Oeste: ['9', '13', '16', '18', '19', '20', '21'],
+      Este: ['11', '12', '14', '15'],
+      Norte: ['23', '25'],
+      none: ['1', '3', '4', '5', '6', '7', '8', '10', '17', '22', '27'],
+    });
+  });
+
+  it.each([
+    ['1', 'Km 2.5 · San Juan'],
+    ['2', 'Km 3.5 · Lado a la Rampa de Centro Médico SB'],
+    ['9', 'Km 2.1 · Int. PR-22'],
+    ['24', 'Km 4.9 · Montehiedra - Antes del DTL'],
+    ['27', 'PR-26'],
+  ])('subtitle of %s is %s', (id, subtitle) => {
+    expect(getSubtitle(cam(id))).toBe(subtitle);
+  });
+});
+
+describe('title parsing edge cases', () => {
+  it.each<[string, string, string, string | undefined]>([
+    // title, route, subtitle, direction
+    ['pr-26 Km 1 (Sitio)', 'Otras', 'Km 1 · Sitio', undefined],
+    ['Camino sin nada', 'Otras', 'Otras', undefined],
+    ['PR-2 km 5 (A)', 'PR-2', 'km 5 · A', undefined],
+    ['PR-3 KM5', 'PR-3', 'KM5', undefined],
+    ['PR-4 Km. (Lugar)', 'PR-4', 'Km. · Lugar', undefined],
+    ['PR-5 () (Real) NB', 'PR-5', 'Real', 'Norte'],
+    ['PR-6 (Sitio) nb', 'PR-6', 'Sitio', undefined],
+    ['PR-7 (Sitio) NBA', 'PR-7', 'Sitio', undefined],
+    ['PR-8 (Sitio) SB2', 'PR-8', 'Sitio', undefined],
+    ['PR-9 (Rampa SB)', 'PR-9', 'Rampa SB', 'Sur'],
+    ['PR-10 (WB) EB', 'PR-10', 'WB', 'Oeste'],
+    ['Lugar (PR-26) PR-52', 'PR-26', 'PR-26', undefined],
+    ['PR-123456 Km 9', 'PR-123456', 'Km 9', undefined],
+  ])('%s', (title, route, subtitle, direction) => {
+    const camera = titled(title);
+    expect([getRoute(camera), getSubtitle(camera), getDirection(camera)]).toEqual([
+      route,
+      subtitle,
+      direction,
+    ]);
+  });
+});
+
+describe('highway ranking', () => {
+  it('ranks the catalog PR-26, PR-18, PR-52', () => {
+    expect(getRoutes()).toEqual(['PR-26', 'PR-18', 'PR-52']);
+  });
+
+  it('keeps first appearance order on equal counts', () => {
+    const catalog = [
+      titled('PR-52 a', '1'),
+      titled('PR-18 b', '2'),
+      titled('PR-18 c', '3'),
+      titled('PR-52 d', '4'),
+      titled('x', '5'),
+    ];
+    expect(getRoutes(catalog)).toEqual(['PR-52', 'PR-18', 'Otras']);
+  });
+});
+
+describe('Top 10 and the featured camera', () => {
+  it('lists the ten ids in order', () => {
+    expect(ids(getTopTen())).toEqual(['6', '9', '11', '23', '24', '1', '14', '25', '13', '16']);
+  });
+
+  it('drops ids that match no camera', () => {
+    const catalog = CAMERAS.filter((c) => c.id !== '9' && c.id !== '16');
+    expect(ids(getTopTen(catalog))).toEqual(['6', '11', '23', '24', '1', '14', '25', '13']);
+  });
+
+  const byHour = ['6', '9', '11', '23', '24', '1', '14', '25', '13', '16'];
+  it.each(Array.from({ length: 24 }, (_, h) => [h, byHour[h % 10]]))('hour %i features id %s', (hour, id) => {
+    expect(getFeatured(hour as number).id).toBe(id);
+  });
+
+  it('picks by the remainder past 23 and falls back to the first entry without a Top 10', () => {
+    expect(getFeatured(37).id).toBe('25');
+    const noTop = [titled('PR-1', '100'), titled('PR-2', '101')];
+    expect(getFeatured(5, noTop).id).toBe('100');
+  });
+});
+
+describe('feed rows', () => {
+  const summary = (favorites: string[], catalog?: readonly Camera[]) =>
+    buildRows(new Set(favorites), catalog).map((row) => ({
+      id: row.id,
+      title: row.title,
+      cameras: ids(row.cameras),
+      featured: !!row.featured,
+      ranked: !!row.ranked,
+    }));
+
+  const top = {
+    id: 'top10',
+    title: 'Top 10 en Puerto Rico hoy',
+    cameras: ids(getTopTen()),
+    featured: false,
+    ranked: true,
+  };
+  const rest = [
+    {
+      id: 'route-PR-26',
+      title: 'PR-26 · Baldorioty de Castro',
+      cameras: [...range(6, 22), '27'],
+      featured: false,
+      ranked: false,
+    },
+    {
+      id: 'route-PR-18',
+      title: 'PR-18 · Las Américas',
+      cameras: range(1, 5),
+      featured: false,
+      ranked: false,
+    },
+    {
+      id: 'route-PR-52',
+      title: 'PR-52 · Luis A. Ferré',
+      cameras: range(23, 26),
+      featured: false,
+      ranked: false,
+    },
+    { id: 'all', title: 'Todas las cámaras en vivo', cameras: range(1, 27), featured: false, ranked: false },
+  ];
+
+  it('gives five rows without favorites', () => {
+    expect(summary([])).toEqual([top, ...rest]);
+  });
+
+  it('puts "Mi lista" first, in catalog order', () => {
+    expect(summary(['16', '2'])).toEqual([
+      { id: 'favorites', title: 'Mi lista', cameras: ['2', '16'], featured: true, ranked: false },
+      top,
+      ...rest,
+    ]);
+  });
+
+  it('has no "Mi lista" for unknown ids only', () => {
+    expect(summary(['99', 'abc'])[0].id).toBe('top10');
+  });
+
+  it('titles an unknown highway by its code, "Otras" by its name, and keeps an empty Top 10', () => {
+    const catalog = [titled('PR-99 (a)', 'a'), titled('Sin carretera', 'b')];
+    expect(summary([], catalog).map((r) => [r.id, r.title, r.cameras])).toEqual([
+      ['top10', 'Top 10 en Puerto Rico hoy', []],
+      ['route-PR-99', 'PR-99', ['a']],
+      ['route-Otras', 'Otras cámaras', ['b']],
+      ['all', 'Todas las cámaras en vivo', ['a', 'b']],
+    ]);
+  });
+});
+
+describe('related cameras', () => {
+  it.each([
+    ['1', range(2, 13)],
+    ['23', ['24', '25', '26', ...range(1, 9)]],
+    ['27', range(6, 17)],
+    ['9', ['6', '7', '8', ...range(10, 18)]],
+  ])('for id %s', (id, expected) => {
+    expect(ids(getRelated(cam(id)))).toEqual(expected);
+  });
+
+  it('honours the limit', () => {
+    expect(getRelated(cam('1'), 0)).toEqual([]);
+    const all = getRelated(cam('1'), 26);
+    expect(ids(all)).toEqual([...range(2, 5), ...range(6, 27)]);
+    expect(
+      getRelated(cam('23'), 40)
+        .slice(0, 3)
+        .map((c) => c.id),
+    ).toEqual(['24', '25', '26']);
+  });
+});

@@ -1,0 +1,19 @@
+export type { Camera, CameraRow } from './types';
+export { BASE_URL, CAMERAS, CAMERA_PATH, buildCatalog } from './cameras';
+export { NO_CACHE_HEADERS, findCamera, snapshotUrl } from './snapshot';
+export {
+  DIRECTION_NAMES,
+  OTHER_ROUTE,
+  RELATED_LIMIT,
+  ROUTE_NAMES,
+  ROW_TITLES,
+  TOP_TEN_IDS,
+  buildRows,
+  getDirection,
+  getFeatured,
+  getRelated,
+  getRoute,
+  getRoutes,
+  getSubtitle,
+  getTopTen,
+} from './queries';

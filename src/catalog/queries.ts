@@ -1,0 +1,110 @@
+import { CAMERAS } from './cameras';
+import type { Camera, CameraRow } from './types';
+
+export const OTHER_ROUTE = 'Otras';
+
+export const ROUTE_NAMES: Readonly<Record<string, string>> = {
+  'PR-18': 'PR-18 · Las Américas',
+  'PR-22': 'PR-22 · José de Diego',
+  'PR-26': 'PR-26 · Baldorioty de Castro',
+  'PR-52': 'PR-52 · Luis A. Ferré',
+  Otras: 'Otras cámaras',
+};
+
+export const DIRECTION_NAMES: Readonly<Record<string, string>> = {
+  NB: 'Norte',
+  SB: 'Sur',
+  EB: 'Este',
+  WB: 'Oeste',
+};
+
+export const TOP_TEN_IDS: readonly string[] = ['6', '9', '11', '23', '24', '1', '14', '25', '13', '16'];
+
+export const RELATED_LIMIT = 12;
+
+export const ROW_TITLES = {
+  favorites: 'Mi lista',
+  top10: 'Top 10 en Puerto Rico hoy',
+  all: 'Todas las cámaras en vivo',
+} as const;
+
+// JavaScript's \d and \b are ASCII-only without the u flag, which is what these rules want.
+const ROUTE_PATTERN = /PR-\d+/;
+const KM_PATTERN = /Km\s*[\d.]+/i;
+const PLACE_PATTERN = /\(([^)]+)\)/;
+const DIRECTION_PATTERN = /\b(NB|SB|EB|WB)\b/;
+
+export function getRoute(camera: Camera): string {
+  return ROUTE_PATTERN.exec(camera.title)?.[0] ?? OTHER_ROUTE;
+}
+
+export function getSubtitle(camera: Camera): string {
+  const km = KM_PATTERN.exec(camera.title)?.[0];
+  const place = PLACE_PATTERN.exec(camera.title)?.[1];
+  if (km && place) return `${km} · ${place}`;
+  return km ?? place ?? getRoute(camera);
+}
+
+export function getDirection(camera: Camera): string | undefined {
+  const code = DIRECTION_PATTERN.exec(camera.title)?.[1];
+  return code ? DIRECTION_NAMES[code] : undefined;
+}
+
+/** Highway codes, most cameras first; ties keep the order of first appearance. */
+export function getRoutes(catalog: readonly Camera[] = CAMERAS): string[] {
+  const counts = new Map<string, number>();
+  for (const camera of catalog) {
+    const route = getRoute(camera);
+    counts.set(route, (counts.get(route) ?? 0) + 1);
+  }
+  // Array.prototype.sort is stable, and Map keeps insertion order.
+  return [...counts.entries()].sort((a, b) => b[1] - a[1]).map(([route]) => route);
+}
+
+export function getTopTen(catalog: readonly Camera[] = CAMERAS): Camera[] {
+  return TOP_TEN_IDS.flatMap((id) => {
+    const camera = catalog.find((c) => c.id === id);
+    return camera ? [camera] : [];
+  });
+}
+
+export function getFeatured(hour: number, catalog: readonly Camera[] = CAMERAS): Camera {
+  const top = getTopTen(catalog);
+  if (top.length === 0) return catalog[0];
+  const index = ((Math.trunc(hour) % top.length) + top.length) % top.length;
+  return top[index];
+}
+
+export function buildRows(
+  favorites: ReadonlySet<string> | readonly string[],
+  catalog: readonly Camera[] = CAMERAS,
+): CameraRow[] {
+  const favoriteIds = favorites instanceof Set ? favorites : new Set(favorites);
+  const rows: CameraRow[] = [];
+
+  const mine = catalog.filter((camera) => favoriteIds.has(camera.id));
+  if (mine.length > 0) {
+    rows.push({ id: 'favorites', title: ROW_TITLES.favorites, cameras: mine, featured: true });
+  }
+  rows.push({ id: 'top10', title: ROW_TITLES.top10, cameras: getTopTen(catalog), ranked: true });
+  for (const route of getRoutes(catalog)) {
+    const cameras = catalog.filter((camera) => getRoute(camera) === route);
+    if (cameras.length > 0) {
+      rows.push({ id: `route-${route}`, title: ROUTE_NAMES[route] ?? route, cameras });
+    }
+  }
+  rows.push({ id: 'all', title: ROW_TITLES.all, cameras: catalog });
+  return rows;
+}
+
+export function getRelated(
+  camera: Camera,
+  limit: number = RELATED_LIMIT,
+  catalog: readonly Camera[] = CAMERAS,
+): Camera[] {
+  const route = getRoute(camera);
+  const others = catalog.filter((c) => c.id !== camera.id);
+  const sameRoute = others.filter((c) => getRoute(c) === route);
+  const rest = others.filter((c) => getRoute(c) !== route);
+  return [...sameRoute, ...rest].slice(0, Math.max(0, limit));
+}

@@ -1,0 +1,16 @@
+export type Camera = {
+  readonly id: string;
+  readonly title: string;
+  readonly imageUrl: string;
+  /** Absent only for a camera whose position is unknown; the map then uses its fallback. */
+  readonly latitude?: number;
+  readonly longitude?: number;
+};
+
+export type CameraRow = {
+  id: string;
+  title: string;
+  cameras: readonly Camera[];
+  featured?: boolean;
+  ranked?: boolean;
+};

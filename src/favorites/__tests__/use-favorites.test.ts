@@ -1,0 +1,172 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { FAVORITES_KEY, useFavorites } from '@/favorites';
+
+const stored = () => AsyncStorage.getItem(FAVORITES_KEY);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+async function loaded() {
+  const hook = renderHook(() => useFavorites());
+  await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+  return hook;
+}
+
+let errorLog: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('loading', () => {
+  it('starts empty and loading, and a fresh install loads as the empty set', async () => {
+    const hook = renderHook(() => useFavorites());
+    expect(hook.result.current.isLoading).toBe(true);
+    expect([...hook.result.current.favorites]).toEqual([]);
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+    expect([...hook.result.current.favorites]).toEqual([]);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string[]]>([
+    ['[]', []],
+    ['["6","6","9"]', ['6', '9']],
+    ['[1,"6",null]', ['6']],
+    ['["99","3"]', ['99', '3']],
+  ])('stored %s loads as %j', async (text, expected) => {
+    await AsyncStorage.setItem(FAVORITES_KEY, text);
+    const { result } = await loaded();
+    expect([...result.current.favorites]).toEqual(expected);
+    expect(result.current.isFavorite(expected[0] ?? 'none')).toBe(expected.length > 0);
+  });
+
+  it.each(['not json', '{"a":1}', '"6"'])('logs unreadable %j and keeps the set', async (text) => {
+    await AsyncStorage.setItem(FAVORITES_KEY, text);
+    const { result } = await loaded();
+    expect([...result.current.favorites]).toEqual([]);
+    expect(errorLog).toHaveBeenCalledTimes(1);
+    expect(errorLog.mock.calls[0][0]).toBe('Error loading favorites:');
+    expect(errorLog.mock.calls[0][1]).toBeInstanceOf(Error);
+
+    // The next change overwrites the bad text with a fresh list.
+    await act(() => result.current.toggleFavorite('4'));
+    expect(await stored()).toBe('["4"]');
+  });
+
+  it('logs a failing read and still finishes loading', async () => {
+    const failure = new Error('disk');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
+    const { result } = await loaded();
+    expect(errorLog).toHaveBeenCalledWith('Error loading favorites:', failure);
+    expect(result.current.isLoading).toBe(false);
+  });
+});
+
+describe('changes', () => {
+  it('toggles 6 off and on, which moves it to the end of the stored list', async () => {
+    await AsyncStorage.setItem(FAVORITES_KEY, '["6","9"]');
+    const { result } = await loaded();
+    await act(() => result.current.toggleFavorite('6'));
+    expect(await stored()).toBe('["9"]');
+    expect(result.current.isFavorite('6')).toBe(false);
+    await act(() => result.current.toggleFavorite('6'));
+    expect(await stored()).toBe('["9","6"]');
+    expect([...result.current.favorites]).toEqual(['9', '6']);
+  });
+
+  it('writes nothing to add a present id or remove an absent one', async () => {
+    await AsyncStorage.setItem(FAVORITES_KEY, '["6"]');
+    const { result } = await loaded();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    await act(() => result.current.addFavorite('6'));
+    await act(() => result.current.removeFavorite('7'));
+    expect(setItem).not.toHaveBeenCalled();
+    await act(() => result.current.addFavorite('7'));
+    await act(() => result.current.removeFavorite('6'));
+    expect(await stored()).toBe('["7"]');
+  });
+
+  it('keeps the old set and logs when the write fails', async () => {
+    await AsyncStorage.setItem(FAVORITES_KEY, '["6"]');
+    const { result } = await loaded();
+    const failure = new Error('full');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+    await act(() => result.current.toggleFavorite('9'));
+    expect([...result.current.favorites]).toEqual(['6']);
+    expect(errorLog).toHaveBeenCalledWith('Error saving favorites:', failure);
+    expect(await stored()).toBe('["6"]');
+  });
+});
+
+describe('races', () => {
+  it('applies a toggle pressed before the first load on top of the stored list', async () => {
+    await AsyncStorage.setItem(FAVORITES_KEY, '["6","9"]');
+    const read = deferred<string | null>();
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(read.promise);
+    const { result } = renderHook(() => useFavorites());
+    let toggled!: Promise<void>;
+    act(() => {
+      toggled = result.current.toggleFavorite('23');
+    });
+    await act(async () => {
+      read.resolve('["6","9"]');
+      await toggled;
+    });
+    expect(await stored()).toBe('["6","9","23"]');
+    expect([...result.current.favorites]).toEqual(['6', '9', '23']);
+  });
+
+  it('persists two quick toggles of different cameras while the first write is in flight', async () => {
+    const { result } = await loaded();
+    const write = deferred<void>();
+    const realSet = AsyncStorage.setItem.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+      await write.promise;
+      return realSet(key, value);
+    });
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = result.current.toggleFavorite('1');
+      second = result.current.toggleFavorite('2');
+    });
+    await act(async () => {
+      write.resolve();
+      await Promise.all([first, second]);
+    });
+    expect(await stored()).toBe('["1","2"]');
+    expect([...result.current.favorites]).toEqual(['1', '2']);
+  });
+
+  it('never lets a load that was asked for before a save bring back the older set', async () => {
+    await AsyncStorage.setItem(FAVORITES_KEY, '["6"]');
+    const { result } = await loaded();
+    let load!: Promise<void>;
+    let save!: Promise<void>;
+    act(() => {
+      load = result.current.loadFavorites();
+      save = result.current.toggleFavorite('9');
+    });
+    await act(() => Promise.all([load, save]).then(() => undefined));
+    expect([...result.current.favorites]).toEqual(['6', '9']);
+    await act(() => result.current.loadFavorites());
+    expect([...result.current.favorites]).toEqual(['6', '9']);
+  });
+
+  it('sets no state once its screen is gone', async () => {
+    const read = deferred<string | null>();
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(read.promise);
+    const { result, unmount } = renderHook(() => useFavorites());
+    unmount();
+    await act(async () => read.resolve('["6"]'));
+    expect(result.current.isLoading).toBe(true);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,2 @@
+export { FAVORITES_KEY, parseFavorites, serializeFavorites } from './storage';
+export { useFavorites, type FavoritesStore } from './use-favorites';
