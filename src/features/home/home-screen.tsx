@@ -1,16 +1,115 @@
-import { StyleSheet, View } from 'react-native';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { ThemedText } from '@/components/themed-text';
+import { buildRows, getFeatured, type Camera } from '@/catalog';
+import { CameraRowStrip } from '@/components/camera-row-strip';
+import { useFavorites } from '@/favorites';
+import { useRefreshKey } from '@/hooks/use-refresh-key';
 import { Palette } from '@/theme';
 
+import { BrowseGrid } from './browse-grid';
+import { HomeHero } from './home-hero';
+import {
+  CONTENT_BOTTOM_INSET,
+  GRID_TOP_GAP,
+  HOME_REFRESH_MS,
+  INITIAL_TOP_BAR_HEIGHT,
+  PULL_SPINNER_MS,
+  getHomeLayout,
+} from './home-layout';
+import { HomeTopBar } from './home-top-bar';
+import { useHomeFilter } from './use-home-filter';
+import { usePullToRefresh } from './use-pull-to-refresh';
+
 export function HomeScreen() {
+  const router = useRouter();
+  const { favorites, isFavorite, toggleFavorite, loadFavorites } = useFavorites();
+  const [refreshKey, refreshNow] = useRefreshKey(HOME_REFRESH_MS);
+  const { isRefreshing, onRefresh } = usePullToRefresh(refreshNow, PULL_SPINNER_MS);
+  const [topBarHeight, setTopBarHeight] = useState(INITIAL_TOP_BAR_HEIGHT);
+  const filter = useHomeFilter(favorites);
+
+  // Fixed for the screen's life, whatever the hour becomes.
+  const [featured] = useState(() => getFeatured(new Date().getHours()));
+  const rows = useMemo(() => buildRows(favorites), [favorites]);
+  const { heroHeight } = getHomeLayout();
+
+  useFocusEffect(
+    useCallback(() => {
+      loadFavorites();
+    }, [loadFavorites]),
+  );
+
+  const openCamera = useCallback(
+    (camera: Camera) => router.push(`/camera/${encodeURIComponent(camera.id)}`),
+    [router],
+  );
+  const openAlerts = useCallback(() => router.push('/(tabs)/subscribe'), [router]);
+  const onTopBarLayout = useCallback(
+    (event: LayoutChangeEvent) => setTopBarHeight(event.nativeEvent.layout.height),
+    [],
+  );
+
+  const listProps = { refreshKey, isFavorite, onSelect: openCamera, onToggleFavorite: toggleFavorite };
+
   return (
-    <View style={styles.container}>
-      <ThemedText type="title">Inicio</ThemedText>
+    <View style={styles.screen} testID="home-screen">
+      <StatusBar style="light" />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{
+          paddingTop: filter.isFiltering ? topBarHeight + GRID_TOP_GAP : 0,
+          paddingBottom: CONTENT_BOTTOM_INSET,
+        }}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            progressViewOffset={topBarHeight}
+            colors={[Palette.accent]}
+            tintColor={Palette.accent}
+            progressBackgroundColor={Palette.surface}
+          />
+        }
+      >
+        {filter.isFiltering ? (
+          <BrowseGrid cameras={filter.filtered} {...listProps} />
+        ) : (
+          <>
+            <HomeHero
+              camera={featured}
+              refreshKey={refreshKey}
+              height={heroHeight}
+              isFavorite={isFavorite(featured.id)}
+              onOpen={openCamera}
+              onToggleFavorite={toggleFavorite}
+            />
+            {rows.map((row) => (
+              <CameraRowStrip key={row.id} row={row} {...listProps} />
+            ))}
+          </>
+        )}
+      </ScrollView>
+      <HomeTopBar
+        isSearchOpen={filter.isSearchOpen}
+        searchText={filter.searchText}
+        onChangeSearch={filter.setSearchText}
+        onToggleSearch={filter.toggleSearch}
+        onOpenAlerts={openAlerts}
+        chipLabels={filter.chipLabels}
+        activeChip={filter.activeChip}
+        onSelectChip={filter.setActiveChip}
+        onLayout={onTopBarLayout}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.bg },
+  screen: {
+    flex: 1,
+    backgroundColor: Palette.bg,
+  },
 });

@@ -1,0 +1,44 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { memo, useMemo } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { NO_CACHE_HEADERS, snapshotUrl } from '@/catalog';
+
+type Props = {
+  imageUrl: string;
+  /** Wall-clock stamp of the frame; each new value fetches a new picture. */
+  stamp: number;
+  /** Ties the view's content to one camera: a new stamp keeps the old frame until the new one is in. */
+  recyclingKey: string;
+  transitionMs: number;
+  contentFit?: ImageContentFit;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+};
+
+/** A camera's live frame, requested with caching off on every side. */
+export const LiveSnapshot = memo(function LiveSnapshot({
+  imageUrl,
+  stamp,
+  recyclingKey,
+  transitionMs,
+  contentFit = 'cover',
+  style,
+  testID,
+}: Props) {
+  const uri = snapshotUrl(imageUrl, stamp);
+  // A stable source object: the web image view refetches whenever the object changes.
+  const source = useMemo(() => ({ uri, headers: NO_CACHE_HEADERS }), [uri]);
+  return (
+    <Image
+      source={source}
+      cachePolicy="none"
+      contentFit={contentFit}
+      transition={transitionMs}
+      recyclingKey={recyclingKey}
+      style={style}
+      testID={testID}
+      accessible={false}
+    />
+  );
+});

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Fonts, Palette } from '@/theme';
+
+import { ThemedText } from './themed-text';
+
+// Not a palette token: a dark grey-green that only the numerals use.
+const RANK_COLOR = '#39423F';
+export const RANK_COLUMN_WIDTH = 44;
+export const RANK_OVERLAP = 8;
+
+export const Rank = memo(function Rank({ index }: { index: number }) {
+  return (
+    <View style={styles.column} pointerEvents="none">
+      <ThemedText style={styles.numeral} allowFontScaling={false}>
+        {String(index + 1)}
+      </ThemedText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: {
+    width: RANK_COLUMN_WIDTH,
+    marginRight: -RANK_OVERLAP,
+    marginBottom: -RANK_OVERLAP,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  numeral: {
+    fontFamily: Fonts.transport,
+    fontSize: 70,
+    lineHeight: 74,
+    fontWeight: '900',
+    color: RANK_COLOR,
+    textShadowColor: Palette.accent,
+    textShadowOffset: { width: 3, height: 3 },
+    textShadowRadius: 0,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,185 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
+
+import * as catalog from '@/catalog';
+import { FAVORITES_KEY } from '@/favorites';
+import { HomeScreen } from '@/features/home/home-screen';
+
+jest.mock('@/catalog', () => {
+  const actual = jest.requireActual('@/catalog');
+  return { ...actual, getSubtitle: jest.fn(actual.getSubtitle) };
+});
+
+// 10:00 local: the featured camera is id 6.
+const START = new Date(2026, 11, 23, 10, 0, 0).getTime();
+
+function CameraStub() {
+  return <Text>detalle</Text>;
+}
+
+async function renderHome(favorites?: string[]) {
+  if (favorites) await AsyncStorage.setItem(FAVORITES_KEY, JSON.stringify(favorites));
+  jest.useFakeTimers({ now: START });
+  const view = renderRouter(
+    { list: HomeScreen, 'camera/[id]': CameraStub, subscribe: () => <Text>alertas</Text> },
+    { initialUrl: '/list' },
+  );
+  await act(async () => {});
+  return view;
+}
+
+const snapshots = () => screen.queryAllByTestId(/^snapshot-/);
+const uris = () =>
+  snapshots().map((node) => {
+    const source = node.props.source;
+    return (Array.isArray(source) ? source[0] : source).uri as string;
+  });
+const gridIds = () =>
+  screen.queryAllByTestId(/^camera-card-/).map((node) => node.props.testID.replace('camera-card-', ''));
+
+async function search(text: string) {
+  fireEvent.press(screen.getByTestId('search-toggle'));
+  fireEvent.changeText(screen.getByTestId('search-input'), text);
+  await act(async () => {});
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('feed', () => {
+  it('shows the hero of the hour and the rows in order', async () => {
+    await renderHome();
+    const hero = within(screen.getByTestId('home-hero'));
+    expect(hero.getByText('PR-26')).toBeTruthy();
+    expect(hero.getByText('Km 0.1 · Mediana')).toBeTruthy();
+    expect(screen.getByText('Destacada ahora · Actualiza cada 10 segundos')).toBeTruthy();
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Top 10 en Puerto Rico hoy',
+      'PR-26 · Baldorioty de Castro',
+      'PR-18 · Las Américas',
+      'PR-52 · Luis A. Ferré',
+      'Todas las cámaras en vivo',
+      'OJOVIAL',
+    ]);
+  });
+
+  it('re-addresses all 65 snapshots every 30 s and parses no title again', async () => {
+    await renderHome();
+    expect(snapshots()).toHaveLength(65);
+    expect(new Set(uris().map((u) => u.split('?t=')[1]))).toEqual(new Set([String(START)]));
+    const parses = (catalog.getSubtitle as jest.Mock).mock.calls.length;
+
+    act(() => jest.advanceTimersByTime(29999));
+    expect(uris().every((u) => u.endsWith(`?t=${START}`))).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(uris().every((u) => u.endsWith(`?t=${START + 30000}`))).toBe(true);
+    expect(snapshots()).toHaveLength(65);
+    expect((catalog.getSubtitle as jest.Mock).mock.calls.length).toBe(parses);
+  });
+
+  it('pull-to-refresh renews every stamp at once and clears the spinner after 900 ms', async () => {
+    await renderHome();
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => jest.advanceTimersByTime(5000));
+    act(() => control().props.onRefresh());
+    expect(control().props.refreshing).toBe(true);
+    expect(control().props.progressViewOffset).toBe(120);
+    expect(uris().every((u) => u.endsWith(`?t=${START + 5000}`))).toBe(true);
+    act(() => jest.advanceTimersByTime(899));
+    expect(control().props.refreshing).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(control().props.refreshing).toBe(false);
+  });
+
+  it('adds the featured camera with the hero button, which puts "Mi lista" of wide cards first', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('hero-favorite'));
+    await act(async () => {});
+    expect(screen.getByTestId('hero-favorite').props.accessibilityLabel).toBe('Quitar de Mi lista');
+    expect(screen.getAllByRole('header')[0].props.children).toBe('Mi lista');
+    expect(await AsyncStorage.getItem(FAVORITES_KEY)).toBe('["6"]');
+    const firstCard = within(screen.getByTestId('row-favorites')).getByTestId('camera-card-6');
+    expect(StyleSheet.flatten(firstCard.props.style)).toMatchObject({ width: 236, height: 140 });
+  });
+
+  it('opens a camera from the hero and from a card', async () => {
+    const { router } = jest.requireActual('expo-router');
+    const view = await renderHome();
+    fireEvent.press(screen.getByTestId('hero-watch'));
+    expect(view.getPathname()).toBe('/camera/6');
+    act(() => router.back());
+    fireEvent.press(within(screen.getByTestId('row-route-PR-52')).getByTestId('camera-card-24'));
+    expect(view.getPathname()).toBe('/camera/24');
+  });
+
+  it('loads the favorites again each time it gains focus', async () => {
+    const { router } = jest.requireActual('expo-router');
+    await renderHome(['9']);
+    const reads = (AsyncStorage.getItem as jest.Mock).mock.calls.length;
+    act(() => router.push('/camera/3'));
+    await AsyncStorage.setItem(FAVORITES_KEY, '["9","3"]');
+    act(() => router.back());
+    await act(async () => {});
+    expect((AsyncStorage.getItem as jest.Mock).mock.calls.length).toBeGreaterThan(reads);
+    expect(within(screen.getByTestId('row-favorites')).getAllByTestId(/^camera-card-/)).toHaveLength(2);
+  });
+});
+
+describe('search and chips', () => {
+  it('keeps the feed for spaces only, but shows the clear button', async () => {
+    await renderHome();
+    await search('   ');
+    expect(screen.getByTestId('home-hero')).toBeTruthy();
+    expect(screen.getByTestId('search-clear')).toBeTruthy();
+  });
+
+  it.each<[string, string, string[]]>([
+    ['MÉDICO', 'Todas', ['2']],
+    ['medico', 'Todas', []],
+    ['pr-22', 'Todas', ['9']],
+    ['norte', 'Todas', ['16', '25']],
+    ['km 7', 'Todas', ['14', '15', '16']],
+    ['km 7', 'PR-18', []],
+    ['  SAN juan ', 'PR-18', ['1', '3']],
+  ])('%j with %s finds %j', async (text, chip, expected) => {
+    await renderHome();
+    if (chip !== 'Todas') fireEvent.press(screen.getByTestId(`chip-${chip}`));
+    await search(text);
+    expect(screen.queryByTestId('home-hero')).toBeNull();
+    if (expected.length === 0) {
+      expect(screen.getByText('Nada por aquí')).toBeTruthy();
+      expect(screen.getByText('Prueba con otra carretera, kilómetro o pueblo.')).toBeTruthy();
+    }
+    expect(gridIds()).toEqual(expected);
+  });
+
+  it('shows the empty state for an empty "Mi lista"', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('chip-Mi lista'));
+    expect(screen.getByText('Nada por aquí')).toBeTruthy();
+  });
+
+  it('keeps a highway chip through opening and closing the search', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('chip-PR-52'));
+    expect(gridIds()).toEqual(['23', '24', '25', '26']);
+    await search('caguas');
+    expect(gridIds()).toEqual(['25', '26']);
+    fireEvent.press(screen.getByTestId('search-toggle'));
+    expect(gridIds()).toEqual(['23', '24', '25', '26']);
+    expect(screen.getByTestId('chip-PR-52').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('drops a camera from the "Mi lista" grid once its heart is saved off', async () => {
+    await renderHome(['6', '9']);
+    fireEvent.press(screen.getByTestId('chip-Mi lista'));
+    expect(gridIds()).toEqual(['6', '9']);
+    const card = screen.getByTestId('camera-card-9');
+    fireEvent.press(within(card).getByTestId('heart'));
+    await act(async () => {});
+    expect(gridIds()).toEqual(['6']);
+  });
+});

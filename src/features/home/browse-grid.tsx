@@ -1,0 +1,79 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Camera } from '@/catalog';
+import { AdaptedCard, type CameraListProps } from '@/components/camera-row-strip';
+import { IconSymbol } from '@/components/icon-symbol';
+import { ThemedText } from '@/components/themed-text';
+import { Palette } from '@/theme';
+
+import { GRID_ROW_GAP, GRID_SIDE_INSET, GRID_TOP_GAP, getHomeLayout } from './home-layout';
+
+type Props = CameraListProps & { cameras: readonly Camera[] };
+
+export const BrowseGrid = memo(function BrowseGrid({
+  cameras,
+  refreshKey,
+  isFavorite,
+  onSelect,
+  onToggleFavorite,
+}: Props) {
+  const { gridCardWidth, gridCardHeight } = getHomeLayout();
+  const cardStyle = useMemo(
+    () => ({ width: gridCardWidth, height: gridCardHeight, marginBottom: GRID_ROW_GAP }),
+    [gridCardWidth, gridCardHeight],
+  );
+
+  if (cameras.length === 0) {
+    return (
+      <View style={styles.empty} testID="grid-empty">
+        <IconSymbol name="magnifyingglass" size={44} color={Palette.textFaint} />
+        <ThemedText style={styles.emptyTitle}>Nada por aquí</ThemedText>
+        <ThemedText style={styles.emptyText}>Prueba con otra carretera, kilómetro o pueblo.</ThemedText>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.grid} testID="browse-grid">
+      {cameras.map((camera) => (
+        <AdaptedCard
+          key={camera.id}
+          camera={camera}
+          refreshKey={refreshKey}
+          style={cardStyle}
+          isFavorite={isFavorite(camera.id)}
+          onSelect={onSelect}
+          onToggleFavorite={onToggleFavorite}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: GRID_SIDE_INSET,
+    paddingTop: GRID_TOP_GAP,
+  },
+  empty: {
+    alignItems: 'center',
+    paddingHorizontal: 32,
+    paddingTop: 48,
+    gap: 8,
+  },
+  emptyTitle: {
+    fontSize: 18,
+    lineHeight: 24,
+    fontWeight: '800',
+  },
+  emptyText: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: Palette.textMuted,
+    textAlign: 'center',
+  },
+});

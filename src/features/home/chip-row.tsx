@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { ThemedText } from '@/components/themed-text';
+import { Palette, withAlpha } from '@/theme';
+
+type Props = {
+  labels: readonly string[];
+  active: string;
+  onSelect: (label: string) => void;
+};
+
+export const ChipRow = memo(function ChipRow({ labels, active, onSelect }: Props) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {labels.map((label) => {
+        const selected = label === active;
+        return (
+          <Pressable
+            key={label}
+            onPress={() => {
+              if (!selected) onSelect(label);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={`Filtrar: ${label}`}
+            accessibilityState={{ selected }}
+            testID={`chip-${label}`}
+            style={[styles.chip, selected && styles.chipActive]}
+          >
+            <ThemedText style={[styles.label, selected && styles.labelActive]}>{label}</ThemedText>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 16,
+    gap: 8,
+  },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: withAlpha(Palette.text, 0.35),
+    backgroundColor: withAlpha(Palette.bg, 0.4),
+  },
+  chipActive: {
+    backgroundColor: Palette.accent,
+    borderColor: Palette.accent,
+  },
+  label: {
+    fontSize: 13,
+    lineHeight: 18,
+    fontWeight: '600',
+    color: Palette.text,
+  },
+  labelActive: {
+    color: '#000000',
+    fontWeight: '800',
+  },
+});

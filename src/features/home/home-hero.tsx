@@ -1,0 +1,161 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getDirection, getRoute, getSubtitle, type Camera } from '@/catalog';
+import { IconSymbol } from '@/components/icon-symbol';
+import { LiveSnapshot } from '@/components/live-snapshot';
+import { ThemedText } from '@/components/themed-text';
+import { Fonts, Palette, withAlpha } from '@/theme';
+
+const HERO_TRANSITION_MS = 600;
+
+type Props = {
+  camera: Camera;
+  refreshKey: number;
+  height: number;
+  isFavorite: boolean;
+  onOpen: (camera: Camera) => void;
+  onToggleFavorite: (id: string) => void;
+};
+
+export const HomeHero = memo(function HomeHero({
+  camera,
+  refreshKey,
+  height,
+  isFavorite,
+  onOpen,
+  onToggleFavorite,
+}: Props) {
+  return (
+    <View style={[styles.hero, { height }]} testID="home-hero">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <LiveSnapshot
+          imageUrl={camera.imageUrl}
+          stamp={refreshKey}
+          recyclingKey={camera.id}
+          transitionMs={HERO_TRANSITION_MS}
+          style={StyleSheet.absoluteFill}
+          testID="snapshot-hero"
+        />
+      </View>
+      <LinearGradient
+        pointerEvents="none"
+        colors={[
+          withAlpha(Palette.bg, 0.85),
+          withAlpha(Palette.bg, 0.15),
+          withAlpha(Palette.bg, 0.75),
+          withAlpha(Palette.bg, 1),
+        ]}
+        locations={[0, 0.35, 0.78, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+      <HeroText camera={camera} />
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => onOpen(camera)}
+          accessibilityRole="button"
+          accessibilityLabel="Ver en vivo"
+          testID="hero-watch"
+          style={[styles.button, styles.watch]}
+        >
+          <IconSymbol name="play.fill" size={20} color="#000000" />
+          <ThemedText style={styles.watchLabel}>Ver en vivo</ThemedText>
+        </Pressable>
+        <Pressable
+          onPress={() => onToggleFavorite(camera.id)}
+          accessibilityRole="button"
+          accessibilityLabel={isFavorite ? 'Quitar de Mi lista' : 'Agregar a Mi lista'}
+          accessibilityState={{ selected: isFavorite }}
+          testID="hero-favorite"
+          style={[styles.button, styles.mine]}
+        >
+          <IconSymbol name={isFavorite ? 'checkmark' : 'plus'} size={20} color={Palette.text} />
+          <ThemedText style={styles.mineLabel}>Mi lista</ThemedText>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const HeroText = memo(function HeroText({ camera }: { camera: Camera }) {
+  const direction = getDirection(camera);
+  const tag = direction ? `${getRoute(camera)} · Dirección ${direction}` : getRoute(camera);
+  return (
+    <View style={styles.texts}>
+      <ThemedText style={styles.tag}>{tag}</ThemedText>
+      <ThemedText style={styles.title} numberOfLines={2}>
+        {getSubtitle(camera)}
+      </ThemedText>
+      <ThemedText style={styles.note} numberOfLines={1}>
+        Destacada ahora · Actualiza cada 10 segundos
+      </ThemedText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  hero: {
+    width: '100%',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: Palette.bgElevated,
+    paddingHorizontal: 20,
+    paddingBottom: 18,
+  },
+  texts: {
+    alignItems: 'center',
+    gap: 4,
+  },
+  tag: {
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: '600',
+    color: Palette.textMuted,
+  },
+  title: {
+    fontFamily: Fonts.transport,
+    fontSize: 30,
+    lineHeight: 34,
+    fontWeight: '900',
+    letterSpacing: 0.5,
+    textAlign: 'center',
+    color: Palette.text,
+  },
+  note: {
+    fontSize: 12,
+    lineHeight: 16,
+    color: Palette.textMuted,
+  },
+  buttons: {
+    flexDirection: 'row',
+    gap: 10,
+    marginTop: 14,
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 8,
+  },
+  watch: {
+    backgroundColor: Palette.text,
+  },
+  watchLabel: {
+    fontSize: 15,
+    lineHeight: 20,
+    fontWeight: '800',
+    color: '#000000',
+  },
+  mine: {
+    backgroundColor: withAlpha(Palette.text, 0.18),
+  },
+  mineLabel: {
+    fontSize: 15,
+    lineHeight: 20,
+    fontWeight: '700',
+    color: Palette.text,
+  },
+});

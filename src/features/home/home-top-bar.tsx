@@ -1,0 +1,110 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IconSymbol } from '@/components/icon-symbol';
+import { ThemedText } from '@/components/themed-text';
+import { BRAND_FONT, Palette, withAlpha } from '@/theme';
+
+import { ChipRow } from './chip-row';
+import { SearchField } from './search-field';
+
+const TOP_EXTRA_INSET = 10;
+const BUTTON_HIT_SLOP = 8;
+
+type Props = {
+  isSearchOpen: boolean;
+  searchText: string;
+  onChangeSearch: (text: string) => void;
+  onToggleSearch: () => void;
+  onOpenAlerts: () => void;
+  chipLabels: readonly string[];
+  activeChip: string;
+  onSelectChip: (label: string) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+};
+
+export function HomeTopBar(props: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + TOP_EXTRA_INSET }]} onLayout={props.onLayout}>
+      <LinearGradient
+        pointerEvents="none"
+        colors={[withAlpha(Palette.bg, 0.95), withAlpha(Palette.bg, 0.7), withAlpha(Palette.bg, 0)]}
+        locations={[0, 0.5, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.brandRow}>
+        <View style={styles.brand}>
+          <IconSymbol name="trafficlight.fill" size={22} color={Palette.accent} />
+          <ThemedText style={styles.brandWord} accessibilityRole="header">
+            OJOVIAL
+          </ThemedText>
+        </View>
+        <View style={styles.actions}>
+          <Pressable
+            onPress={props.onToggleSearch}
+            hitSlop={BUTTON_HIT_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel={props.isSearchOpen ? 'Cerrar búsqueda' : 'Buscar'}
+            testID="search-toggle"
+          >
+            <IconSymbol
+              name={props.isSearchOpen ? 'xmark' : 'magnifyingglass'}
+              size={24}
+              color={Palette.text}
+            />
+          </Pressable>
+          <Pressable
+            onPress={props.onOpenAlerts}
+            hitSlop={BUTTON_HIT_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel="Alertas"
+            testID="home-bell"
+          >
+            <IconSymbol name="bell.fill" size={23} color={Palette.text} />
+          </Pressable>
+        </View>
+      </View>
+      {props.isSearchOpen ? (
+        <SearchField value={props.searchText} onChangeText={props.onChangeSearch} />
+      ) : (
+        <ChipRow labels={props.chipLabels} active={props.activeChip} onSelect={props.onSelectChip} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingBottom: 12,
+    gap: 10,
+  },
+  brandRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  brand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  brandWord: {
+    fontFamily: BRAND_FONT,
+    fontSize: 24,
+    lineHeight: 28,
+    letterSpacing: 2.5,
+    color: Palette.accent,
+  },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 20,
+  },
+});

@@ -1,0 +1,41 @@
+import { useMemo, useState } from 'react';
+
+import { CAMERAS, getRoutes } from '@/catalog';
+
+import { ALL_CHIP, FAVORITES_CHIP, filterCameras, isFilteringBy, normalizeSearch } from './filter';
+
+export function useHomeFilter(favorites: ReadonlySet<string>) {
+  const [isSearchOpen, setIsSearchOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [activeChip, setActiveChip] = useState(ALL_CHIP);
+  const chipLabels = useMemo(() => [ALL_CHIP, FAVORITES_CHIP, ...getRoutes()], []);
+
+  const normalized = normalizeSearch(searchText);
+  const isFiltering = isFilteringBy(normalized, activeChip);
+  // Rebuilt only when one of its inputs changes: a trailing space leaves the grid alone.
+  const filtered = useMemo(
+    () => (isFiltering ? filterCameras(CAMERAS, activeChip, normalized, favorites) : []),
+    [isFiltering, activeChip, normalized, favorites],
+  );
+
+  const toggleSearch = () => {
+    if (isSearchOpen) {
+      setSearchText('');
+      setIsSearchOpen(false);
+    } else {
+      setIsSearchOpen(true);
+    }
+  };
+
+  return {
+    isSearchOpen,
+    searchText,
+    setSearchText,
+    toggleSearch,
+    chipLabels,
+    activeChip,
+    setActiveChip,
+    isFiltering,
+    filtered,
+  };
+}
