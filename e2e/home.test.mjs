@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { openBrowser, snapshotCount, startServer } from './harness.mjs';
+
+// 10:00 local time: the featured camera is id 6.
+const START = new Date(2026, 11, 23, 10, 0, 0);
+
+async function openHome(env, server) {
+  const page = await env.context.newPage();
+  await page.clock.install({ time: START });
+  await page.goto(server.url + '/list');
+  await page.getByTestId('home-hero').waitFor();
+  // Let the intro and the first frames finish.
+  await page.clock.runFor(3000);
+  return page;
+}
+
+describe('home feed in the browser', () => {
+  let server;
+  let env;
+  before(async () => {
+    server = await startServer();
+  });
+  beforeEach(async () => {
+    await env?.close();
+    env = await openBrowser();
+  });
+  after(async () => {
+    assert.deepEqual(env.log.unfixtured, []);
+    await env.close();
+    await server.close();
+  });
+
+  it('shows the rows in order and opens a card', async () => {
+    const page = await openHome(env, server);
+    const headings = await page.getByRole('heading').allInnerTexts();
+    assert.deepEqual(headings.slice(0, 6), [
+      'Top 10 en Puerto Rico hoy',
+      'PR-26 · Baldorioty de Castro',
+      'PR-18 · Las Américas',
+      'PR-52 · Luis A. Ferré',
+      'Todas las cámaras en vivo',
+      'OJOVIAL',
+    ]);
+    assert.equal(await page.getByTestId('home-hero').getByText('Km 0.1 · Mediana').count(), 1);
+    await page.getByTestId('row-route-PR-52').getByTestId('camera-card-24').click();
+    await page.waitForURL(/\/camera\/24$/);
+  });
+
+  it('makes one new request per picture on each 30 s tick, with a new stamp and no-cache headers', async () => {
+    const page = await openHome(env, server);
+    assert.equal(snapshotCount(env.log), 65);
+    const before = env.log.snapshots.length;
+    const otherBefore = env.log.other.length;
+    await page.clock.runFor(30000);
+    await page.waitForTimeout(500);
+    const tick = env.log.snapshots.slice(before).filter((r) => r.method === 'GET');
+    assert.equal(tick.length, 65);
+    const stamps = new Set(tick.map((r) => new URL(r.url).searchParams.get('t')));
+    assert.equal(stamps.size, 1);
+    const first = Number(new URL(env.log.snapshots[0].url).searchParams.get('t'));
+    const stamp = Number([...stamps][0]);
+    assert.ok(stamp >= first + 30000 && stamp < first + 31000, `stamp ${stamp} is one period after ${first}`);
+    for (const r of tick) {
+      assert.equal(r.headers['cache-control'], 'no-cache');
+      assert.equal(r.headers.pragma, 'no-cache');
+    }
+    assert.equal(env.log.other.length, otherBefore);
+  });
+
+  it('puts a hearted camera in "Mi lista" above the Top 10, and keeps it after a reload', async () => {
+    const page = await openHome(env, server);
+    await page.getByTestId('row-route-PR-18').getByTestId('camera-card-3').getByTestId('heart').click();
+    await page.getByTestId('row-favorites').waitFor();
+    const first = await page.getByRole('heading').first().innerText();
+    assert.equal(first, 'Mi lista');
+    const box = await page.getByTestId('row-favorites').getByTestId('camera-card-3').boundingBox();
+    assert.deepEqual([Math.round(box.width), Math.round(box.height)], [236, 140]);
+    await page.reload();
+    await page.getByTestId('row-favorites').getByTestId('camera-card-3').waitFor();
+  });
+
+  it('filters by search text and chips', async () => {
+    const page = await openHome(env, server);
+    await page.getByTestId('chip-PR-18').click();
+    await page.getByTestId('browse-grid').waitFor();
+    assert.equal(await page.getByTestId('browse-grid').getByTestId(/^camera-card-/).count(), 5);
+    await page.getByLabel('Buscar', { exact: true }).click();
+    await page.getByPlaceholder('Buscar carretera, kilómetro o pueblo').fill('km 7');
+    await page.getByText('Nada por aquí').waitFor();
+    await page.getByTestId('search-toggle').click();
+    await page.getByTestId('chip-Todas').click();
+    await page.getByLabel('Buscar', { exact: true }).click();
+    await page.getByPlaceholder('Buscar carretera, kilómetro o pueblo').fill('MÉDICO');
+    await page.getByTestId('camera-card-2').waitFor();
+    assert.equal(await page.getByTestId('browse-grid').getByTestId(/^camera-card-/).count(), 1);
+  });
+
+  it('opens the alerts tab with the bell', async () => {
+    const page = await openHome(env, server);
+    await page.getByTestId('home-bell').click();
+    await page.waitForURL(/\/subscribe$/);
+  });
+});
