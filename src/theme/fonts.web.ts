@@ -4,7 +4,8 @@ export const Fonts = {
   serif: 'Georgia, "Times New Roman", serif',
   rounded: '"SF Pro Rounded", "Hiragino Maru Gothic ProN", system-ui, sans-serif',
   mono: 'SFMono-Regular, Menlo, Consolas, "Liberation Mono", monospace',
-  transport: '"Roboto Condensed", "Arial Narrow", "Liberation Sans Narrow", "DejaVu Sans Condensed", sans-serif',
+  transport:
+    '"Roboto Condensed", "Arial Narrow", "Liberation Sans Narrow", "DejaVu Sans Condensed", sans-serif',
 } as const;
 
 export const BRAND_FONT = 'BebasNeue';

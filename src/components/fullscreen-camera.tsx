@@ -1,0 +1,136 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { getSubtitle, type Camera } from '@/catalog';
+import { useRefreshKey } from '@/hooks/use-refresh-key';
+import { Palette } from '@/theme';
+
+import { IconSymbol } from './icon-symbol';
+import { ThemedText } from './themed-text';
+import { ZoomableSnapshot } from './zoom/zoomable-snapshot';
+import { FULLSCREEN_MAX_SCALE } from './zoom/zoom-math';
+
+export const FULLSCREEN_REFRESH_MS = 10000;
+const FULLSCREEN_TRANSITION_MS = 450;
+const ORIENTATIONS = ['landscape', 'landscape-left', 'landscape-right', 'portrait'] as const;
+
+type Props = {
+  camera: Camera;
+  visible: boolean;
+  onClose: () => void;
+};
+
+export function FullscreenCamera({ camera, visible, onClose }: Props) {
+  const [refreshKey, refreshNow] = useRefreshKey(FULLSCREEN_REFRESH_MS, visible);
+  const [chromeVisible, setChromeVisible] = useState(true);
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    if (!visible) return;
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => {});
+    setChromeVisible(true);
+    refreshNow();
+    return () => {
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+    };
+  }, [visible, refreshNow]);
+
+  // Built again on every draw with the value on show, as the tap answers what the user saw.
+  const toggleChrome = useCallback(() => setChromeVisible(!chromeVisible), [chromeVisible]);
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="fade"
+      supportedOrientations={[...ORIENTATIONS]}
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      {visible ? (
+        <GestureHandlerRootView style={styles.window} testID="fullscreen">
+          <StatusBar hidden />
+          <ZoomableSnapshot
+            imageUrl={camera.imageUrl}
+            refreshKey={refreshKey}
+            recyclingKey={`fs-${camera.id}`}
+            transitionMs={FULLSCREEN_TRANSITION_MS}
+            contentFit="contain"
+            maxScale={FULLSCREEN_MAX_SCALE}
+            width={width}
+            height={height}
+            boundPan={false}
+            onTap={toggleChrome}
+            testID="snapshot-fullscreen"
+          />
+          {chromeVisible ? (
+            <View style={styles.bar} pointerEvents="box-none" testID="fullscreen-bar">
+              <View style={styles.titleBox} pointerEvents="none">
+                <ThemedText style={styles.title} numberOfLines={1}>
+                  {getSubtitle(camera)}
+                </ThemedText>
+              </View>
+              <Pressable
+                onPress={refreshNow}
+                accessibilityRole="button"
+                accessibilityLabel="Actualizar imagen"
+                testID="fullscreen-refresh"
+                style={styles.button}
+              >
+                <IconSymbol name="arrow.clockwise" size={20} color={Palette.text} />
+              </Pressable>
+              <Pressable
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel="Salir de pantalla completa"
+                testID="fullscreen-close"
+                style={styles.button}
+              >
+                <IconSymbol name="arrow.down.right.and.arrow.up.left" size={20} color={Palette.text} />
+              </Pressable>
+            </View>
+          ) : null}
+        </GestureHandlerRootView>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: {
+    flex: 1,
+    backgroundColor: '#000000',
+    overflow: 'hidden',
+  },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  titleBox: {
+    flex: 1,
+  },
+  title: {
+    fontSize: 15,
+    lineHeight: 20,
+    fontWeight: '700',
+  },
+  button: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+  },
+});

@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
+
+import type { ImageContentFit } from 'expo-image';
+
+import { LiveSnapshot } from '../live-snapshot';
+import { useZoomPan } from './use-zoom-pan';
+import type { ZoomConfig } from './zoom-math';
+
+type Props = ZoomConfig & {
+  imageUrl: string;
+  refreshKey: number;
+  recyclingKey: string;
+  transitionMs: number;
+  contentFit: ImageContentFit;
+  onZoomChange?: (zoomed: boolean) => void;
+  onTap?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A live frame that pinches and pans; every new refreshKey undoes the zoom. */
+export function ZoomableSnapshot({
+  imageUrl,
+  refreshKey,
+  recyclingKey,
+  transitionMs,
+  contentFit,
+  onZoomChange,
+  onTap,
+  style,
+  testID,
+  ...config
+}: Props) {
+  const { gesture, animatedStyle, reset } = useZoomPan({ ...config, onZoomChange, onTap });
+
+  useEffect(() => {
+    reset();
+  }, [refreshKey, reset]);
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.View
+        style={[styles.fill, style, animatedStyle]}
+        testID={testID ? `${testID}-zoom` : undefined}
+      >
+        <LiveSnapshot
+          imageUrl={imageUrl}
+          stamp={refreshKey}
+          recyclingKey={recyclingKey}
+          transitionMs={transitionMs}
+          contentFit={contentFit}
+          style={styles.fill}
+          testID={testID}
+        />
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    ...StyleSheet.absoluteFill,
+  },
+});

@@ -1,0 +1,16 @@
+import { snapshotUrl, type Camera } from '@/catalog';
+
+/** A fresh frame's address, stamped now, apart from whatever is on screen. */
+export function getImageUrl(camera: Camera | undefined, nowMs: number = Date.now()): string {
+  return camera ? snapshotUrl(camera.imageUrl, nowMs) : '';
+}
+
+export function snapshotFileName(cameraId: string, nowMs: number): string {
+  return `camera_${cameraId}_${Math.trunc(nowMs)}.jpg`;
+}
+
+export function shareDialogTitle(camera: Camera): string {
+  return `Cámara en vivo desde Ojovial\n\n${camera.title}`;
+}
+
+export const SNAPSHOT_MIME_TYPE = 'image/jpeg';
