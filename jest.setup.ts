@@ -39,3 +39,39 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
+
+jest.mock('expo-file-system', () => {
+  class Directory {
+    uri: string;
+    constructor(path: string) {
+      this.uri = path;
+    }
+  }
+  class File {
+    uri: string;
+    constructor(directory: { uri: string } | string, name = '') {
+      this.uri = (typeof directory === 'string' ? directory : directory.uri) + name;
+    }
+    static downloadFileAsync = jest.fn(async (_url: string, destination: File) => destination);
+  }
+  return {
+    File,
+    Directory,
+    Paths: { document: new Directory('file:///document/'), cache: new Directory('file:///cache/') },
+  };
+});
+
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  Asset: { create: jest.fn(async (uri: string) => ({ id: 'asset', uri })) },
+}));
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));

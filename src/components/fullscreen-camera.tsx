@@ -24,23 +24,6 @@ type Props = {
 };
 
 export function FullscreenCamera({ camera, visible, onClose }: Props) {
-  const [refreshKey, refreshNow] = useRefreshKey(FULLSCREEN_REFRESH_MS, visible);
-  const [chromeVisible, setChromeVisible] = useState(true);
-  const { width, height } = useWindowDimensions();
-
-  useEffect(() => {
-    if (!visible) return;
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => {});
-    setChromeVisible(true);
-    refreshNow();
-    return () => {
-      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
-    };
-  }, [visible, refreshNow]);
-
-  // Built again on every draw with the value on show, as the tap answers what the user saw.
-  const toggleChrome = useCallback(() => setChromeVisible(!chromeVisible), [chromeVisible]);
-
   return (
     <Modal
       visible={visible}
@@ -50,52 +33,71 @@ export function FullscreenCamera({ camera, visible, onClose }: Props) {
       navigationBarTranslucent
       onRequestClose={onClose}
     >
-      {visible ? (
-        <GestureHandlerRootView style={styles.window} testID="fullscreen">
-          <StatusBar hidden />
-          <ZoomableSnapshot
-            imageUrl={camera.imageUrl}
-            refreshKey={refreshKey}
-            recyclingKey={`fs-${camera.id}`}
-            transitionMs={FULLSCREEN_TRANSITION_MS}
-            contentFit="contain"
-            maxScale={FULLSCREEN_MAX_SCALE}
-            width={width}
-            height={height}
-            boundPan={false}
-            onTap={toggleChrome}
-            testID="snapshot-fullscreen"
-          />
-          {chromeVisible ? (
-            <View style={styles.bar} pointerEvents="box-none" testID="fullscreen-bar">
-              <View style={styles.titleBox} pointerEvents="none">
-                <ThemedText style={styles.title} numberOfLines={1}>
-                  {getSubtitle(camera)}
-                </ThemedText>
-              </View>
-              <Pressable
-                onPress={refreshNow}
-                accessibilityRole="button"
-                accessibilityLabel="Actualizar imagen"
-                testID="fullscreen-refresh"
-                style={styles.button}
-              >
-                <IconSymbol name="arrow.clockwise" size={20} color={Palette.text} />
-              </Pressable>
-              <Pressable
-                onPress={onClose}
-                accessibilityRole="button"
-                accessibilityLabel="Salir de pantalla completa"
-                testID="fullscreen-close"
-                style={styles.button}
-              >
-                <IconSymbol name="arrow.down.right.and.arrow.up.left" size={20} color={Palette.text} />
-              </Pressable>
-            </View>
-          ) : null}
-        </GestureHandlerRootView>
-      ) : null}
+      {/* Mounted per opening: each one starts with the bar shown, a fresh frame and its own timer. */}
+      {visible ? <FullscreenContent camera={camera} onClose={onClose} /> : null}
     </Modal>
+  );
+}
+
+function FullscreenContent({ camera, onClose }: Omit<Props, 'visible'>) {
+  const [refreshKey, refreshNow] = useRefreshKey(FULLSCREEN_REFRESH_MS);
+  const [chromeVisible, setChromeVisible] = useState(true);
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => {});
+    return () => {
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+    };
+  }, []);
+
+  // Built again on every draw with the value on show: the tap answers what the user saw.
+  const toggleChrome = useCallback(() => setChromeVisible(!chromeVisible), [chromeVisible]);
+
+  return (
+    <GestureHandlerRootView style={styles.window} testID="fullscreen">
+      <StatusBar hidden />
+      <ZoomableSnapshot
+        imageUrl={camera.imageUrl}
+        refreshKey={refreshKey}
+        recyclingKey={`fs-${camera.id}`}
+        transitionMs={FULLSCREEN_TRANSITION_MS}
+        contentFit="contain"
+        maxScale={FULLSCREEN_MAX_SCALE}
+        width={width}
+        height={height}
+        boundPan={false}
+        onTap={toggleChrome}
+        testID="snapshot-fullscreen"
+      />
+      {chromeVisible ? (
+        <View style={styles.bar} pointerEvents="box-none" testID="fullscreen-bar">
+          <View style={styles.titleBox} pointerEvents="none">
+            <ThemedText style={styles.title} numberOfLines={1}>
+              {getSubtitle(camera)}
+            </ThemedText>
+          </View>
+          <Pressable
+            onPress={refreshNow}
+            accessibilityRole="button"
+            accessibilityLabel="Actualizar imagen"
+            testID="fullscreen-refresh"
+            style={styles.button}
+          >
+            <IconSymbol name="arrow.clockwise" size={20} color={Palette.text} />
+          </Pressable>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Salir de pantalla completa"
+            testID="fullscreen-close"
+            style={styles.button}
+          >
+            <IconSymbol name="arrow.down.right.and.arrow.up.left" size={20} color={Palette.text} />
+          </Pressable>
+        </View>
+      ) : null}
+    </GestureHandlerRootView>
   );
 }
 

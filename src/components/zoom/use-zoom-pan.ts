@@ -10,13 +10,23 @@ type Options = ZoomConfig & {
   onZoomChange?: (zoomed: boolean) => void;
   /** Called at the end of a recognised tap; the tap yields to pinch and pan. */
   onTap?: () => void;
+  /** Names the recognisers for tests: `<id>-pinch`, `<id>-pan`, `<id>-tap`. */
+  gestureId?: string;
 };
 
 /**
  * Pinch and pan on the UI thread. Only the end of a pinch (onZoomChange) and the end of a tap
  * (onTap) reach JS.
  */
-export function useZoomPan({ maxScale, width, height, boundPan, onZoomChange, onTap }: Options) {
+export function useZoomPan({
+  maxScale,
+  width,
+  height,
+  boundPan,
+  onZoomChange,
+  onTap,
+  gestureId = 'zoom',
+}: Options) {
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const translateX = useSharedValue(0);
@@ -27,42 +37,46 @@ export function useZoomPan({ maxScale, width, height, boundPan, onZoomChange, on
   const gesture = useMemo(() => {
     const config = { maxScale, width, height, boundPan };
     const pinch = Gesture.Pinch()
+      .withTestId(`${gestureId}-pinch`)
       .onUpdate((event) => {
-        scale.value = clampScale(savedScale.value, event.scale, config.maxScale);
+        scale.set(clampScale(savedScale.get(), event.scale, config.maxScale));
       })
       .onEnd(() => {
-        savedScale.value = scale.value;
-        const zoomed = scale.value > MIN_SCALE;
+        savedScale.set(scale.get());
+        const zoomed = scale.get() > MIN_SCALE;
         if (!zoomed) {
-          translateX.value = withTiming(0);
-          translateY.value = withTiming(0);
-          savedTranslateX.value = 0;
-          savedTranslateY.value = 0;
+          translateX.set(withTiming(0));
+          translateY.set(withTiming(0));
+          savedTranslateX.set(0);
+          savedTranslateY.set(0);
         }
         if (onZoomChange) scheduleOnRN(onZoomChange, zoomed);
       });
     const pan = Gesture.Pan()
+      .withTestId(`${gestureId}-pan`)
       .onUpdate((event) => {
         const next = panTo(
           config,
-          scale.value,
-          { x: savedTranslateX.value, y: savedTranslateY.value },
+          scale.get(),
+          { x: savedTranslateX.get(), y: savedTranslateY.get() },
           { x: event.translationX, y: event.translationY },
         );
         if (next) {
-          translateX.value = next.x;
-          translateY.value = next.y;
+          translateX.set(next.x);
+          translateY.set(next.y);
         }
       })
       .onEnd(() => {
-        savedTranslateX.value = translateX.value;
-        savedTranslateY.value = translateY.value;
+        savedTranslateX.set(translateX.get());
+        savedTranslateY.set(translateY.get());
       });
     const pair = Gesture.Simultaneous(pinch, pan);
     if (!onTap) return pair;
-    const tap = Gesture.Tap().onEnd((_event, success) => {
-      if (success) scheduleOnRN(onTap);
-    });
+    const tap = Gesture.Tap()
+      .withTestId(`${gestureId}-tap`)
+      .onEnd((_event, success) => {
+        if (success) scheduleOnRN(onTap);
+      });
     return Gesture.Exclusive(pair, tap);
   }, [
     maxScale,
@@ -71,6 +85,7 @@ export function useZoomPan({ maxScale, width, height, boundPan, onZoomChange, on
     boundPan,
     onZoomChange,
     onTap,
+    gestureId,
     scale,
     savedScale,
     translateX,
@@ -80,16 +95,16 @@ export function useZoomPan({ maxScale, width, height, boundPan, onZoomChange, on
   ]);
 
   const animatedStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: translateX.value }, { translateY: translateY.value }, { scale: scale.value }],
+    transform: [{ translateX: translateX.get() }, { translateY: translateY.get() }, { scale: scale.get() }],
   }));
 
   const reset = useCallback(() => {
-    scale.value = withTiming(1);
-    savedScale.value = 1;
-    translateX.value = withTiming(0);
-    translateY.value = withTiming(0);
-    savedTranslateX.value = 0;
-    savedTranslateY.value = 0;
+    scale.set(withTiming(1));
+    savedScale.set(1);
+    translateX.set(withTiming(0));
+    translateY.set(withTiming(0));
+    savedTranslateX.set(0);
+    savedTranslateY.set(0);
     onZoomChange?.(false);
   }, [scale, savedScale, translateX, translateY, savedTranslateX, savedTranslateY, onZoomChange]);
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
@@ -34,11 +34,13 @@ export function ZoomableSnapshot({
   testID,
   ...config
 }: Props) {
-  const { gesture, animatedStyle, reset } = useZoomPan({ ...config, onZoomChange, onTap });
+  const { gesture, animatedStyle, reset } = useZoomPan({ ...config, onZoomChange, onTap, gestureId: testID });
 
+  // Only a new stamp undoes the zoom, whatever else redraws the view.
+  const onNewStamp = useEffectEvent(() => reset());
   useEffect(() => {
-    reset();
-  }, [refreshKey, reset]);
+    onNewStamp();
+  }, [refreshKey]);
 
   return (
     <GestureDetector gesture={gesture}>

@@ -2,7 +2,7 @@ const FRESH_SECONDS = 10;
 const SECONDS_PER_MINUTE = 60;
 
 /** "Justo ahora", "Hace 42s" or "Hace 3m"; minutes are the largest unit. */
-export function getAgeLabel(lastUpdatedMs: number, nowMs: number): string {
+export function getAgeLabel(lastUpdatedMs: number, nowMs: number = Date.now()): string {
   const seconds = Math.floor((nowMs - lastUpdatedMs) / 1000);
   if (seconds < FRESH_SECONDS) return 'Justo ahora';
   if (seconds < SECONDS_PER_MINUTE) return `Hace ${seconds}s`;

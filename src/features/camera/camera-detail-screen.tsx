@@ -98,7 +98,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
             <ThemedText style={styles.tag}>{getRoute(camera)}</ThemedText>
             {direction ? <ThemedText style={styles.tag}>{`· Dirección ${direction}`}</ThemedText> : null}
             <ThemedText style={styles.tag} testID="age-label">
-              {`· ${getAgeLabel(refreshKey, Date.now())}`}
+              {`· ${getAgeLabel(refreshKey)}`}
             </ThemedText>
           </View>
           <ThemedText style={styles.title}>{getSubtitle(camera)}</ThemedText>

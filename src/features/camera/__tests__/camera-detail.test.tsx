@@ -1,0 +1,287 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import * as FileSystem from 'expo-file-system';
+import * as MediaLibrary from 'expo-media-library';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as Sharing from 'expo-sharing';
+import { Alert, Modal, Text } from 'react-native';
+
+import CameraRoute from '@/app/camera/[id]';
+import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
+import { FAVORITES_KEY } from '@/favorites';
+
+const START = Date.UTC(2026, 11, 23, 14, 0, 0);
+const download = FileSystem.File.downloadFileAsync as unknown as jest.Mock;
+
+function HomeStub() {
+  return <Text>inicio</Text>;
+}
+
+async function open(path: string, { fromHome = false } = {}) {
+  jest.useFakeTimers({ now: START });
+  const view = renderRouter(
+    { '(tabs)/list': HomeStub, 'camera/[id]': CameraRoute },
+    { initialUrl: fromHome ? '/list' : path },
+  );
+  if (fromHome) {
+    const { router } = jest.requireActual('expo-router');
+    act(() => router.push(path));
+  }
+  await act(async () => {});
+  return view;
+}
+
+const stampOf = (testID: string) => {
+  const node = screen.getByTestId(testID);
+  const source = Array.isArray(node.props.source) ? node.props.source[0] : node.props.source;
+  return Number(new URL(source.uri).searchParams.get('t'));
+};
+const detailStamps = () =>
+  screen.getAllByTestId(/^snapshot-(hero|card-\d+)$/).map((node) => {
+    const source = Array.isArray(node.props.source) ? node.props.source[0] : node.props.source;
+    return Number(new URL(source.uri).searchParams.get('t'));
+  });
+
+const zoomable = (testID: string) =>
+  screen.UNSAFE_getAllByType(ZoomableSnapshot).find((node) => node.props.testID === testID)!;
+const tap = () => act(() => zoomable('snapshot-fullscreen').props.onTap());
+
+let alert: jest.SpyInstance;
+let errorLog: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('camera detail', () => {
+  it('shows the camera, its tag line and 12 related cards', async () => {
+    await open('/camera/9');
+    expect(screen.getByText('Km 2.1 · Int. PR-22')).toBeTruthy();
+    expect(screen.getByText('PR-26 Km 2.1 (Int. PR-22) WB')).toBeTruthy();
+    expect(screen.getByText('· Dirección Oeste')).toBeTruthy();
+    expect(screen.getByTestId('age-label').props.children).toBe('· Justo ahora');
+    expect(screen.getByText('Más cámaras como esta')).toBeTruthy();
+    expect(screen.getAllByTestId(/^camera-card-/).map((n) => n.props.testID)).toEqual(
+      ['6', '7', '8', '10', '11', '12', '13', '14', '15', '16', '17', '18'].map((id) => `camera-card-${id}`),
+    );
+  });
+
+  it('shows only "Cámara no encontrada" for an unknown id', async () => {
+    await open('/camera/28');
+    expect(screen.getByText('Cámara no encontrada')).toBeTruthy();
+    expect(screen.queryByTestId('back-button')).toBeNull();
+    expect(screen.queryByTestId('snapshot-hero')).toBeNull();
+  });
+
+  it('renews the hero and the 12 related cards every 10 s', async () => {
+    await open('/camera/9');
+    expect(detailStamps()).toHaveLength(13);
+    expect(new Set(detailStamps())).toEqual(new Set([START]));
+    act(() => jest.advanceTimersByTime(10000));
+    expect(new Set(detailStamps())).toEqual(new Set([START + 10000]));
+  });
+
+  it('"Actualizar ahora" renews at once without moving the next tick', async () => {
+    await open('/camera/9');
+    act(() => jest.advanceTimersByTime(13000));
+    fireEvent.press(screen.getByTestId('refresh-now'));
+    expect(stampOf('snapshot-hero')).toBe(START + 13000);
+    act(() => jest.advanceTimersByTime(6999));
+    expect(stampOf('snapshot-hero')).toBe(START + 13000);
+    act(() => jest.advanceTimersByTime(1));
+    expect(stampOf('snapshot-hero')).toBe(START + 20000);
+  });
+
+  it('stops scrolling while zoomed, until the next refresh', async () => {
+    await open('/camera/9');
+    const scroll = () => screen.getByTestId('camera-scroll').props.scrollEnabled;
+    expect(scroll()).toBe(true);
+    // The recognisers run on the UI thread; what reaches JS is the end-of-pinch report.
+    act(() => zoomable('snapshot-hero').props.onZoomChange(true));
+    expect(scroll()).toBe(false);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(scroll()).toBe(true);
+  });
+
+  it('goes back to the screen below, or replaces itself by the home tab without one', async () => {
+    let view = await open('/camera/9', { fromHome: true });
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(view.getPathname()).toBe('/list');
+    view.unmount();
+
+    view = await open('/camera/9');
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(view.getPathname()).toBe('/list');
+  });
+
+  it('replaces itself by a related camera, so back returns to where it was opened from', async () => {
+    const view = await open('/camera/9', { fromHome: true });
+    fireEvent.press(screen.getByTestId('camera-card-6'));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/camera/6');
+    expect(screen.getByText('Km 0.1 · Mediana')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(view.getPathname()).toBe('/list');
+  });
+
+  it('toggles its own camera and related ones in the stored list', async () => {
+    await open('/camera/9');
+    expect(screen.getByTestId('action-favorite').props.accessibilityLabel).toBe('Agregar a Mi lista');
+    fireEvent.press(screen.getByTestId('action-favorite'));
+    await act(async () => {});
+    expect(screen.getByTestId('action-favorite').props.accessibilityLabel).toBe('Quitar de Mi lista');
+    fireEvent.press(within(screen.getByTestId('camera-card-6')).getByTestId('heart'));
+    await act(async () => {});
+    expect(await AsyncStorage.getItem(FAVORITES_KEY)).toBe('["9","6"]');
+  });
+});
+
+describe('saving and sharing', () => {
+  const failure = new Error('boom');
+  const deny = () => {
+    (MediaLibrary.getPermissionsAsync as jest.Mock).mockResolvedValueOnce({ granted: false });
+    (MediaLibrary.requestPermissionsAsync as jest.Mock).mockResolvedValueOnce({ granted: false });
+  };
+
+  it.each<[string, () => void, [string, string], string | null]>([
+    ['granted', () => {}, ['Listo', 'Imagen guardada en la galería'], null],
+    ['refused', deny, ['Permiso denegado', 'Se necesita permiso para guardar imágenes'], null],
+    [
+      'download fails',
+      () => download.mockRejectedValueOnce(failure),
+      ['Error', 'No se pudo descargar la imagen'],
+      'Error downloading image:',
+    ],
+    [
+      'gallery fails',
+      () => (MediaLibrary.Asset.create as jest.Mock).mockRejectedValueOnce(failure),
+      ['Error', 'No se pudo descargar la imagen'],
+      'Error downloading image:',
+    ],
+  ])('save: %s', async (_, arrange, alertArgs, logLine) => {
+    await open('/camera/9');
+    arrange();
+    act(() => jest.advanceTimersByTime(1234));
+    fireEvent.press(screen.getByTestId('action-save'));
+    await act(async () => {});
+    expect(download).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`26-2\\.1_04_WB-IPV\\.jpg\\?t=${START + 1234}$`)),
+      expect.objectContaining({ uri: `file:///document/camera_9_${START + 1234}.jpg` }),
+    );
+    expect(alert).toHaveBeenCalledWith(...alertArgs);
+    if (logLine) expect(errorLog).toHaveBeenCalledWith(logLine, failure);
+    else expect(errorLog).not.toHaveBeenCalled();
+    expect(screen.getByText('Guardar')).toBeTruthy();
+  });
+
+  it.each<[string, () => void, [string, string] | null, string | null]>([
+    ['shared', () => {}, null, null],
+    [
+      'unavailable',
+      () => (Sharing.isAvailableAsync as jest.Mock).mockResolvedValueOnce(false),
+      ['Error', 'Compartir no está disponible en este dispositivo'],
+      null,
+    ],
+    [
+      'download fails',
+      () => download.mockRejectedValueOnce(failure),
+      ['Error', 'No se pudo compartir la imagen'],
+      'Error sharing image:',
+    ],
+    [
+      'share fails',
+      () => (Sharing.shareAsync as jest.Mock).mockRejectedValueOnce(failure),
+      ['Error', 'No se pudo compartir la imagen'],
+      'Error sharing image:',
+    ],
+  ])('share: %s', async (outcome, arrange, alertArgs, logLine) => {
+    await open('/camera/9');
+    arrange();
+    fireEvent.press(screen.getByTestId('action-share'));
+    await act(async () => {});
+    if (outcome !== 'download fails') {
+      expect(download).toHaveBeenCalledWith(
+        expect.any(String),
+        expect.objectContaining({ uri: `file:///cache/camera_9_${START}.jpg` }),
+      );
+    }
+    if (outcome === 'shared') {
+      expect(Sharing.shareAsync).toHaveBeenCalledWith(`file:///cache/camera_9_${START}.jpg`, {
+        mimeType: 'image/jpeg',
+        dialogTitle: 'Cámara en vivo desde Ojovial\n\nPR-26 Km 2.1 (Int. PR-22) WB',
+      });
+    }
+    if (alertArgs) expect(alert).toHaveBeenCalledWith(...alertArgs);
+    else expect(alert).not.toHaveBeenCalled();
+    if (logLine) expect(errorLog).toHaveBeenCalledWith(logLine, failure);
+    expect(screen.getByText('Compartir')).toBeTruthy();
+  });
+
+  it('ignores a second press while running, and lets save and share run together', async () => {
+    await open('/camera/9');
+    let finish!: () => void;
+    download.mockImplementationOnce(
+      (_url: string, file: unknown) => new Promise((resolve) => (finish = () => resolve(file))),
+    );
+    fireEvent.press(screen.getByTestId('action-save'));
+    await act(async () => {});
+    expect(screen.getByText('Guardando…')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('action-save'));
+    fireEvent.press(screen.getByTestId('action-share'));
+    await act(async () => {});
+    expect(download).toHaveBeenCalledTimes(2);
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(alert).toHaveBeenCalledWith('Listo', 'Imagen guardada en la galería');
+    expect(screen.getByText('Guardar')).toBeTruthy();
+  });
+});
+
+describe('full-screen viewer', () => {
+  it('turns to landscape with its own timer and bar, and back to portrait on close', async () => {
+    await open('/camera/9');
+    act(() => jest.advanceTimersByTime(4000));
+    fireEvent.press(screen.getByTestId('action-fullscreen'));
+    expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.LANDSCAPE);
+    expect(stampOf('snapshot-fullscreen')).toBe(START + 4000);
+    expect(screen.getByTestId('snapshot-fullscreen').props.recyclingKey).toBe('fs-9');
+    expect(screen.getByTestId('snapshot-fullscreen').props.contentFit).toBe('contain');
+
+    tap();
+    expect(screen.queryByTestId('fullscreen-bar')).toBeNull();
+    tap();
+    expect(screen.getByTestId('fullscreen-bar')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(3000));
+    fireEvent.press(screen.getByTestId('fullscreen-refresh'));
+    expect(stampOf('snapshot-fullscreen')).toBe(START + 7000);
+    expect(stampOf('snapshot-hero')).toBe(START);
+    act(() => jest.advanceTimersByTime(7000));
+    expect(stampOf('snapshot-fullscreen')).toBe(START + 14000);
+    expect(stampOf('snapshot-hero')).toBe(START + 10000);
+
+    tap();
+    // The system back request closes the viewer as the close button does.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByTestId('fullscreen')).toBeNull();
+    expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(
+      ScreenOrientation.OrientationLock.PORTRAIT_UP,
+    );
+
+    fireEvent.press(screen.getByTestId('action-fullscreen'));
+    expect(screen.getByTestId('fullscreen-bar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fullscreen-close'));
+    expect(screen.queryByTestId('fullscreen')).toBeNull();
+  });
+
+  it('survives a failing orientation lock', async () => {
+    (ScreenOrientation.lockAsync as jest.Mock).mockRejectedValue(new Error('no'));
+    await open('/camera/9');
+    fireEvent.press(screen.getByTestId('action-fullscreen'));
+    await act(async () => {});
+    expect(screen.getByTestId('fullscreen')).toBeTruthy();
+    (ScreenOrientation.lockAsync as jest.Mock).mockResolvedValue(undefined);
+  });
+});

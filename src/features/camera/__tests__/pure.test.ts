@@ -1,0 +1,50 @@
+import { findCamera } from '@/catalog';
+
+import { getAgeLabel } from '../age-label';
+import { computeHeroHeight } from '../camera-layout';
+import { getImageUrl, shareDialogTitle, snapshotFileName } from '../snapshot-files';
+
+const NOW = 1766498709321;
+
+describe('age label', () => {
+  it.each([
+    [-5, 'Justo ahora'],
+    [0, 'Justo ahora'],
+    [9, 'Justo ahora'],
+    [9.999, 'Justo ahora'],
+    [10, 'Hace 10s'],
+    [59, 'Hace 59s'],
+    [60, 'Hace 1m'],
+    [119, 'Hace 1m'],
+    [3600, 'Hace 60m'],
+  ])('%d s old reads %s', (seconds, label) => {
+    expect(getAgeLabel(NOW - seconds * 1000, NOW)).toBe(label);
+  });
+});
+
+describe('detail layout', () => {
+  it.each([
+    [800, 368],
+    [1000, 430],
+  ])('a window %d high gives a hero %d high', (height, hero) => {
+    expect(computeHeroHeight(height)).toBeCloseTo(hero);
+  });
+});
+
+describe('fresh frame files', () => {
+  const camera = findCamera('9')!;
+
+  it('stamps the address with the time of the call, or gives nothing without a camera', () => {
+    expect(getImageUrl(camera, NOW)).toBe(`${camera.imageUrl}?t=${NOW}`);
+    expect(getImageUrl(undefined, NOW)).toBe('');
+  });
+
+  it('names files by camera and millisecond, so two saves never collide', () => {
+    expect(snapshotFileName('9', NOW)).toBe(`camera_9_${NOW}.jpg`);
+    expect(snapshotFileName('9', NOW + 1)).not.toBe(snapshotFileName('9', NOW));
+  });
+
+  it('titles the share dialog', () => {
+    expect(shareDialogTitle(camera)).toBe('Cámara en vivo desde Ojovial\n\nPR-26 Km 2.1 (Int. PR-22) WB');
+  });
+});
