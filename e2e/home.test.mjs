@@ -85,7 +85,13 @@ describe('home feed in the browser', () => {
     const page = await openHome(env, server);
     await page.getByTestId('chip-PR-18').click();
     await page.getByTestId('browse-grid').waitFor();
-    assert.equal(await page.getByTestId('browse-grid').getByTestId(/^camera-card-/).count(), 5);
+    assert.equal(
+      await page
+        .getByTestId('browse-grid')
+        .getByTestId(/^camera-card-/)
+        .count(),
+      5,
+    );
     await page.getByLabel('Buscar', { exact: true }).click();
     await page.getByPlaceholder('Buscar carretera, kilómetro o pueblo').fill('km 7');
     await page.getByText('Nada por aquí').waitFor();
@@ -94,7 +100,13 @@ describe('home feed in the browser', () => {
     await page.getByLabel('Buscar', { exact: true }).click();
     await page.getByPlaceholder('Buscar carretera, kilómetro o pueblo').fill('MÉDICO');
     await page.getByTestId('camera-card-2').waitFor();
-    assert.equal(await page.getByTestId('browse-grid').getByTestId(/^camera-card-/).count(), 1);
+    assert.equal(
+      await page
+        .getByTestId('browse-grid')
+        .getByTestId(/^camera-card-/)
+        .count(),
+      1,
+    );
   });
 
   it('opens the alerts tab with the bell', async () => {

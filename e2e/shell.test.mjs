@@ -41,14 +41,10 @@ describe('app shell in the browser', () => {
   it('opens a camera directly with the tabs beneath it; back lands on the tabs', async () => {
     const page = await env.context.newPage();
     await page.goto(server.url + '/camera/9');
-    await page.getByText('PR-26 Km 2.1 (Int. PR-22) WB').first().waitFor();
-    await page.goBack().catch(() => {});
-    await page
-      .getByLabel('Volver')
-      .click()
-      .catch(() => {});
-    await page.getByRole('tab', { name: 'Inicio' }).waitFor();
-    assert.match(page.url(), /\/(list)?$/);
+    await page.getByTestId('camera-detail').getByText('PR-26 Km 2.1 (Int. PR-22) WB').waitFor();
+    await page.getByTestId('back-button').click();
+    await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
+    assert.match(page.url(), /\/list$/);
     await page.close();
   });
 });

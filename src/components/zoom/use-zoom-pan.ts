@@ -3,6 +3,7 @@ import { Gesture } from 'react-native-gesture-handler';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { combineWithTap } from './combine-with-tap';
 import { MIN_SCALE, clampScale, panTo, type ZoomConfig } from './zoom-math';
 
 type Options = ZoomConfig & {
@@ -77,7 +78,7 @@ export function useZoomPan({
       .onEnd((_event, success) => {
         if (success) scheduleOnRN(onTap);
       });
-    return Gesture.Exclusive(pair, tap);
+    return combineWithTap(pair, tap);
   }, [
     maxScale,
     width,

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { openBrowser, startServer } from './harness.mjs';
+
+const START = new Date(2026, 11, 23, 10, 0, 0);
+const gets = (log, since) => log.snapshots.slice(since).filter((r) => r.method === 'GET');
+
+async function openPage(env, server, path) {
+  const page = await env.context.newPage();
+  await page.clock.install({ time: START });
+  await page.goto(server.url + path);
+  await page.clock.runFor(3000);
+  return page;
+}
+
+describe('camera detail in the browser', () => {
+  let server;
+  let env;
+  before(async () => {
+    server = await startServer();
+  });
+  beforeEach(async () => {
+    await env?.close();
+    env = await openBrowser();
+  });
+  after(async () => {
+    assert.deepEqual(env.log.unfixtured, []);
+    await env.close();
+    await server.close();
+  });
+
+  it('opens from the feed, refreshes 13 pictures every 10 s and at once on demand', async () => {
+    const page = await openPage(env, server, '/list');
+    await page.getByTestId('row-route-PR-52').getByTestId('camera-card-24').click();
+    await page.waitForURL(/\/camera\/24$/);
+    await page.getByTestId('camera-detail').getByText('Km 4.9 · Montehiedra - Antes del DTL').waitFor();
+    await page.waitForTimeout(300);
+
+    let mark = env.log.snapshots.length;
+    await page.clock.runFor(10000);
+    await page.waitForTimeout(500);
+    const tick = gets(env.log, mark);
+    assert.equal(tick.length, 13);
+    assert.equal(new Set(tick.map((r) => new URL(r.url).searchParams.get('t'))).size, 1);
+
+    mark = env.log.snapshots.length;
+    await page.getByTestId('refresh-now').click();
+    await page.waitForTimeout(500);
+    assert.equal(gets(env.log, mark).length, 13);
+
+    await page.getByTestId('camera-scroll').getByTestId('camera-card-23').click();
+    await page.waitForURL(/\/camera\/23$/);
+    await page.getByTestId('camera-detail').getByText('Km 0.8 · Lado a la Rampa PR-177').waitFor();
+    await page.getByTestId('back-button').click();
+    await page.waitForURL(/\/list$/);
+  });
+
+  it('opens the full-screen viewer, toggles its bar with a tap and closes', async () => {
+    const page = await openPage(env, server, '/camera/9');
+    await page.getByTestId('action-fullscreen').click();
+    await page.getByTestId('fullscreen-bar').waitFor();
+    const box = await page.getByTestId('fullscreen').boundingBox();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByTestId('fullscreen-bar').waitFor({ state: 'detached' });
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByTestId('fullscreen-bar').waitFor();
+    await page.getByTestId('fullscreen-close').click();
+    await page.getByTestId('fullscreen').waitFor({ state: 'detached' });
+    assert.match(page.url(), /\/camera\/9$/);
+  });
+
+  it('saves the frame as camera_<id>_<ms>.jpg and says "Listo"', async () => {
+    const page = await openPage(env, server, '/camera/9');
+    const dialog = new Promise((resolve) =>
+      page.once('dialog', async (d) => {
+        resolve(d.message());
+        await d.accept();
+      }),
+    );
+    const download = page.waitForEvent('download');
+    await page.getByTestId('action-save').click();
+    const file = await download;
+    assert.match(file.suggestedFilename(), /^camera_9_\d{13}\.jpg$/);
+    assert.equal(await dialog, 'Listo\n\nImagen guardada en la galería');
+    await page.getByText('Guardar', { exact: true }).waitFor();
+  });
+
+  it('zooms the hero with a pinch and stops the page scrolling until the next refresh', async () => {
+    const page = await openPage(env, server, '/camera/9');
+    const cdp = await page.context().newCDPSession(page);
+    const hero = await page.getByTestId('camera-hero').boundingBox();
+    const cx = hero.x + hero.width / 2;
+    const cy = hero.y + hero.height / 2;
+    const points = (d) => [
+      { x: cx - d, y: cy, id: 1 },
+      { x: cx + d, y: cy, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(30) });
+    for (let d = 35; d <= 90; d += 5) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(d) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(200);
+    const state = () =>
+      page.evaluate(() => ({
+        scale: new DOMMatrix(
+          getComputedStyle(document.querySelector('[data-testid="snapshot-hero-zoom"]')).transform,
+        ).a,
+        overflow: getComputedStyle(document.querySelector('[data-testid="camera-scroll"]')).overflowY,
+      }));
+    const zoomed = await state();
+    assert.ok(zoomed.scale > 1.5, `zoomed to ${zoomed.scale}`);
+    assert.equal(zoomed.overflow, 'hidden');
+
+    await page.clock.runFor(10000);
+    await page.waitForTimeout(300);
+    await page.clock.runFor(1000);
+    const reset = await state();
+    assert.equal(reset.scale, 1);
+    assert.notEqual(reset.overflow, 'hidden');
+  });
+
+  it('shows only "Cámara no encontrada" for an unknown camera', async () => {
+    const page = await openPage(env, server, '/camera/28');
+    await page.getByText('Cámara no encontrada').waitFor();
+    assert.equal(await page.getByTestId('back-button').count(), 0);
+  });
+});
