@@ -28,7 +28,7 @@ describe('app shell in the browser', () => {
     );
     assert.equal(await page.getByRole('tab', { name: 'Inicio' }).getAttribute('aria-selected'), 'true');
     const background = await page.evaluate(() => {
-      const el = document.elementFromPoint(5, window.innerHeight / 2);
+      const el = document.elementFromPoint(5, window.innerHeight - 5);
       let node = el;
       while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
       return node ? getComputedStyle(node).backgroundColor : null;

@@ -100,7 +100,7 @@ const HeartButton = memo(function HeartButton({
         hitSlop={HEART_HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel={isFavorite ? 'Quitar de Mi lista' : 'Agregar a Mi lista'}
-        accessibilityState={{ selected: isFavorite }}
+        aria-selected={isFavorite}
         testID="heart"
         style={({ pressed }) => [styles.heart, pressed && styles.heartPressed]}
       >

@@ -29,7 +29,8 @@ export function Action({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled, selected: active }}
+      aria-disabled={disabled}
+      aria-selected={active}
       testID={testID}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >

@@ -23,7 +23,7 @@ export const ChipRow = memo(function ChipRow({ labels, active, onSelect }: Props
             }}
             accessibilityRole="button"
             accessibilityLabel={`Filtrar: ${label}`}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`chip-${label}`}
             style={[styles.chip, selected && styles.chipActive]}
           >

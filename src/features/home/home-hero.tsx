@@ -66,7 +66,7 @@ export const HomeHero = memo(function HomeHero({
           onPress={() => onToggleFavorite(camera.id)}
           accessibilityRole="button"
           accessibilityLabel={isFavorite ? 'Quitar de Mi lista' : 'Agregar a Mi lista'}
-          accessibilityState={{ selected: isFavorite }}
+          aria-selected={isFavorite}
           testID="hero-favorite"
           style={[styles.button, styles.mine]}
         >

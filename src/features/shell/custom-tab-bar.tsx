@@ -39,7 +39,7 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
             onPress={onPress}
             accessibilityRole="tab"
             accessibilityLabel={options.tabBarAccessibilityLabel ?? title}
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             testID={`tab-${route.name}`}
             style={styles.item}
           >

@@ -170,7 +170,7 @@ describe('search and chips', () => {
     expect(gridIds()).toEqual(['25', '26']);
     fireEvent.press(screen.getByTestId('search-toggle'));
     expect(gridIds()).toEqual(['23', '24', '25', '26']);
-    expect(screen.getByTestId('chip-PR-52').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Filtrar: PR-52', selected: true })).toBeTruthy();
   });
 
   it('drops a camera from the "Mi lista" grid once its heart is saved off', async () => {
