@@ -66,6 +66,9 @@ export async function openBrowser({ viewport = { width: 412, height: 915 }, host
       '--disable-component-update',
       '--disable-sync',
       '--autoplay-policy=no-user-gesture-required',
+      // Keep sandboxed frames (the map page) in the page's process, where requests are routed.
+      '--disable-features=IsolateOrigins,site-per-process',
+      '--disable-site-isolation-trials',
     ],
   });
   const context = await browser.newContext({ viewport, hasTouch: true, acceptDownloads: true });

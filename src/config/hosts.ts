@@ -14,3 +14,7 @@ export const CARTO_ATTRIBUTION_URL = 'https://carto.com/attributions';
 
 /** Hosted Stripe checkout page of the VIGILUX alerts subscription. */
 export const CHECKOUT_URL = 'https://buy.stripe.com/vigilux-alertas';
+
+/** Subresource Integrity of the Leaflet 1.9.4 files the map page loads. */
+export const LEAFLET_CSS_INTEGRITY = 'sha256-p4NxAoJBhIIN+hmNHrzRCf9tD/miZyoHS5obTRR9BMY=';
+export const LEAFLET_JS_INTEGRITY = 'sha256-20nQCchB9co0qIjJZRGuk2/Z9VM+kNiyxNV1lvTlZBo=';

@@ -1,16 +1,273 @@
-import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import * as WebBrowser from 'expo-web-browser';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CAMERAS } from '@/catalog';
+import { IconSymbol } from '@/components/icon-symbol';
 import { ThemedText } from '@/components/themed-text';
-import { Palette } from '@/theme';
+import { CHECKOUT_URL } from '@/config';
+import { Fonts, Palette, withAlpha } from '@/theme';
+
+import { BENEFITS } from './benefits';
+
+const HERO_CAMERA_POSITION = 8;
+const HERO_HEIGHT_RATIO = 0.42;
+const HERO_MAX_HEIGHT = 400;
+const HERO_TRANSITION_MS = 500;
+const CONTENT_TOP_GAP = 24;
+const BOTTOM_SPACE = 120;
+
+export function computeSubscribeHeroHeight(windowHeight: number): number {
+  return Math.min(HERO_HEIGHT_RATIO * windowHeight, HERO_MAX_HEIGHT);
+}
+
+// Worked out once; later changes of the window do not move the hero.
+const HERO_HEIGHT = computeSubscribeHeroHeight(Dimensions.get('window').height);
+const HERO_CAMERA = CAMERAS[HERO_CAMERA_POSITION] ?? CAMERAS[0];
+
+function openCheckout() {
+  // The result is not read; a browser that cannot open leaves the screen as it was.
+  WebBrowser.openBrowserAsync(CHECKOUT_URL).catch(() => {});
+}
 
 export function SubscribeScreen() {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.container}>
-      <ThemedText type="title">Alertas</ThemedText>
+    <View style={styles.screen} testID="subscribe-screen">
+      <StatusBar style="light" />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <View style={styles.hero}>
+          {/* The plain address: a cached frame is fine for a poster. */}
+          <Image
+            source={{ uri: HERO_CAMERA.imageUrl }}
+            contentFit="cover"
+            transition={HERO_TRANSITION_MS}
+            style={StyleSheet.absoluteFill}
+            testID="subscribe-hero-image"
+            accessible={false}
+          />
+          <LinearGradient
+            pointerEvents="none"
+            colors={[
+              withAlpha(Palette.bg, 0.8),
+              withAlpha(Palette.bg, 0.25),
+              withAlpha(Palette.bg, 0.85),
+              withAlpha(Palette.bg, 1),
+            ]}
+            locations={[0, 0.3, 0.8, 1]}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={[styles.heroContent, { paddingTop: insets.top + CONTENT_TOP_GAP }]}>
+            <View style={styles.badge}>
+              <ThemedText style={styles.badgeText}>PREMIUM</ThemedText>
+            </View>
+            <ThemedText style={styles.brand} accessibilityRole="header">
+              VIGILUX
+            </ThemedText>
+            <ThemedText style={styles.pitch}>Deja de mirar cámaras. Que la app te avise.</ThemedText>
+          </View>
+        </View>
+
+        <View style={styles.price}>
+          <View style={styles.priceRow}>
+            <ThemedText style={styles.currency}>$</ThemedText>
+            <ThemedText style={styles.amount}>3.00</ThemedText>
+            <ThemedText style={styles.period}>/mes</ThemedText>
+          </View>
+          <ThemedText style={styles.note}>Cancela cuando quieras. Sin contrato.</ThemedText>
+          <Pressable
+            onPress={openCheckout}
+            accessibilityRole="button"
+            accessibilityLabel="Activar Premium"
+            testID="activate-premium"
+            style={({ pressed }) => [styles.cta, pressed && styles.ctaPressed]}
+          >
+            <IconSymbol name="play.fill" size={20} color="#000000" />
+            <ThemedText style={styles.ctaLabel}>Activar Premium</ThemedText>
+          </Pressable>
+        </View>
+
+        <ThemedText style={styles.section} accessibilityRole="header">
+          Lo que incluye
+        </ThemedText>
+        <View style={styles.benefits}>
+          {BENEFITS.map((benefit) => (
+            <View key={benefit.title} style={styles.benefit}>
+              <View style={styles.benefitIcon}>
+                <IconSymbol name={benefit.icon} size={20} color={Palette.accent} />
+              </View>
+              <View style={styles.benefitText}>
+                <ThemedText style={styles.benefitTitle}>{benefit.title}</ThemedText>
+                <ThemedText style={styles.benefitBody}>{benefit.text}</ThemedText>
+              </View>
+            </View>
+          ))}
+        </View>
+
+        <View style={styles.secure}>
+          <IconSymbol name="lock.fill" size={14} color={Palette.textFaint} />
+          <ThemedText style={styles.secureText}>Pago seguro vía Stripe</ThemedText>
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.bg },
+  screen: {
+    flex: 1,
+    backgroundColor: Palette.bg,
+  },
+  content: {
+    paddingBottom: BOTTOM_SPACE,
+  },
+  hero: {
+    height: HERO_HEIGHT,
+    justifyContent: 'flex-end',
+    backgroundColor: Palette.bgElevated,
+  },
+  heroContent: {
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 20,
+    gap: 8,
+  },
+  badge: {
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 6,
+    backgroundColor: Palette.accent,
+  },
+  badgeText: {
+    fontSize: 11,
+    lineHeight: 15,
+    fontWeight: '800',
+    letterSpacing: 1,
+    color: '#000000',
+  },
+  brand: {
+    fontFamily: Fonts.transport,
+    fontSize: 34,
+    lineHeight: 40,
+    fontWeight: '900',
+    letterSpacing: 1,
+  },
+  pitch: {
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+    color: Palette.textMuted,
+  },
+  price: {
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 8,
+    gap: 8,
+  },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  currency: {
+    fontSize: 18,
+    lineHeight: 22,
+    fontWeight: '700',
+    alignSelf: 'flex-start',
+    marginTop: 6,
+  },
+  amount: {
+    fontFamily: Fonts.transport,
+    fontSize: 44,
+    lineHeight: 50,
+    fontWeight: '900',
+  },
+  period: {
+    fontSize: 15,
+    lineHeight: 22,
+    marginBottom: 6,
+    color: Palette.textMuted,
+  },
+  note: {
+    fontSize: 13,
+    lineHeight: 18,
+    color: Palette.textFaint,
+  },
+  cta: {
+    alignSelf: 'stretch',
+    marginTop: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: Palette.text,
+  },
+  ctaPressed: {
+    opacity: 0.85,
+  },
+  ctaLabel: {
+    fontSize: 16,
+    lineHeight: 22,
+    fontWeight: '800',
+    color: '#000000',
+  },
+  section: {
+    fontFamily: Fonts.transport,
+    fontSize: 20,
+    lineHeight: 26,
+    fontWeight: '800',
+    marginTop: 28,
+    marginBottom: 10,
+    marginHorizontal: 20,
+  },
+  benefits: {
+    paddingHorizontal: 20,
+    gap: 10,
+  },
+  benefit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: Palette.surface,
+  },
+  benefitIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withAlpha(Palette.accent, 0.15),
+  },
+  benefitText: {
+    flex: 1,
+    gap: 2,
+  },
+  benefitTitle: {
+    fontSize: 15,
+    lineHeight: 20,
+    fontWeight: '700',
+  },
+  benefitBody: {
+    fontSize: 13,
+    lineHeight: 18,
+    color: Palette.textMuted,
+  },
+  secure: {
+    marginTop: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  secureText: {
+    fontSize: 12,
+    lineHeight: 16,
+    color: Palette.textFaint,
+  },
 });

@@ -75,3 +75,9 @@ jest.mock('expo-sharing', () => ({
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 }));
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props: object) => <View {...props} />;
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -1,0 +1,130 @@
+import crypto from 'crypto';
+import fs from 'fs';
+import path from 'path';
+
+import { CAMERAS, type Camera } from '@/catalog';
+import { LEAFLET_CSS_INTEGRITY, LEAFLET_JS_INTEGRITY } from '@/config';
+
+import { cameraPathFromMessage } from '../map-message';
+import { buildMarkers, generateMapHTML } from '../map-page';
+
+/** The marker list exactly as the page's script will read it. */
+function embeddedMarkers(html: string) {
+  const literal = /var markers = (\[.*?\]);\n/s.exec(html)![1];
+  return JSON.parse(literal) as ReturnType<typeof buildMarkers>;
+}
+
+function embeddedSettings(html: string) {
+  return JSON.parse(/var settings = (\{.*?\});\n/s.exec(html)![1]);
+}
+
+describe('map page', () => {
+  it('numbers 27 markers 1 to 27 in catalog order', () => {
+    const markers = embeddedMarkers(generateMapHTML());
+    expect(markers.map((m) => m.index)).toEqual(CAMERAS.map((_, i) => i + 1));
+    expect(markers.map((m) => m.id)).toEqual(CAMERAS.map((c) => c.id));
+    const nine = markers.find((m) => m.id === '9')!;
+    expect(nine).toEqual({
+      lat: 18.451338,
+      lng: -66.068118,
+      title: 'PR-26 Km 2.1 (Int. PR-22) WB',
+      id: '9',
+      index: 9,
+      imageUrl: CAMERAS[8].imageUrl,
+    });
+  });
+
+  it('drops a camera without a position and keeps the numbers after it; a lone missing latitude falls back', () => {
+    const catalog: Camera[] = [
+      { id: 'a', title: 'A', imageUrl: 'https://h/a.jpg', latitude: 18.4, longitude: -66.1 },
+      { id: 'b', title: 'B', imageUrl: 'https://h/b.jpg' },
+      { id: 'c', title: 'C', imageUrl: 'https://h/c.jpg', longitude: -66.2 },
+    ];
+    expect(buildMarkers(catalog).map((m) => [m.id, m.index, m.lat, m.lng])).toEqual([
+      ['a', 1, 18.4, -66.1],
+      ['c', 3, 18.36, -66.2],
+    ]);
+  });
+
+  it('is the same text on every call, with the map settings and the popup texts', () => {
+    const html = generateMapHTML();
+    expect(generateMapHTML()).toBe(html);
+    for (const text of [
+      'initial-scale=1.0',
+      "'EN VIVO'",
+      "'\\u2022 Justo ahora'",
+      "'VER DETALLES'",
+      "'#' + entry.index",
+      "'?t=' + Date.now()",
+      'img.onerror = null;',
+      'width: 30px; height: 30px',
+      'iconAnchor: [half, half]',
+      'height: 210px',
+      'width: 280px',
+      'background: #1a1a1a',
+      "JSON.stringify({ type: 'cameraClick', cameraId: id })",
+    ]) {
+      expect(html).toContain(text.replace(/ {2,}/g, ' '));
+    }
+    expect(embeddedSettings(html)).toEqual({
+      center: [18.4655, -66.1057],
+      zoom: 12,
+      tiles: 'https://{s}.basemaps.cartocdn.com/dark_all/{z}/{x}/{y}{r}.png',
+      subdomains: 'abcd',
+      maxZoom: 19,
+      attribution:
+        '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors ' +
+        '&copy; <a href="https://carto.com/attributions">CARTO</a>',
+      markerSize: 30,
+      popupWidth: 280,
+      placeholder: 'placeholder.png',
+    });
+  });
+
+  it('loads Leaflet 1.9.4 only with the hashes of the published files', () => {
+    const dist = path.join(path.dirname(require.resolve('leaflet/package.json')), 'dist');
+    const hash = (file: string) =>
+      'sha256-' +
+      crypto
+        .createHash('sha256')
+        .update(fs.readFileSync(path.join(dist, file)))
+        .digest('base64');
+    expect(hash('leaflet.css')).toBe(LEAFLET_CSS_INTEGRITY);
+    expect(hash('leaflet.js')).toBe(LEAFLET_JS_INTEGRITY);
+    const html = generateMapHTML();
+    expect(html).toContain(`leaflet.css" integrity="${LEAFLET_CSS_INTEGRITY}" crossorigin="anonymous"`);
+    expect(html).toContain(`leaflet.js" integrity="${LEAFLET_JS_INTEGRITY}" crossorigin="anonymous"`);
+  });
+
+  it('keeps a hostile title inert', () => {
+    const title = 'X </script><img src=x onerror="alert(1)"><!-- & \u2028';
+    const html = generateMapHTML([
+      { id: '1', title, imageUrl: 'https://h/1.jpg', latitude: 18, longitude: -66 },
+    ]);
+    expect(html).not.toContain('</script><img');
+    expect(html).not.toContain('<!--');
+    expect(embeddedMarkers(html)[0].title).toBe(title);
+    expect(html).toContain("element('div', 'cam-title', entry.title)");
+  });
+});
+
+describe('page messages', () => {
+  it.each<[string, string | null]>([
+    ['{"type":"cameraClick","cameraId":"9"}', '/camera/9'],
+    ['{"type":"cameraClick","cameraId":"../list"}', '/camera/%2E%2E%2Flist'],
+    ['{"type":"cameraClick","cameraId":".."}', '/camera/%2E%2E'],
+    ['{"type":"cameraClick","cameraId":"9?x=1#y"}', '/camera/9%3Fx%3D1%23y'],
+    ['{"type":"other","cameraId":"9"}', null],
+    ['{"type":"cameraClick","cameraId":""}', null],
+    ['{"type":"cameraClick"}', null],
+    ['{"type":"cameraClick","cameraId":9}', null],
+    ['null', null],
+    ['"cameraClick"', null],
+  ])('%s', (text, expected) => {
+    expect(cameraPathFromMessage(text)).toBe(expected);
+  });
+
+  it('throws on text that is not JSON', () => {
+    expect(() => cameraPathFromMessage('not json')).toThrow(SyntaxError);
+  });
+});

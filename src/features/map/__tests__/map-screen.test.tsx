@@ -1,0 +1,63 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { MapScreen } from '@/features/map/map-screen';
+
+function render() {
+  return renderRouter(
+    {
+      map: MapScreen,
+      'camera/[id]': () => <Text>detalle</Text>,
+      '(tabs)/subscribe': () => <Text>alertas</Text>,
+    },
+    { initialUrl: '/map' },
+  );
+}
+const post = (data: string) =>
+  act(() => screen.getByTestId('map-webview').props.onMessage({ nativeEvent: { data } }));
+
+describe('map screen', () => {
+  it('gives the web view the page as text with scripts and storage on, confined to itself', () => {
+    render();
+    const view = screen.getByTestId('map-webview');
+    expect(view.props.source.html).toContain('<div id="map"></div>');
+    expect(view.props).toMatchObject({
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      startInLoadingState: true,
+    });
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'https://www.openstreetmap.org/copyright' })).toBe(
+      false,
+    );
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'intent://x' })).toBe(false);
+  });
+
+  it('opens the camera of a valid message and ignores others without a log', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render();
+    post('{"type":"ping"}');
+    post('{"type":"cameraClick","cameraId":""}');
+    expect(view.getPathname()).toBe('/map');
+    expect(error).not.toHaveBeenCalled();
+    post('{"type":"cameraClick","cameraId":"12"}');
+    expect(view.getPathname()).toBe('/camera/12');
+  });
+
+  it('logs a message that is not JSON and stays put', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render();
+    post('<html>');
+    expect(error).toHaveBeenCalledWith('Error parsing message from WebView:', expect.any(SyntaxError));
+    expect(view.getPathname()).toBe('/map');
+  });
+
+  it('keeps the same page source when it draws again, and the bell opens the alerts', () => {
+    const view = render();
+    const first = screen.getByTestId('map-webview').props.source;
+    post('{"type":"ping"}');
+    expect(screen.getByTestId('map-webview').props.source).toBe(first);
+    fireEvent.press(screen.getByTestId('map-bell'));
+    expect(view.getPathname()).toBe('/subscribe');
+  });
+});
