@@ -30,7 +30,10 @@ describe('map and alerts in the browser', () => {
     const { page, frame } = await openMap(env, server);
     await frame.locator('.cam-pin').first().waitFor();
     const numbers = await frame.locator('.cam-pin').allInnerTexts();
-    assert.deepEqual(numbers.map(Number), Array.from({ length: 27 }, (_, i) => i + 1));
+    assert.deepEqual(
+      numbers.map(Number),
+      Array.from({ length: 27 }, (_, i) => i + 1),
+    );
     await frame.locator('.cam-pin', { hasText: /^9$/ }).dispatchEvent('click');
     await frame.locator('.cam-popup').waitFor();
     assert.equal(await frame.locator('.cam-badge').innerText(), '#9');

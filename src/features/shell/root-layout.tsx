@@ -3,10 +3,11 @@ import { Stack } from 'expo-router/stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { SplashIntro } from '@/components/splash-intro/splash-intro';
 import { Palette } from '@/theme';
 
 import { NAVIGATION_THEME } from './navigation-theme';
@@ -20,6 +21,8 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 export function RootLayout() {
   const fontReady = useBrandFont();
   const splashHidden = useRef(false);
+  const [introFinished, setIntroFinished] = useState(false);
+  const finishIntro = useCallback(() => setIntroFinished(true), []);
 
   useEffect(() => {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
@@ -49,6 +52,7 @@ export function RootLayout() {
           <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
         </Stack>
         <StatusBar style="light" />
+        {fontReady && !introFinished ? <SplashIntro onDone={finishIntro} /> : null}
       </ThemeProvider>
     </GestureHandlerRootView>
   );

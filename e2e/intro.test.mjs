@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openBrowser, startServer } from './harness.mjs';
+
+describe('brand intro in the browser', () => {
+  let server;
+  let env;
+  before(async () => {
+    server = await startServer();
+    env = await openBrowser();
+  });
+  after(async () => {
+    assert.deepEqual(env.log.unfixtured, []);
+    await env.close();
+    await server.close();
+  });
+
+  it('covers the app with "OJOVIAL", lets a click through, and is gone by about 2.1 s', async () => {
+    const page = await env.context.newPage();
+    await page.clock.install({ time: new Date(2026, 11, 23, 10, 0, 0) });
+    await page.goto(server.url + '/');
+    const intro = page.getByTestId('splash-intro');
+    await intro.waitFor();
+    await page.clock.runFor(300);
+    const box = await intro.boundingBox();
+    assert.deepEqual([box.width, box.height], [412, 915]);
+    assert.equal(await page.getByTestId('splash-word').innerText(), 'OJOVIAL');
+
+    // The veil takes no touches: the tab bar beneath answers.
+    await page.getByRole('tab', { name: 'Mapa' }).click();
+    await page.waitForURL(/\/map$/);
+    assert.equal(await intro.count(), 1);
+
+    await page.clock.runFor(1900);
+    await intro.waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Inicio' }).click();
+    await page.waitForURL(/\/list$/);
+    assert.equal(await intro.count(), 0);
+  });
+});

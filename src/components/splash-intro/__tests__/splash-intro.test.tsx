@@ -1,0 +1,129 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as Audio from 'expo-audio';
+import { StyleSheet } from 'react-native';
+
+import { SplashIntro } from '../splash-intro';
+import { INTRO_TIMELINE, trackDuration } from '../intro-timeline';
+
+// A small timed stand-in for the UI-thread animations, so fake timers can tell when the veil's
+// fade ends, and whether it was cut short.
+type Timed = { to: number; duration: number; delay: number; done?: (finished: boolean) => void };
+jest.mock('react-native-reanimated', () => {
+  const base = jest.requireActual('react-native-reanimated/mock');
+  const running = new Map<object, { timer: ReturnType<typeof setTimeout>; done?: (f: boolean) => void }[]>();
+  const isTimed = (v: unknown): v is Timed => typeof v === 'object' && v !== null && 'duration' in v;
+  return {
+    ...base,
+    withTiming: (to: number, config: { duration: number }, done?: Timed['done']) => ({
+      to,
+      duration: config.duration,
+      delay: 0,
+      done,
+    }),
+    withDelay: (delay: number, animation: Timed) => ({ ...animation, delay: animation.delay + delay }),
+    withSequence: (...steps: Timed[]) => {
+      let start = 0;
+      return steps.map((step) => {
+        const placed = { ...step, delay: start + step.delay };
+        start = placed.delay + step.duration;
+        return placed;
+      });
+    },
+    useSharedValue: (init: number) => {
+      const { useState } = jest.requireActual('react');
+      const [shared] = useState(() => {
+        const value = { current: init };
+        const sv = {
+          get: () => value.current,
+          set: (next: unknown) => {
+            const steps = Array.isArray(next) ? next : [next];
+            if (!isTimed(steps[0])) {
+              value.current = next as number;
+              return;
+            }
+            running.set(
+              sv,
+              steps.map((step: Timed) => ({
+                timer: setTimeout(() => {
+                  value.current = step.to;
+                  step.done?.(true);
+                }, step.delay + step.duration),
+                done: step.done,
+              })),
+            );
+          },
+        };
+        return sv;
+      });
+      return shared;
+    },
+    cancelAnimation: (sv: object) => {
+      for (const { timer, done } of running.get(sv) ?? []) {
+        clearTimeout(timer);
+        done?.(false);
+      }
+      running.delete(sv);
+    },
+  };
+});
+
+const player = (Audio as unknown as { __player: Record<string, jest.Mock> }).__player;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('SplashIntro', () => {
+  it('draws the brand word unscaled by the text setting, over everything, letting touches through', () => {
+    render(<SplashIntro onDone={() => {}} />);
+    const word = screen.getByTestId('splash-word');
+    expect(word.props.children).toBe('OJOVIAL');
+    expect(word.props.allowFontScaling).toBe(false);
+    expect(StyleSheet.flatten(word.props.style)).toMatchObject({
+      fontFamily: 'BebasNeue',
+      letterSpacing: 6,
+      color: '#ec7c23',
+      includeFontPadding: false,
+    });
+    const layer = screen.getByTestId('splash-intro');
+    expect(layer.props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ zIndex: 100, backgroundColor: '#0F1213' });
+  });
+
+  it('rewinds and plays its sound, calls onDone once when the veil has faded, and releases the player', () => {
+    const onDone = jest.fn();
+    const view = render(<SplashIntro onDone={onDone} />);
+    expect(Audio.createAudioPlayer).toHaveBeenCalledTimes(1);
+    expect(player.seekTo).toHaveBeenCalledWith(0);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(trackDuration(INTRO_TIMELINE.veil) - 1));
+    expect(onDone).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(player.remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('never calls onDone when removed before the end', () => {
+    const onDone = jest.fn();
+    const view = render(<SplashIntro onDone={onDone} />);
+    act(() => jest.advanceTimersByTime(1500));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(onDone).not.toHaveBeenCalled();
+    expect(player.remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs all the same when the sound fails', () => {
+    player.play.mockImplementationOnce(() => {
+      throw new Error('autoplay refused');
+    });
+    player.seekTo.mockImplementationOnce(() => Promise.reject(new Error('no media')));
+    const onDone = jest.fn();
+    render(<SplashIntro onDone={onDone} />);
+    act(() => jest.advanceTimersByTime(2059));
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,71 @@
+// The brand intro as data: what drives the animations is also what the tests read.
+
+export type EasingName = 'inQuad' | 'outQuad' | 'inOutQuad' | 'inCubic' | 'outCubic';
+
+export type Step =
+  { kind: 'wait'; duration: number } | { kind: 'timing'; to: number; duration: number; easing: EasingName };
+
+export type Track = { from: number; steps: readonly Step[] };
+
+const wait = (duration: number): Step => ({ kind: 'wait', duration });
+const timing = (to: number, duration: number, easing: EasingName): Step => ({
+  kind: 'timing',
+  to,
+  duration,
+  easing,
+});
+
+export const INTRO_TIMELINE = {
+  scale: {
+    from: 0.82,
+    steps: [timing(1.04, 620, 'outCubic'), timing(1, 160, 'inOutQuad'), wait(620), timing(9, 620, 'inCubic')],
+  },
+  opacity: {
+    from: 0,
+    steps: [timing(1, 620, 'outCubic'), wait(780), timing(0, 496, 'inQuad')],
+  },
+  veil: {
+    from: 1,
+    steps: [wait(1679), timing(0, 380, 'outQuad')],
+  },
+} as const satisfies Record<string, Track>;
+
+export const EASINGS: Record<EasingName, (t: number) => number> = {
+  inQuad: (t) => t * t,
+  outQuad: (t) => 1 - (1 - t) * (1 - t),
+  inOutQuad: (t) => (t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) * (1 - t)),
+  inCubic: (t) => t * t * t,
+  outCubic: (t) => 1 - (1 - t) ** 3,
+};
+
+export function trackDuration(track: Track): number {
+  return track.steps.reduce((sum, step) => sum + step.duration, 0);
+}
+
+/** The value of a track `ms` after the intro started. */
+export function valueAt(track: Track, ms: number): number {
+  let value = track.from;
+  let start = 0;
+  for (const step of track.steps) {
+    const end = start + step.duration;
+    if (step.kind === 'timing') {
+      if (ms < end) {
+        const t = Math.max(0, (ms - start) / step.duration);
+        return value + (step.to - value) * EASINGS[step.easing](t);
+      }
+      value = step.to;
+    } else if (ms < end) {
+      return value;
+    }
+    start = end;
+  }
+  return value;
+}
+
+/** The word's size and line height for a window W wide: both capped from 440 on. */
+export function introWordMetrics(windowWidth: number) {
+  return {
+    fontSize: Math.min(0.17 * windowWidth, 74),
+    lineHeight: Math.min(0.2 * windowWidth, 88),
+  };
+}

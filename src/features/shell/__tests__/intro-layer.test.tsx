@@ -1,0 +1,50 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import * as ExpoFont from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useState } from 'react';
+
+jest.mock('@/components/splash-intro/splash-intro', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    SplashIntro: ({ onDone }: { onDone: () => void }) => (
+      <Pressable testID="splash-intro" onPress={onDone}>
+        <Text>OJOVIAL</Text>
+      </Pressable>
+    ),
+  };
+});
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the intro layer of the root layout', () => {
+  it('waits for the font, shows once, and never comes back after it is done', () => {
+    let finishLoading!: () => void;
+    (ExpoFont.useFonts as jest.Mock).mockImplementation(() => {
+      const [loaded, setLoaded] = useState(false);
+      finishLoading = () => setLoaded(true);
+      return [loaded, null];
+    });
+    renderRouter('./src/app', { initialUrl: '/list' });
+    expect(screen.queryByTestId('splash-intro')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    act(() => finishLoading());
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    act(() => router.push('/map'));
+    expect(screen.getByTestId('splash-intro')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('splash-intro'));
+    expect(screen.queryByTestId('splash-intro')).toBeNull();
+    act(() => router.push('/camera/9'));
+    act(() => router.back());
+    expect(screen.queryByTestId('splash-intro')).toBeNull();
+  });
+
+  it('shows the intro and hides the splash even when the font fails to load', () => {
+    (ExpoFont.useFonts as jest.Mock).mockReturnValue([false, new Error('bad font')]);
+    renderRouter('./src/app', { initialUrl: '/list' });
+    expect(screen.getByTestId('splash-intro')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+});
