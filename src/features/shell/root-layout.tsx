@@ -5,11 +5,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SplashIntro } from '@/components/splash-intro/splash-intro';
 import { Palette } from '@/theme';
 
+import { GestureRoot } from './gesture-root';
 import { NAVIGATION_THEME } from './navigation-theme';
 import { useBrandFont } from './use-brand-font';
 
@@ -36,7 +36,7 @@ export function RootLayout() {
   }, [fontReady]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <ThemeProvider value={NAVIGATION_THEME}>
         <Stack
           screenOptions={{
@@ -54,7 +54,7 @@ export function RootLayout() {
         <StatusBar style="light" />
         {fontReady && !introFinished ? <SplashIntro onDone={finishIntro} /> : null}
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

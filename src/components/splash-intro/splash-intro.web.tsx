@@ -1,0 +1,105 @@
+import { createAudioPlayer } from 'expo-audio';
+import { useEffect, useState } from 'react';
+import { Animated, Dimensions, Easing, StyleSheet } from 'react-native';
+
+import { BRAND_FONT, Palette } from '@/theme';
+
+import { INTRO_TIMELINE, introWordMetrics, type EasingName, type Track } from './intro-timeline';
+
+// The browser has no UI thread to hand the animation to; React Native's own Animated plays the
+// same timeline, which keeps the animation library out of the first load.
+const INTRO_SOUND = require('../../../assets/audio/intro.wav');
+const INTRO_Z_INDEX = 100;
+export const BRAND_WORD = 'OJOVIAL';
+const WORD_METRICS = introWordMetrics(Dimensions.get('window').width);
+
+const EASING: Record<EasingName, (t: number) => number> = {
+  inQuad: Easing.in(Easing.quad),
+  outQuad: Easing.out(Easing.quad),
+  inOutQuad: Easing.inOut(Easing.quad),
+  inCubic: Easing.in(Easing.cubic),
+  outCubic: Easing.out(Easing.cubic),
+};
+
+function buildAnimation(value: Animated.Value, track: Track) {
+  return Animated.sequence(
+    track.steps.map((step) =>
+      step.kind === 'wait'
+        ? Animated.delay(step.duration)
+        : Animated.timing(value, {
+            toValue: step.to,
+            duration: step.duration,
+            easing: EASING[step.easing],
+            useNativeDriver: false,
+          }),
+    ),
+  );
+}
+
+export function SplashIntro({ onDone }: { onDone: () => void }) {
+  const [player] = useState(() => createAudioPlayer(INTRO_SOUND));
+  const [values] = useState(() => ({
+    scale: new Animated.Value(INTRO_TIMELINE.scale.from),
+    opacity: new Animated.Value(INTRO_TIMELINE.opacity.from),
+    veil: new Animated.Value(INTRO_TIMELINE.veil.from),
+  }));
+
+  useEffect(() => {
+    try {
+      player.seekTo(0).catch(() => {});
+      player.play();
+    } catch {
+      // Autoplay rules may refuse the sound; the intro runs all the same.
+    }
+    const animation = Animated.parallel([
+      buildAnimation(values.scale, INTRO_TIMELINE.scale),
+      buildAnimation(values.opacity, INTRO_TIMELINE.opacity),
+      buildAnimation(values.veil, INTRO_TIMELINE.veil),
+    ]);
+    animation.start(({ finished }) => {
+      if (finished) onDone();
+    });
+    return () => {
+      animation.stop();
+      try {
+        player.remove();
+      } catch {
+        // Already gone.
+      }
+    };
+    // Runs once: the intro plays a single time per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Animated.View
+      style={[styles.layer, { opacity: values.veil }]}
+      pointerEvents="none"
+      testID="splash-intro"
+    >
+      <Animated.Text
+        style={[styles.word, WORD_METRICS, { opacity: values.opacity, transform: [{ scale: values.scale }] }]}
+        allowFontScaling={false}
+        testID="splash-word"
+      >
+        {BRAND_WORD}
+      </Animated.Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: INTRO_Z_INDEX,
+    backgroundColor: Palette.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  word: {
+    fontFamily: BRAND_FONT,
+    letterSpacing: 6,
+    color: Palette.accent,
+    textAlign: 'center',
+  },
+});
