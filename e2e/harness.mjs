@@ -50,13 +50,8 @@ function hostOf(address) {
   return new URL(address.replace('{s}', 'a')).hostname;
 }
 
-/**
- * Opens a browser context whose outside world is made of fixtures.
- * `log.snapshots` lists every camera picture request; `log.unfixtured` every request that
- * had no fixture (a test fails on any).
- */
-export async function openBrowser({ viewport = { width: 412, height: 915 }, hosts = HOSTS } = {}) {
-  const browser = await chromium.launch({
+export function launchBrowser() {
+  return chromium.launch({
     executablePath: findChromium(),
     args: [
       '--disable-gpu',
@@ -69,10 +64,22 @@ export async function openBrowser({ viewport = { width: 412, height: 915 }, host
       // Keep sandboxed frames (the map page) in the page's process, where requests are routed.
       '--disable-features=IsolateOrigins,site-per-process',
       '--disable-site-isolation-trials',
+      '--js-flags=--expose-gc',
     ],
   });
+}
+
+/**
+ * A browser context whose outside world is made of fixtures.
+ * `log.snapshots` lists every camera picture request; `log.unfixtured` every request that
+ * had no fixture (a test fails on any).
+ */
+export async function newFixtureContext(
+  browser,
+  { viewport = { width: 412, height: 915 }, hosts = HOSTS } = {},
+) {
   const context = await browser.newContext({ viewport, hasTouch: true, acceptDownloads: true });
-  const log = { snapshots: [], other: [], unfixtured: [], checkout: [] };
+  const log = { snapshots: [], other: [], unfixtured: [], checkout: [], local: [] };
   const frameCount = new Map();
   const imageHost = hostOf(hosts.IMAGE_SERVER_HOST);
   const cdnHost = hostOf(hosts.LEAFLET_CDN);
@@ -86,6 +93,7 @@ export async function openBrowser({ viewport = { width: 412, height: 915 }, host
       const request = route.request();
       const url = new URL(request.url());
       if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') {
+        log.local.push(url.href);
         return route.continue();
       }
       for (const [match, handler] of overrides) {
@@ -128,17 +136,19 @@ export async function openBrowser({ viewport = { width: 412, height: 915 }, host
   );
 
   return {
-    browser,
     context,
     log,
     /** Answer addresses containing `match` with `handler` instead of the default fixtures. */
     override(match, handler) {
       overrides.set(match, handler);
     },
-    async close() {
-      await browser.close();
-    },
   };
+}
+
+export async function openBrowser(options) {
+  const browser = await launchBrowser();
+  const fixture = await newFixtureContext(browser, options);
+  return { browser, ...fixture, close: () => browser.close() };
 }
 
 export function snapshotCount(log, since = 0) {
