@@ -15,10 +15,17 @@ export function ratio(value, baseline) {
 /**
  * Splits the requests logged since `mark` into picture GETs, grouped by their ?t= stamp, and
  * everything else (CORS preflights of pictures count as other requests: they are traffic too).
+ * With `window` ({ from, to } in the page's clock), only pictures stamped inside it count, so a
+ * straggler of an earlier tick is never taken for one of this tick.
  */
-export function countTick(log, mark) {
+export function countTick(log, mark, window) {
   const snapshots = log.snapshots.slice(mark.snapshots);
-  const gets = snapshots.filter((r) => r.method === 'GET');
+  const inWindow = (r) => {
+    if (!window) return true;
+    const stamp = Number(new URL(r.url).searchParams.get('t'));
+    return stamp > window.from && stamp <= window.to;
+  };
+  const gets = snapshots.filter((r) => r.method === 'GET' && inWindow(r));
   const byStamp = new Map();
   for (const request of gets) {
     const stamp = new URL(request.url).searchParams.get('t');
@@ -27,7 +34,12 @@ export function countTick(log, mark) {
   return {
     snapshots: gets.length,
     byStamp,
-    other: log.other.length - mark.other + (snapshots.length - gets.length) + log.unfixtured.length - mark.unfixtured,
+    other:
+      log.other.length -
+      mark.other +
+      (snapshots.length - gets.length) +
+      log.unfixtured.length -
+      mark.unfixtured,
   };
 }
 

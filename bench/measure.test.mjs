@@ -18,16 +18,31 @@ describe('bench arithmetic', () => {
     log.snapshots.push(get('a.jpg', 1), get('b.jpg', 1));
     log.other.push('https://cdn.test/leaflet.js');
     const mark = markLog(log);
-    log.snapshots.push(get('a.jpg', 2), get('b.jpg', 2), get('c.jpg', 3), { method: 'OPTIONS', url: get('a.jpg', 2).url });
+    log.snapshots.push(get('a.jpg', 2), get('b.jpg', 2), get('c.jpg', 3), {
+      method: 'OPTIONS',
+      url: get('a.jpg', 2).url,
+    });
     log.other.push('https://tiles.test/1.png');
     const tick = countTick(log, mark);
     assert.equal(tick.snapshots, 3);
-    assert.deepEqual([...tick.byStamp], [['2', 2], ['3', 1]]);
+    assert.deepEqual(
+      [...tick.byStamp],
+      [
+        ['2', 2],
+        ['3', 1],
+      ],
+    );
     assert.equal(tick.other, 2);
+    // A late picture of the previous tick (stamp 1) is not one of the tick that ran from 1 to 2.
+    log.snapshots.push(get('c.jpg', 1));
+    const windowed = countTick(log, mark, { from: 1, to: 2 });
+    assert.equal(windowed.snapshots, 2);
+    assert.deepEqual([...windowed.byStamp], [['2', 2]]);
   });
 
   it('reads the scripts an exported page loads first', () => {
-    const html = '<script src="/_expo/a.js" defer></script><link href="x.css"><script src="/_expo/b.js" defer></script>';
+    const html =
+      '<script src="/_expo/a.js" defer></script><link href="x.css"><script src="/_expo/b.js" defer></script>';
     assert.deepEqual(initialScripts(html), ['/_expo/a.js', '/_expo/b.js']);
   });
 });

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import { openBrowser, startServer } from './harness.mjs';
+import { describe, it } from 'node:test';
+import { useFixtureBrowser } from './suite.mjs';
 
 const START = new Date(2026, 11, 23, 10, 0, 0);
 const gets = (log, since) => log.snapshots.slice(since).filter((r) => r.method === 'GET');
@@ -15,39 +14,26 @@ async function openPage(env, server, path) {
 }
 
 describe('camera detail in the browser', () => {
-  let server;
-  let env;
-  before(async () => {
-    server = await startServer();
-  });
-  beforeEach(async () => {
-    await env?.close();
-    env = await openBrowser();
-  });
-  after(async () => {
-    assert.deepEqual(env.log.unfixtured, []);
-    await env.close();
-    await server.close();
-  });
+  const suite = useFixtureBrowser();
 
   it('opens from the feed, refreshes 13 pictures every 10 s and at once on demand', async () => {
-    const page = await openPage(env, server, '/list');
+    const page = await openPage(suite.env, suite.server, '/list');
     await page.getByTestId('row-route-PR-52').getByTestId('camera-card-24').click();
     await page.waitForURL(/\/camera\/24$/);
     await page.getByTestId('camera-detail').getByText('Km 4.9 · Montehiedra - Antes del DTL').waitFor();
     await page.waitForTimeout(300);
 
-    let mark = env.log.snapshots.length;
+    let mark = suite.env.log.snapshots.length;
     await page.clock.runFor(10000);
     await page.waitForTimeout(500);
-    const tick = gets(env.log, mark);
+    const tick = gets(suite.env.log, mark);
     assert.equal(tick.length, 13);
     assert.equal(new Set(tick.map((r) => new URL(r.url).searchParams.get('t'))).size, 1);
 
-    mark = env.log.snapshots.length;
+    mark = suite.env.log.snapshots.length;
     await page.getByTestId('refresh-now').click();
     await page.waitForTimeout(500);
-    assert.equal(gets(env.log, mark).length, 13);
+    assert.equal(gets(suite.env.log, mark).length, 13);
 
     await page.getByTestId('camera-scroll').getByTestId('camera-card-23').click();
     await page.waitForURL(/\/camera\/23$/);
@@ -57,7 +43,7 @@ describe('camera detail in the browser', () => {
   });
 
   it('opens the full-screen viewer, toggles its bar with a tap and closes', async () => {
-    const page = await openPage(env, server, '/camera/9');
+    const page = await openPage(suite.env, suite.server, '/camera/9');
     await page.getByTestId('action-fullscreen').click();
     await page.getByTestId('fullscreen-bar').waitFor();
     const box = await page.getByTestId('fullscreen').boundingBox();
@@ -71,7 +57,7 @@ describe('camera detail in the browser', () => {
   });
 
   it('saves the frame as camera_<id>_<ms>.jpg and says "Listo"', async () => {
-    const page = await openPage(env, server, '/camera/9');
+    const page = await openPage(suite.env, suite.server, '/camera/9');
     const dialog = new Promise((resolve) =>
       page.once('dialog', async (d) => {
         resolve(d.message());
@@ -87,7 +73,7 @@ describe('camera detail in the browser', () => {
   });
 
   it('zooms the hero with a pinch and stops the page scrolling until the next refresh', async () => {
-    const page = await openPage(env, server, '/camera/9');
+    const page = await openPage(suite.env, suite.server, '/camera/9');
     const cdp = await page.context().newCDPSession(page);
     const hero = await page.getByTestId('camera-hero').boundingBox();
     const cx = hero.x + hero.width / 2;
@@ -122,7 +108,7 @@ describe('camera detail in the browser', () => {
   });
 
   it('shows only "Cámara no encontrada" for an unknown camera', async () => {
-    const page = await openPage(env, server, '/camera/28');
+    const page = await openPage(suite.env, suite.server, '/camera/28');
     await page.getByText('Cámara no encontrada').waitFor();
     assert.equal(await page.getByTestId('back-button').count(), 0);
   });

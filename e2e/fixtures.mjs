@@ -2,10 +2,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
-import zlib from 'node:zlib';
 
 const require = createRequire(import.meta.url);
 const jpeg = require('jpeg-js');
+const { encodePng } = require('../scripts/png.js');
 
 export const FRAME_WIDTH = 640;
 export const FRAME_HEIGHT = 480;
@@ -43,50 +43,22 @@ export function getFrames() {
   return frames;
 }
 
-function crc32(buf) {
-  let c = ~0;
-  for (const byte of buf) {
-    c ^= byte;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-function pngChunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
 let tile;
 /** A 256×256 dark map tile. */
 export function getTile() {
   if (tile) return tile;
   const size = 256;
-  const raw = Buffer.alloc((size * 3 + 1) * size);
+  const pixels = Buffer.alloc(size * size * 3);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
-      const o = y * (size * 3 + 1) + 1 + x * 3;
+      const o = (y * size + x) * 3;
       const road = x % 64 < 2 || y % 64 < 2 ? 40 : 0;
-      raw[o] = 30 + road;
-      raw[o + 1] = 32 + road;
-      raw[o + 2] = 36 + road;
+      pixels[o] = 30 + road;
+      pixels[o + 1] = 32 + road;
+      pixels[o + 2] = 36 + road;
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  tile = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', zlib.deflateSync(raw)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  tile = encodePng(size, size, pixels, 3);
   return tile;
 }
 

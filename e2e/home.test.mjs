@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openBrowser, snapshotCount, startServer } from './harness.mjs';
+import { snapshotCount } from './harness.mjs';
+import { useFixtureBrowser } from './suite.mjs';
 
 // 10:00 local time: the featured camera is id 6.
 const START = new Date(2026, 11, 23, 10, 0, 0);
@@ -17,23 +18,10 @@ async function openHome(env, server) {
 }
 
 describe('home feed in the browser', () => {
-  let server;
-  let env;
-  before(async () => {
-    server = await startServer();
-  });
-  beforeEach(async () => {
-    await env?.close();
-    env = await openBrowser();
-  });
-  after(async () => {
-    assert.deepEqual(env.log.unfixtured, []);
-    await env.close();
-    await server.close();
-  });
+  const suite = useFixtureBrowser();
 
   it('shows the rows in order and opens a card', async () => {
-    const page = await openHome(env, server);
+    const page = await openHome(suite.env, suite.server);
     const headings = await page.getByRole('heading').allInnerTexts();
     assert.deepEqual(headings.slice(0, 6), [
       'Top 10 en Puerto Rico hoy',
@@ -49,28 +37,28 @@ describe('home feed in the browser', () => {
   });
 
   it('makes one new request per picture on each 30 s tick, with a new stamp and no-cache headers', async () => {
-    const page = await openHome(env, server);
-    assert.equal(snapshotCount(env.log), 65);
-    const before = env.log.snapshots.length;
-    const otherBefore = env.log.other.length;
+    const page = await openHome(suite.env, suite.server);
+    assert.equal(snapshotCount(suite.env.log), 65);
+    const before = suite.env.log.snapshots.length;
+    const otherBefore = suite.env.log.other.length;
     await page.clock.runFor(30000);
     await page.waitForTimeout(500);
-    const tick = env.log.snapshots.slice(before).filter((r) => r.method === 'GET');
+    const tick = suite.env.log.snapshots.slice(before).filter((r) => r.method === 'GET');
     assert.equal(tick.length, 65);
     const stamps = new Set(tick.map((r) => new URL(r.url).searchParams.get('t')));
     assert.equal(stamps.size, 1);
-    const first = Number(new URL(env.log.snapshots[0].url).searchParams.get('t'));
+    const first = Number(new URL(suite.env.log.snapshots[0].url).searchParams.get('t'));
     const stamp = Number([...stamps][0]);
     assert.ok(stamp >= first + 30000 && stamp < first + 31000, `stamp ${stamp} is one period after ${first}`);
     for (const r of tick) {
       assert.equal(r.headers['cache-control'], 'no-cache');
       assert.equal(r.headers.pragma, 'no-cache');
     }
-    assert.equal(env.log.other.length, otherBefore);
+    assert.equal(suite.env.log.other.length, otherBefore);
   });
 
   it('puts a hearted camera in "Mi lista" above the Top 10, and keeps it after a reload', async () => {
-    const page = await openHome(env, server);
+    const page = await openHome(suite.env, suite.server);
     await page.getByTestId('row-route-PR-18').getByTestId('camera-card-3').getByTestId('heart').click();
     await page.getByTestId('row-favorites').waitFor();
     const first = await page.getByRole('heading').first().innerText();
@@ -82,7 +70,7 @@ describe('home feed in the browser', () => {
   });
 
   it('filters by search text and chips', async () => {
-    const page = await openHome(env, server);
+    const page = await openHome(suite.env, suite.server);
     await page.getByTestId('chip-PR-18').click();
     await page.getByTestId('browse-grid').waitFor();
     assert.equal(
@@ -110,7 +98,7 @@ describe('home feed in the browser', () => {
   });
 
   it('opens the alerts tab with the bell', async () => {
-    const page = await openHome(env, server);
+    const page = await openHome(suite.env, suite.server);
     await page.getByTestId('home-bell').click();
     await page.waitForURL(/\/subscribe$/);
   });

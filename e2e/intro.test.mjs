@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import { openBrowser, startServer } from './harness.mjs';
+import { describe, it } from 'node:test';
+import { useFixtureBrowser } from './suite.mjs';
 
 describe('brand intro in the browser', () => {
-  let server;
-  let env;
-  before(async () => {
-    server = await startServer();
-    env = await openBrowser();
-  });
-  after(async () => {
-    assert.deepEqual(env.log.unfixtured, []);
-    await env.close();
-    await server.close();
-  });
+  const suite = useFixtureBrowser({ freshPerTest: false });
 
   it('covers the app with "OJOVIAL", lets a click through, and is gone by about 2.1 s', async () => {
-    const page = await env.context.newPage();
+    const page = await suite.env.context.newPage();
     await page.clock.install({ time: new Date(2026, 11, 23, 10, 0, 0) });
-    await page.goto(server.url + '/');
+    await page.goto(suite.server.url + '/');
     const intro = page.getByTestId('splash-intro');
     await intro.waitFor();
     await page.clock.runFor(300);

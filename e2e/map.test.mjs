@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { HOSTS, openBrowser, startServer } from './harness.mjs';
+import { HOSTS } from './harness.mjs';
+import { useFixtureBrowser } from './suite.mjs';
 
 async function openMap(env, server) {
   const page = await env.context.newPage();
@@ -11,23 +12,10 @@ async function openMap(env, server) {
 }
 
 describe('map and alerts in the browser', () => {
-  let server;
-  let env;
-  before(async () => {
-    server = await startServer();
-  });
-  beforeEach(async () => {
-    await env?.close();
-    env = await openBrowser();
-  });
-  after(async () => {
-    assert.deepEqual(env.log.unfixtured, []);
-    await env.close();
-    await server.close();
-  });
+  const suite = useFixtureBrowser();
 
   it('shows 27 numbered markers; a marker opens its popup without leaving the map', async () => {
-    const { page, frame } = await openMap(env, server);
+    const { page, frame } = await openMap(suite.env, suite.server);
     await frame.locator('.cam-pin').first().waitFor();
     const numbers = await frame.locator('.cam-pin').allInnerTexts();
     assert.deepEqual(
@@ -40,13 +28,13 @@ describe('map and alerts in the browser', () => {
     assert.equal(await frame.locator('.cam-title').innerText(), 'PR-26 Km 2.1 (Int. PR-22) WB');
     await frame.getByText('EN VIVO').waitFor();
     assert.match(page.url(), /\/map$/);
-    const shot = env.log.snapshots.find((r) => r.url.includes('26-2.1_04_WB-IPV.jpg'));
+    const shot = suite.env.log.snapshots.find((r) => r.url.includes('26-2.1_04_WB-IPV.jpg'));
     assert.ok(shot, 'the popup asked for the camera picture');
     assert.match(shot.url, /\?t=\d{13}$/);
   });
 
   it('opens the camera from "VER DETALLES" and from the popup picture', async () => {
-    const { page, frame } = await openMap(env, server);
+    const { page, frame } = await openMap(suite.env, suite.server);
     await frame.locator('.cam-pin', { hasText: /^9$/ }).dispatchEvent('click');
     await frame.getByText('VER DETALLES').click();
     await page.waitForURL(/\/camera\/9$/);
@@ -54,12 +42,12 @@ describe('map and alerts in the browser', () => {
     await page.waitForURL(/\/map$/);
     const again = page.frameLocator('iframe[title="Mapa de cámaras"]');
     await again.locator('.cam-pin', { hasText: /^23$/ }).dispatchEvent('click');
-    await again.locator('.cam-shot').click();
+    await again.locator('.cam-popup', { hasText: '#23' }).locator('.cam-shot').click();
     await page.waitForURL(/\/camera\/23$/);
   });
 
   it('refuses a tampered Leaflet and still shows its dark page', async () => {
-    env.override('leaflet.js', (route) =>
+    suite.env.override('leaflet.js', (route) =>
       route.fulfill({
         status: 200,
         headers: { 'access-control-allow-origin': '*', 'content-type': 'application/javascript' },
@@ -67,7 +55,7 @@ describe('map and alerts in the browser', () => {
       }),
     );
     const errors = [];
-    const { page, frame } = await openMap(env, server);
+    const { page, frame } = await openMap(suite.env, suite.server);
     page.on('pageerror', (e) => errors.push(e));
     await page.waitForTimeout(1500);
     assert.equal(await frame.locator('.cam-pin').count(), 0);
@@ -81,7 +69,7 @@ describe('map and alerts in the browser', () => {
   });
 
   it('the bell opens the alerts, whose button opens the checkout page', async () => {
-    const { page } = await openMap(env, server);
+    const { page } = await openMap(suite.env, suite.server);
     await page.getByTestId('map-bell').click();
     await page.waitForURL(/\/subscribe$/);
     await page.getByText('VIGILUX').waitFor();

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openBrowser, saveScreenshot, startServer } from './harness.mjs';
+import { saveScreenshot } from './harness.mjs';
+import { useFixtureBrowser } from './suite.mjs';
 
 describe('app shell in the browser', () => {
-  let server;
-  let env;
-  before(async () => {
-    server = await startServer();
-    env = await openBrowser();
-  });
-  after(async () => {
-    assert.deepEqual(env.log.unfixtured, [], 'every outside request had a fixture');
-    await env.close();
-    await server.close();
-  });
+  const suite = useFixtureBrowser({ freshPerTest: false });
 
   it('forwards "/" to the home tab with the three tab buttons', async () => {
-    const page = await env.context.newPage();
-    await page.goto(server.url + '/');
+    const page = await suite.env.context.newPage();
+    await page.goto(suite.server.url + '/');
     await page.waitForURL(/\/list$/);
     const tabs = page.getByRole('tab');
     await assert.doesNotReject(() => tabs.first().waitFor());
@@ -39,8 +30,8 @@ describe('app shell in the browser', () => {
   });
 
   it('opens a camera directly with the tabs beneath it; back lands on the tabs', async () => {
-    const page = await env.context.newPage();
-    await page.goto(server.url + '/camera/9');
+    const page = await suite.env.context.newPage();
+    await page.goto(suite.server.url + '/camera/9');
     await page.getByTestId('camera-detail').getByText('PR-26 Km 2.1 (Int. PR-22) WB').waitFor();
     await page.getByTestId('back-button').click();
     await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();

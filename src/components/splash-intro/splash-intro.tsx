@@ -1,5 +1,4 @@
-import { createAudioPlayer } from 'expo-audio';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -7,9 +6,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { BRAND_FONT, Palette } from '@/theme';
 
 import { buildAnimation } from './intro-animation';
+import { useIntroSound } from './use-intro-sound';
 import { INTRO_TIMELINE, introWordMetrics } from './intro-timeline';
 
-const INTRO_SOUND = require('../../../assets/audio/intro.wav');
 const INTRO_Z_INDEX = 100;
 export const BRAND_WORD = 'OJOVIAL';
 
@@ -19,19 +18,12 @@ const WORD_METRICS = introWordMetrics(Dimensions.get('window').width);
 type Props = { onDone: () => void };
 
 export function SplashIntro({ onDone }: Props) {
-  // One player, owned by the intro and released with it.
-  const [player] = useState(() => createAudioPlayer(INTRO_SOUND));
+  useIntroSound();
   const scale = useSharedValue<number>(INTRO_TIMELINE.scale.from);
   const opacity = useSharedValue<number>(INTRO_TIMELINE.opacity.from);
   const veil = useSharedValue<number>(INTRO_TIMELINE.veil.from);
 
   useEffect(() => {
-    try {
-      player.seekTo(0).catch(() => {});
-      player.play();
-    } catch {
-      // A sound that will not play (autoplay rules, no audio device) must not stop the intro.
-    }
     scale.set(buildAnimation(INTRO_TIMELINE.scale));
     opacity.set(buildAnimation(INTRO_TIMELINE.opacity));
     veil.set(
@@ -44,11 +36,6 @@ export function SplashIntro({ onDone }: Props) {
       cancelAnimation(scale);
       cancelAnimation(opacity);
       cancelAnimation(veil);
-      try {
-        player.remove();
-      } catch {
-        // Already gone.
-      }
     };
     // Runs once: the intro plays a single time per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

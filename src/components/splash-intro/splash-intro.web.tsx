@@ -1,14 +1,13 @@
-import { createAudioPlayer } from 'expo-audio';
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet } from 'react-native';
 
 import { BRAND_FONT, Palette } from '@/theme';
 
+import { useIntroSound } from './use-intro-sound';
 import { INTRO_TIMELINE, introWordMetrics, type EasingName, type Track } from './intro-timeline';
 
 // The browser has no UI thread to hand the animation to; React Native's own Animated plays the
 // same timeline, which keeps the animation library out of the first load.
-const INTRO_SOUND = require('../../../assets/audio/intro.wav');
 const INTRO_Z_INDEX = 100;
 export const BRAND_WORD = 'OJOVIAL';
 const WORD_METRICS = introWordMetrics(Dimensions.get('window').width);
@@ -37,7 +36,7 @@ function buildAnimation(value: Animated.Value, track: Track) {
 }
 
 export function SplashIntro({ onDone }: { onDone: () => void }) {
-  const [player] = useState(() => createAudioPlayer(INTRO_SOUND));
+  useIntroSound();
   const [values] = useState(() => ({
     scale: new Animated.Value(INTRO_TIMELINE.scale.from),
     opacity: new Animated.Value(INTRO_TIMELINE.opacity.from),
@@ -45,12 +44,6 @@ export function SplashIntro({ onDone }: { onDone: () => void }) {
   }));
 
   useEffect(() => {
-    try {
-      player.seekTo(0).catch(() => {});
-      player.play();
-    } catch {
-      // Autoplay rules may refuse the sound; the intro runs all the same.
-    }
     const animation = Animated.parallel([
       buildAnimation(values.scale, INTRO_TIMELINE.scale),
       buildAnimation(values.opacity, INTRO_TIMELINE.opacity),
@@ -61,11 +54,6 @@ export function SplashIntro({ onDone }: { onDone: () => void }) {
     });
     return () => {
       animation.stop();
-      try {
-        player.remove();
-      } catch {
-        // Already gone.
-      }
     };
     // Runs once: the intro plays a single time per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -14,3 +14,6 @@ export function shareDialogTitle(camera: Camera): string {
 }
 
 export const SNAPSHOT_MIME_TYPE = 'image/jpeg';
+
+export type SaveOutcome = 'saved' | 'denied';
+export type ShareOutcome = 'shared' | 'unavailable';

@@ -2,10 +2,8 @@ import { File, Paths, type Directory } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library';
 import * as Sharing from 'expo-sharing';
 
-import { SNAPSHOT_MIME_TYPE } from './snapshot-files';
+import { SNAPSHOT_MIME_TYPE, type SaveOutcome, type ShareOutcome } from './snapshot-files';
 
-export type SaveOutcome = 'saved' | 'denied';
-export type ShareOutcome = 'shared' | 'unavailable';
 
 // A non-2xx answer rejects the download, so an error page is never kept as a picture.
 async function download(url: string, directory: Directory, fileName: string): Promise<File> {

@@ -1,7 +1,5 @@
-import { SNAPSHOT_MIME_TYPE } from './snapshot-files';
+import { SNAPSHOT_MIME_TYPE, type SaveOutcome, type ShareOutcome } from './snapshot-files';
 
-export type SaveOutcome = 'saved' | 'denied';
-export type ShareOutcome = 'shared' | 'unavailable';
 
 async function download(url: string): Promise<Blob> {
   const response = await fetch(url, { cache: 'no-store' });
