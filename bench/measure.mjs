@@ -37,7 +37,7 @@ export function countTick(log, mark, window) {
     other:
       log.other.length -
       mark.other +
-      (snapshots.length - gets.length) +
+      snapshots.filter((r) => r.method !== 'GET').length +
       log.unfixtured.length -
       mark.unfixtured,
   };

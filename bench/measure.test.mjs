@@ -38,6 +38,7 @@ describe('bench arithmetic', () => {
     const windowed = countTick(log, mark, { from: 1, to: 2 });
     assert.equal(windowed.snapshots, 2);
     assert.deepEqual([...windowed.byStamp], [['2', 2]]);
+    assert.equal(windowed.other, 2);
   });
 
   it('reads the scripts an exported page loads first', () => {

@@ -39,6 +39,8 @@ describe('home feed in the browser', () => {
   it('makes one new request per picture on each 30 s tick, with a new stamp and no-cache headers', async () => {
     const page = await openHome(suite.env, suite.server);
     assert.equal(snapshotCount(suite.env.log), 65);
+    const images = () => page.evaluate(() => document.querySelectorAll('img').length);
+    const imagesBefore = await images();
     const before = suite.env.log.snapshots.length;
     const otherBefore = suite.env.log.other.length;
     await page.clock.runFor(30000);
@@ -55,6 +57,10 @@ describe('home feed in the browser', () => {
       assert.equal(r.headers.pragma, 'no-cache');
     }
     assert.equal(suite.env.log.other.length, otherBefore);
+    // Every card lets go of its old frame once the new one is in, also the ones far off screen.
+    await page.clock.runFor(30000);
+    await page.waitForTimeout(1000);
+    assert.equal(await images(), imagesBefore);
   });
 
   it('puts a hearted camera in "Mi lista" above the Top 10, and keeps it after a reload', async () => {

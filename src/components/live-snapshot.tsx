@@ -33,6 +33,8 @@ export const LiveSnapshot = memo(function LiveSnapshot({
     <Image
       source={source}
       cachePolicy="none"
+      // Eager: a far-off card that never loads would keep every frame it was handed.
+      loading="eager"
       contentFit={contentFit}
       transition={transitionMs}
       recyclingKey={recyclingKey}

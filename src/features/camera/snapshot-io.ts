@@ -4,7 +4,6 @@ import * as Sharing from 'expo-sharing';
 
 import { SNAPSHOT_MIME_TYPE, type SaveOutcome, type ShareOutcome } from './snapshot-files';
 
-
 // A non-2xx answer rejects the download, so an error page is never kept as a picture.
 async function download(url: string, directory: Directory, fileName: string): Promise<File> {
   return File.downloadFileAsync(url, new File(directory, fileName));
