@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 
 /**
- * A wall-clock stamp in milliseconds renewed every `periodMs` while `enabled`, plus a way to
+ * A wall-clock stamp in milliseconds renewed every `periodMs`, plus a way to
  * renew it at once (which does not restart the period).
  */
-export function useRefreshKey(periodMs: number, enabled = true): [number, () => void] {
+export function useRefreshKey(periodMs: number): [number, () => void] {
   const [refreshKey, setRefreshKey] = useState(() => Date.now());
 
   useEffect(() => {
-    if (!enabled) return;
     const timer = setInterval(() => setRefreshKey(Date.now()), periodMs);
     return () => clearInterval(timer);
-  }, [periodMs, enabled]);
+  }, [periodMs]);
 
   const refreshNow = useCallback(() => setRefreshKey(Date.now()), []);
   return [refreshKey, refreshNow];
