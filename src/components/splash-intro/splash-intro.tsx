@@ -1,19 +1,11 @@
 import { useEffect } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { BRAND_FONT, Palette } from '@/theme';
-
 import { buildAnimation } from './intro-animation';
+import { BRAND_WORD, introStyles } from './intro-style';
 import { useIntroSound } from './use-intro-sound';
-import { INTRO_TIMELINE, introWordMetrics } from './intro-timeline';
-
-const INTRO_Z_INDEX = 100;
-export const BRAND_WORD = 'OJOVIAL';
-
-// The window is read once, when this code first loads.
-const WORD_METRICS = introWordMetrics(Dimensions.get('window').width);
+import { INTRO_TIMELINE } from './intro-timeline';
 
 type Props = { onDone: () => void };
 
@@ -48,32 +40,10 @@ export function SplashIntro({ onDone }: Props) {
   }));
 
   return (
-    <Animated.View style={[styles.layer, layerStyle]} pointerEvents="none" testID="splash-intro">
-      <Animated.Text
-        style={[styles.word, WORD_METRICS, wordStyle]}
-        allowFontScaling={false}
-        testID="splash-word"
-      >
+    <Animated.View style={[introStyles.layer, layerStyle]} pointerEvents="none" testID="splash-intro">
+      <Animated.Text style={[introStyles.word, wordStyle]} allowFontScaling={false} testID="splash-word">
         {BRAND_WORD}
       </Animated.Text>
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: INTRO_Z_INDEX,
-    elevation: INTRO_Z_INDEX,
-    backgroundColor: Palette.bg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  word: {
-    fontFamily: BRAND_FONT,
-    letterSpacing: 6,
-    color: Palette.accent,
-    textAlign: 'center',
-    includeFontPadding: false,
-  },
-});

@@ -1,16 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-import { BRAND_FONT, Palette } from '@/theme';
-
+import { BRAND_WORD, introStyles } from './intro-style';
 import { useIntroSound } from './use-intro-sound';
-import { INTRO_TIMELINE, introWordMetrics, type EasingName, type Track } from './intro-timeline';
+import { INTRO_TIMELINE, type EasingName, type Track } from './intro-timeline';
 
 // The browser has no UI thread to hand the animation to; React Native's own Animated plays the
 // same timeline, which keeps the animation library out of the first load.
-const INTRO_Z_INDEX = 100;
-export const BRAND_WORD = 'OJOVIAL';
-const WORD_METRICS = introWordMetrics(Dimensions.get('window').width);
 
 const EASING: Record<EasingName, (t: number) => number> = {
   inQuad: Easing.in(Easing.quad),
@@ -61,12 +57,12 @@ export function SplashIntro({ onDone }: { onDone: () => void }) {
 
   return (
     <Animated.View
-      style={[styles.layer, { opacity: values.veil }]}
+      style={[introStyles.layer, { opacity: values.veil }]}
       pointerEvents="none"
       testID="splash-intro"
     >
       <Animated.Text
-        style={[styles.word, WORD_METRICS, { opacity: values.opacity, transform: [{ scale: values.scale }] }]}
+        style={[introStyles.word, { opacity: values.opacity, transform: [{ scale: values.scale }] }]}
         allowFontScaling={false}
         testID="splash-word"
       >
@@ -75,19 +71,3 @@ export function SplashIntro({ onDone }: { onDone: () => void }) {
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: INTRO_Z_INDEX,
-    backgroundColor: Palette.bg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  word: {
-    fontFamily: BRAND_FONT,
-    letterSpacing: 6,
-    color: Palette.accent,
-    textAlign: 'center',
-  },
-});
