@@ -9,6 +9,7 @@ import { findCamera, getDirection, getRelated, getRoute, getSubtitle, type Camer
 import { AdaptedCard } from '@/components/camera-row-strip';
 import { FullscreenCamera } from '@/components/fullscreen-camera';
 import { IconSymbol } from '@/components/icon-symbol';
+import { LightButton } from '@/components/light-button';
 import { ThemedText } from '@/components/themed-text';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { DETAIL_MAX_SCALE } from '@/components/zoom/zoom-math';
@@ -24,6 +25,7 @@ import { useSnapshotActions } from './use-snapshot-actions';
 const HERO_TRANSITION_MS = 550;
 const INFO_OVERLAP = 18;
 const HOME_PATH = '/(tabs)/list';
+const PRESSED_OPACITY = 0.85;
 
 export function CameraDetailScreen({ id }: { id: string }) {
   const camera = findCamera(id);
@@ -104,16 +106,14 @@ function CameraDetail({ camera }: { camera: Camera }) {
           <ThemedText style={styles.title}>{getSubtitle(camera)}</ThemedText>
           <ThemedText style={styles.description}>{camera.title}</ThemedText>
 
-          <Pressable
+          <LightButton
+            icon="arrow.clockwise"
+            label="Actualizar ahora"
             onPress={refreshImage}
-            accessibilityRole="button"
-            accessibilityLabel="Actualizar ahora"
             testID="refresh-now"
-            style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
-          >
-            <IconSymbol name="arrow.clockwise" size={20} color="#000000" />
-            <ThemedText style={styles.refreshLabel}>Actualizar ahora</ThemedText>
-          </Pressable>
+            pressedOpacity={PRESSED_OPACITY}
+            style={styles.refresh}
+          />
 
           <View style={styles.actions}>
             <Action
@@ -237,22 +237,8 @@ const styles = StyleSheet.create({
   },
   refresh: {
     marginTop: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
     paddingVertical: 12,
     borderRadius: 10,
-    backgroundColor: Palette.text,
-  },
-  pressed: {
-    opacity: 0.85,
-  },
-  refreshLabel: {
-    fontSize: 15,
-    lineHeight: 20,
-    fontWeight: '800',
-    color: '#000000',
   },
   actions: {
     flexDirection: 'row',

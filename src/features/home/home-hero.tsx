@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getDirection, getRoute, getSubtitle, type Camera } from '@/catalog';
 import { IconSymbol } from '@/components/icon-symbol';
+import { LightButton } from '@/components/light-button';
 import { LiveSnapshot } from '@/components/live-snapshot';
 import { ThemedText } from '@/components/themed-text';
 import { Fonts, Palette, withAlpha } from '@/theme';
@@ -52,16 +53,13 @@ export const HomeHero = memo(function HomeHero({
       />
       <HeroText camera={camera} />
       <View style={styles.buttons}>
-        <Pressable
+        <LightButton
+          icon="play.fill"
+          label="Ver en vivo"
           onPress={() => onOpen(camera)}
-          accessibilityRole="button"
-          accessibilityLabel="Ver en vivo"
           testID="hero-watch"
-          style={[styles.button, styles.watch]}
-        >
-          <IconSymbol name="play.fill" size={20} color="#000000" />
-          <ThemedText style={styles.watchLabel}>Ver en vivo</ThemedText>
-        </Pressable>
+          style={styles.button}
+        />
         <Pressable
           onPress={() => onToggleFavorite(camera.id)}
           accessibilityRole="button"
@@ -139,15 +137,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
     borderRadius: 8,
-  },
-  watch: {
-    backgroundColor: Palette.text,
-  },
-  watchLabel: {
-    fontSize: 15,
-    lineHeight: 20,
-    fontWeight: '800',
-    color: '#000000',
   },
   mine: {
     backgroundColor: withAlpha(Palette.text, 0.18),

@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import * as WebBrowser from 'expo-web-browser';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CAMERAS } from '@/catalog';
 import { IconSymbol } from '@/components/icon-symbol';
+import { LightButton } from '@/components/light-button';
 import { ThemedText } from '@/components/themed-text';
 import { CHECKOUT_URL } from '@/config';
 import { Fonts, Palette, withAlpha } from '@/theme';
@@ -19,6 +20,7 @@ const HERO_MAX_HEIGHT = 400;
 const HERO_TRANSITION_MS = 500;
 const CONTENT_TOP_GAP = 24;
 const BOTTOM_SPACE = 120;
+const CTA_PRESSED_OPACITY = 0.85;
 
 export function computeSubscribeHeroHeight(windowHeight: number): number {
   return Math.min(HERO_HEIGHT_RATIO * windowHeight, HERO_MAX_HEIGHT);
@@ -78,16 +80,14 @@ export function SubscribeScreen() {
             <ThemedText style={styles.period}>/mes</ThemedText>
           </View>
           <ThemedText style={styles.note}>Cancela cuando quieras. Sin contrato.</ThemedText>
-          <Pressable
+          <LightButton
+            icon="play.fill"
+            label="Activar Premium"
             onPress={openCheckout}
-            accessibilityRole="button"
-            accessibilityLabel="Activar Premium"
             testID="activate-premium"
-            style={({ pressed }) => [styles.cta, pressed && styles.ctaPressed]}
-          >
-            <IconSymbol name="play.fill" size={20} color="#000000" />
-            <ThemedText style={styles.ctaLabel}>Activar Premium</ThemedText>
-          </Pressable>
+            pressedOpacity={CTA_PRESSED_OPACITY}
+            style={styles.cta}
+          />
         </View>
 
         <ThemedText style={styles.section} accessibilityRole="header">
@@ -198,22 +198,8 @@ const styles = StyleSheet.create({
   cta: {
     alignSelf: 'stretch',
     marginTop: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
     paddingVertical: 14,
     borderRadius: 12,
-    backgroundColor: Palette.text,
-  },
-  ctaPressed: {
-    opacity: 0.85,
-  },
-  ctaLabel: {
-    fontSize: 16,
-    lineHeight: 22,
-    fontWeight: '800',
-    color: '#000000',
   },
   section: {
     fontFamily: Fonts.transport,
