@@ -49,6 +49,7 @@ describe('camera detail in the browser', () => {
     const box = await page.getByTestId('fullscreen').boundingBox();
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.getByTestId('fullscreen-bar').waitFor({ state: 'detached' });
+    await page.waitForTimeout(200);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.getByTestId('fullscreen-bar').waitFor();
     await page.getByTestId('fullscreen-close').click();

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -51,8 +51,13 @@ function FullscreenContent({ camera, onClose }: Omit<Props, 'visible'>) {
     };
   }, []);
 
-  // Built again on every draw with the value on show: the tap answers what the user saw.
-  const toggleChrome = useCallback(() => setChromeVisible(!chromeVisible), [chromeVisible]);
+  // A tap answers what the user saw: the opposite of the value last drawn. Kept in a ref so the
+  // recognisers are not rebuilt (and re-attached) on every toggle.
+  const lastDrawn = useRef(chromeVisible);
+  useEffect(() => {
+    lastDrawn.current = chromeVisible;
+  }, [chromeVisible]);
+  const toggleChrome = useCallback(() => setChromeVisible(!lastDrawn.current), []);
 
   return (
     <GestureHandlerRootView style={styles.window} testID="fullscreen">
