@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { pageNow, waitForSnapshots } from './harness.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
 const START = new Date(2026, 11, 23, 10, 0, 0);
-const gets = (log, since) => log.snapshots.slice(since).filter((r) => r.method === 'GET');
 
 async function openPage(env, server, path) {
   const page = await env.context.newPage();
@@ -21,19 +21,18 @@ describe('camera detail in the browser', () => {
     await page.getByTestId('row-route-PR-52').getByTestId('camera-card-24').click();
     await page.waitForURL(/\/camera\/24$/);
     await page.getByTestId('camera-detail').getByText('Km 4.9 · Montehiedra - Antes del DTL').waitFor();
-    await page.waitForTimeout(300);
 
     let mark = suite.env.log.snapshots.length;
+    let from = await pageNow(page);
     await page.clock.runFor(10000);
-    await page.waitForTimeout(500);
-    const tick = gets(suite.env.log, mark);
+    const tick = await waitForSnapshots(suite.env.log, mark, 13, { after: from });
     assert.equal(tick.length, 13);
     assert.equal(new Set(tick.map((r) => new URL(r.url).searchParams.get('t'))).size, 1);
 
     mark = suite.env.log.snapshots.length;
+    from = await pageNow(page);
     await page.getByTestId('refresh-now').click();
-    await page.waitForTimeout(500);
-    assert.equal(gets(suite.env.log, mark).length, 13);
+    assert.equal((await waitForSnapshots(suite.env.log, mark, 13, { after: from })).length, 13);
 
     await page.getByTestId('camera-scroll').getByTestId('camera-card-23').click();
     await page.waitForURL(/\/camera\/23$/);
@@ -88,7 +87,9 @@ describe('camera detail in the browser', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(d) });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(200);
+    const scrollLocked = () =>
+      getComputedStyle(document.querySelector('[data-testid="camera-scroll"]')).overflowY === 'hidden';
+    await page.waitForFunction(scrollLocked, null, { timeout: 10000 });
     const state = () =>
       page.evaluate(() => ({
         scale: new DOMMatrix(
@@ -101,8 +102,15 @@ describe('camera detail in the browser', () => {
     assert.equal(zoomed.overflow, 'hidden');
 
     await page.clock.runFor(10000);
-    await page.waitForTimeout(300);
     await page.clock.runFor(1000);
+    await page.waitForFunction(
+      () =>
+        new DOMMatrix(
+          getComputedStyle(document.querySelector('[data-testid="snapshot-hero-zoom"]')).transform,
+        ).a === 1,
+      null,
+      { timeout: 10000 },
+    );
     const reset = await state();
     assert.equal(reset.scale, 1);
     assert.notEqual(reset.overflow, 'hidden');

@@ -151,11 +151,37 @@ export async function openBrowser(options) {
   return { browser, ...fixture, close: () => browser.close() };
 }
 
-export function snapshotCount(log, since = 0) {
-  return log.snapshots.slice(since).filter((r) => r.method === 'GET').length;
-}
-
 export function saveScreenshot(page, name) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   return page.screenshot({ path: path.join(ARTIFACTS, name) });
 }
+
+/**
+ * Waits until at least `expected` picture GETs have come since index `since` and nothing more
+ * has come for a moment; returns them. With `after`, only pictures stamped later than it count
+ * (a late request of an earlier frame is not part of this one).
+ */
+export async function waitForSnapshots(log, since, expected, { after = -Infinity, timeout = 15000 } = {}) {
+  const QUIET_MS = 400;
+  const pick = () =>
+    log.snapshots
+      .slice(since)
+      .filter((r) => r.method === 'GET' && Number(new URL(r.url).searchParams.get('t')) > after);
+  const started = Date.now();
+  let seen = -1;
+  let quietSince = Date.now();
+  while (Date.now() - started < timeout) {
+    const n = pick().length;
+    if (n !== seen) {
+      seen = n;
+      quietSince = Date.now();
+    } else if (n >= expected && Date.now() - quietSince > QUIET_MS) {
+      break;
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return pick();
+}
+
+/** The page's own clock, in milliseconds. */
+export const pageNow = (page) => page.evaluate(() => Date.now());

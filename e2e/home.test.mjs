@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { snapshotCount } from './harness.mjs';
+import { pageNow, waitForSnapshots } from './harness.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
 // 10:00 local time: the featured camera is id 6.
@@ -38,14 +38,14 @@ describe('home feed in the browser', () => {
 
   it('makes one new request per picture on each 30 s tick, with a new stamp and no-cache headers', async () => {
     const page = await openHome(suite.env, suite.server);
-    assert.equal(snapshotCount(suite.env.log), 65);
+    assert.equal((await waitForSnapshots(suite.env.log, 0, 65)).length, 65);
     const images = () => page.evaluate(() => document.querySelectorAll('img').length);
     const imagesBefore = await images();
     const before = suite.env.log.snapshots.length;
     const otherBefore = suite.env.log.other.length;
+    const from = await pageNow(page);
     await page.clock.runFor(30000);
-    await page.waitForTimeout(500);
-    const tick = suite.env.log.snapshots.slice(before).filter((r) => r.method === 'GET');
+    const tick = await waitForSnapshots(suite.env.log, before, 65, { after: from });
     assert.equal(tick.length, 65);
     const stamps = new Set(tick.map((r) => new URL(r.url).searchParams.get('t')));
     assert.equal(stamps.size, 1);
@@ -59,7 +59,10 @@ describe('home feed in the browser', () => {
     assert.equal(suite.env.log.other.length, otherBefore);
     // Every card lets go of its old frame once the new one is in, also the ones far off screen.
     await page.clock.runFor(30000);
-    await page.waitForTimeout(1000);
+    // Dissolves end as their frames arrive; give them time, then the count must be back.
+    await page
+      .waitForFunction((n) => document.querySelectorAll('img').length === n, imagesBefore, { timeout: 10000 })
+      .catch(() => {});
     assert.equal(await images(), imagesBefore);
   });
 

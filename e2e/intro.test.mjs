@@ -11,6 +11,8 @@ describe('brand intro in the browser', () => {
     await page.goto(suite.server.url + '/');
     const intro = page.getByTestId('splash-intro');
     await intro.waitFor();
+    // From here on only the test moves the clock, however slow the machine is.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
     await page.clock.runFor(300);
     const box = await intro.boundingBox();
     assert.deepEqual([box.width, box.height], [412, 915]);
