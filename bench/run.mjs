@@ -9,7 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
-import { launchBrowser, newFixtureContext, startServer } from '../e2e/harness.mjs';
+import { launchBrowser, newFixtureContext, startServer, waitForSnapshots } from '../e2e/harness.mjs';
 import { writeBaseline } from './baselines.mjs';
 import { countTick, formatBytes, initialScripts, markLog, ratio, stats } from './measure.mjs';
 
@@ -24,7 +24,6 @@ const RUNS = {
   memoryCycles: quick ? 0 : 20,
 };
 const CPU_THROTTLE = 4;
-const QUIET_MS = 500;
 const VIEWPORT = { width: 412, height: 915 };
 const HOME_SNAPSHOTS = 65;
 const DETAIL_SNAPSHOTS = 13;
@@ -144,22 +143,9 @@ async function heapAfterGc(cdp) {
   return usedSize;
 }
 
+// Waits for the tick's pictures as the browser tests do, then counts the whole tick.
 async function waitForCount(log, mark, expected, timeoutMs = 8000, window = undefined) {
-  // Until the expected pictures are in and nothing more has come for a while, so that a tick
-  // that renews more than expected is seen whole.
-  const started = Date.now();
-  let seen = -1;
-  let quietSince = Date.now();
-  while (Date.now() - started < timeoutMs) {
-    const n = countTick(log, mark, window).snapshots;
-    if (n !== seen) {
-      seen = n;
-      quietSince = Date.now();
-    } else if (n >= expected && Date.now() - quietSince > QUIET_MS) {
-      break;
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await waitForSnapshots(log, mark.snapshots, expected, { after: window?.from, timeout: timeoutMs });
   return countTick(log, mark, window);
 }
 
