@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getDirection, getSubtitle, type Camera } from '@/catalog';
+import { CARD_DISSOLVE_MS } from '@/config';
 import { Palette } from '@/theme';
 
 import { IconSymbol } from './icon-symbol';
@@ -16,14 +17,13 @@ export const CARD_SIZES = {
 
 export type CardSize = keyof typeof CARD_SIZES;
 
-const CARD_TRANSITION_MS = 450;
 const HEART_HIT_SLOP = 8;
 const PRESSED_CARD_OPACITY = 0.8;
 const PRESSED_HEART_OPACITY = 0.7;
 
 type Props = {
   camera: Camera;
-  refreshKey: number;
+  stamp: number;
   size?: CardSize;
   isFavorite: boolean;
   style?: StyleProp<ViewStyle>;
@@ -33,7 +33,7 @@ type Props = {
 
 export const CameraCard = memo(function CameraCard({
   camera,
-  refreshKey,
+  stamp,
   size = 'poster',
   isFavorite,
   style,
@@ -50,9 +50,9 @@ export const CameraCard = memo(function CameraCard({
     >
       <LiveSnapshot
         imageUrl={camera.imageUrl}
-        stamp={refreshKey}
+        stamp={stamp}
         recyclingKey={camera.id}
-        transitionMs={CARD_TRANSITION_MS}
+        transitionMs={CARD_DISSOLVE_MS}
         style={StyleSheet.absoluteFill}
         testID={`snapshot-card-${camera.id}`}
       />

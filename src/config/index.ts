@@ -1,2 +1,4 @@
 export { FEATURES } from './features';
 export * from './hosts';
+export * from './timing';
+export * from './zoom';

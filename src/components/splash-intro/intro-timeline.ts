@@ -1,5 +1,7 @@
 // The brand intro as data: what drives the animations is also what the tests read.
 
+import { INTRO_MS } from '@/config';
+
 export type EasingName = 'inQuad' | 'outQuad' | 'inOutQuad' | 'inCubic' | 'outCubic';
 
 export type Step =
@@ -18,15 +20,24 @@ const timing = (to: number, duration: number, easing: EasingName): Step => ({
 export const INTRO_TIMELINE = {
   scale: {
     from: 0.82,
-    steps: [timing(1.04, 620, 'outCubic'), timing(1, 160, 'inOutQuad'), wait(620), timing(9, 620, 'inCubic')],
+    steps: [
+      timing(1.04, INTRO_MS.grow, 'outCubic'),
+      timing(1, INTRO_MS.settle, 'inOutQuad'),
+      wait(INTRO_MS.hold),
+      timing(9, INTRO_MS.fly, 'inCubic'),
+    ],
   },
   opacity: {
     from: 0,
-    steps: [timing(1, 620, 'outCubic'), wait(780), timing(0, 496, 'inQuad')],
+    steps: [
+      timing(1, INTRO_MS.grow, 'outCubic'),
+      wait(INTRO_MS.settle + INTRO_MS.hold),
+      timing(0, INTRO_MS.fadeOut, 'inQuad'),
+    ],
   },
   veil: {
     from: 1,
-    steps: [wait(1679), timing(0, 380, 'outQuad')],
+    steps: [wait(INTRO_MS.veilDelay), timing(0, INTRO_MS.veilLift, 'outQuad')],
   },
 } as const satisfies Record<string, Track>;
 

@@ -41,6 +41,3 @@ export function panTo(
     y: clampShift(saved.y, offset.y, panBound(config.height, scale)),
   };
 }
-
-export const DETAIL_MAX_SCALE = 5;
-export const FULLSCREEN_MAX_SCALE = 6;

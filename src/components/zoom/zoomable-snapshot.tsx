@@ -11,7 +11,7 @@ import type { ZoomConfig } from './zoom-math';
 
 type Props = ZoomConfig & {
   imageUrl: string;
-  refreshKey: number;
+  stamp: number;
   recyclingKey: string;
   transitionMs: number;
   contentFit: ImageContentFit;
@@ -21,10 +21,10 @@ type Props = ZoomConfig & {
   testID?: string;
 };
 
-/** A live frame that pinches and pans; every new refreshKey undoes the zoom. */
+/** A live frame that pinches and pans; every new stamp undoes the zoom. */
 export function ZoomableSnapshot({
   imageUrl,
-  refreshKey,
+  stamp,
   recyclingKey,
   transitionMs,
   contentFit,
@@ -40,7 +40,7 @@ export function ZoomableSnapshot({
   const onNewStamp = useEffectEvent(() => reset());
   useEffect(() => {
     onNewStamp();
-  }, [refreshKey]);
+  }, [stamp]);
 
   return (
     <GestureDetector gesture={gesture}>
@@ -50,7 +50,7 @@ export function ZoomableSnapshot({
       >
         <LiveSnapshot
           imageUrl={imageUrl}
-          stamp={refreshKey}
+          stamp={stamp}
           recyclingKey={recyclingKey}
           transitionMs={transitionMs}
           contentFit={contentFit}

@@ -6,25 +6,24 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { findCamera, getDirection, getRelated, getRoute, getSubtitle, type Camera } from '@/catalog';
-import { AdaptedCard } from '@/components/camera-row-strip';
-import { FullscreenCamera } from '@/components/fullscreen-camera';
+import { AdaptedCard } from '@/components/adapted-card';
 import { IconSymbol } from '@/components/icon-symbol';
 import { LightButton } from '@/components/light-button';
 import { ThemedText } from '@/components/themed-text';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
-import { DETAIL_MAX_SCALE } from '@/components/zoom/zoom-math';
+import { DETAIL_HERO_DISSOLVE_MS, DETAIL_MAX_SCALE, DETAIL_REFRESH_MS } from '@/config';
 import { useFavorites } from '@/favorites';
-import { useRefreshKey } from '@/hooks/use-refresh-key';
+import { useRefreshStamp } from '@/hooks/use-refresh-stamp';
+import { HOME_PATH, cameraPath } from '@/routes';
 import { Fonts, Palette, withAlpha } from '@/theme';
 
-import { Action } from './action';
 import { getAgeLabel } from './age-label';
-import { DETAIL_REFRESH_MS, HERO_HEIGHT, SCREEN_WIDTH } from './camera-layout';
+import { CameraAction } from './camera-action';
+import { HERO_HEIGHT, SCREEN_WIDTH } from './camera-layout';
+import { FullscreenCamera } from './fullscreen-camera';
 import { useSnapshotActions } from './use-snapshot-actions';
 
-const HERO_TRANSITION_MS = 550;
 const INFO_OVERLAP = 18;
-const HOME_PATH = '/(tabs)/list';
 const PRESSED_OPACITY = 0.85;
 
 export function CameraDetailScreen({ id }: { id: string }) {
@@ -45,7 +44,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
   const insets = useSafeAreaInsets();
   const { isFavorite, toggleFavorite } = useFavorites();
   // The stamp is also when the picture was last renewed: both change in the same step.
-  const [refreshKey, refreshImage] = useRefreshKey(DETAIL_REFRESH_MS);
+  const [stamp, refreshImage] = useRefreshStamp(DETAIL_REFRESH_MS);
   const [isZoomed, setIsZoomed] = useState(false);
   const [isFullscreenOpen, setIsFullscreenOpen] = useState(false);
   const { isSaving, isSharing, downloadImage, shareImage } = useSnapshotActions(camera);
@@ -55,7 +54,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
   const related = getRelated(camera);
 
   const openRelated = useCallback(
-    (other: Camera) => router.replace(`/camera/${encodeURIComponent(other.id)}`),
+    (other: Camera) => router.replace(cameraPath(other.id)),
     [router],
   );
   const goBack = () => {
@@ -71,9 +70,9 @@ function CameraDetail({ camera }: { camera: Camera }) {
         <View style={styles.hero} testID="camera-hero">
           <ZoomableSnapshot
             imageUrl={camera.imageUrl}
-            refreshKey={refreshKey}
+            stamp={stamp}
             recyclingKey={camera.id}
-            transitionMs={HERO_TRANSITION_MS}
+            transitionMs={DETAIL_HERO_DISSOLVE_MS}
             contentFit="cover"
             maxScale={DETAIL_MAX_SCALE}
             width={SCREEN_WIDTH}
@@ -100,7 +99,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
             <ThemedText style={styles.tag}>{getRoute(camera)}</ThemedText>
             {direction ? <ThemedText style={styles.tag}>{`· Dirección ${direction}`}</ThemedText> : null}
             <ThemedText style={styles.tag} testID="age-label">
-              {`· ${getAgeLabel(refreshKey)}`}
+              {`· ${getAgeLabel(stamp)}`}
             </ThemedText>
           </View>
           <ThemedText style={styles.title}>{getSubtitle(camera)}</ThemedText>
@@ -116,7 +115,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
           />
 
           <View style={styles.actions}>
-            <Action
+            <CameraAction
               icon={favorite ? 'checkmark' : 'plus'}
               label="Mi lista"
               accessibilityLabel={favorite ? 'Quitar de Mi lista' : 'Agregar a Mi lista'}
@@ -124,14 +123,14 @@ function CameraDetail({ camera }: { camera: Camera }) {
               onPress={() => toggleFavorite(camera.id)}
               testID="action-favorite"
             />
-            <Action
+            <CameraAction
               icon="arrow.up.left.and.arrow.down.right"
               label="Pantalla"
               accessibilityLabel="Ver en pantalla completa"
               onPress={() => setIsFullscreenOpen(true)}
               testID="action-fullscreen"
             />
-            <Action
+            <CameraAction
               icon="arrow.down.circle"
               label={isSaving ? 'Guardando…' : 'Guardar'}
               accessibilityLabel="Guardar en la galería"
@@ -139,7 +138,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
               onPress={downloadImage}
               testID="action-save"
             />
-            <Action
+            <CameraAction
               icon="square.and.arrow.up"
               label={isSharing ? 'Enviando…' : 'Compartir'}
               accessibilityLabel="Compartir imagen"
@@ -164,7 +163,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
                 <AdaptedCard
                   key={other.id}
                   camera={other}
-                  refreshKey={refreshKey}
+                  stamp={stamp}
                   isFavorite={isFavorite(other.id)}
                   onSelect={openRelated}
                   onToggleFavorite={toggleFavorite}

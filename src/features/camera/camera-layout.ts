@@ -1,6 +1,5 @@
 import { Dimensions } from 'react-native';
 
-export const DETAIL_REFRESH_MS = 10000;
 export const HERO_HEIGHT_RATIO = 0.46;
 export const HERO_MAX_HEIGHT = 430;
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { Camera } from '@/catalog';
-import { showAlert } from '@/components/system-alert';
+import { showAlert } from '@/lib/system-alert';
 
 import { getImageUrl, shareDialogTitle, snapshotFileName } from './snapshot-files';
 import { saveToGallery, shareSnapshot } from './snapshot-io';

@@ -2,18 +2,19 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Camera } from '@/catalog';
-import { AdaptedCard, type CameraListProps } from '@/components/camera-row-strip';
+import { AdaptedCard } from '@/components/adapted-card';
 import { IconSymbol } from '@/components/icon-symbol';
 import { ThemedText } from '@/components/themed-text';
 import { Palette } from '@/theme';
 
+import { type CameraListProps } from './camera-row-strip';
 import { GRID_ROW_GAP, GRID_SIDE_INSET, GRID_TOP_GAP, getHomeLayout } from './home-layout';
 
 type Props = CameraListProps & { cameras: readonly Camera[] };
 
 export const BrowseGrid = memo(function BrowseGrid({
   cameras,
-  refreshKey,
+  stamp,
   isFavorite,
   onSelect,
   onToggleFavorite,
@@ -40,7 +41,7 @@ export const BrowseGrid = memo(function BrowseGrid({
         <AdaptedCard
           key={camera.id}
           camera={camera}
-          refreshKey={refreshKey}
+          stamp={stamp}
           style={cardStyle}
           isFavorite={isFavorite(camera.id)}
           onSelect={onSelect}

@@ -7,13 +7,12 @@ import { IconSymbol } from '@/components/icon-symbol';
 import { LightButton } from '@/components/light-button';
 import { LiveSnapshot } from '@/components/live-snapshot';
 import { ThemedText } from '@/components/themed-text';
+import { HOME_HERO_DISSOLVE_MS } from '@/config';
 import { Fonts, Palette, withAlpha } from '@/theme';
-
-const HERO_TRANSITION_MS = 600;
 
 type Props = {
   camera: Camera;
-  refreshKey: number;
+  stamp: number;
   height: number;
   isFavorite: boolean;
   onOpen: (camera: Camera) => void;
@@ -22,7 +21,7 @@ type Props = {
 
 export const HomeHero = memo(function HomeHero({
   camera,
-  refreshKey,
+  stamp,
   height,
   isFavorite,
   onOpen,
@@ -33,9 +32,9 @@ export const HomeHero = memo(function HomeHero({
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <LiveSnapshot
           imageUrl={camera.imageUrl}
-          stamp={refreshKey}
+          stamp={stamp}
           recyclingKey={camera.id}
-          transitionMs={HERO_TRANSITION_MS}
+          transitionMs={HOME_HERO_DISSOLVE_MS}
           style={StyleSheet.absoluteFill}
           testID="snapshot-hero"
         />

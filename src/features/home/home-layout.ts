@@ -1,7 +1,5 @@
 import { Dimensions } from 'react-native';
 
-export const HOME_REFRESH_MS = 30000;
-export const PULL_SPINNER_MS = 900;
 export const INITIAL_TOP_BAR_HEIGHT = 120;
 export const GRID_TOP_GAP = 8;
 export const CONTENT_BOTTOM_INSET = 110;

@@ -4,21 +4,16 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { buildRows, getFeatured, type Camera } from '@/catalog';
-import { CameraRowStrip } from '@/components/camera-row-strip';
 import { useFavorites } from '@/favorites';
-import { useRefreshKey } from '@/hooks/use-refresh-key';
+import { HOME_REFRESH_MS, PULL_SPINNER_MS } from '@/config';
+import { useRefreshStamp } from '@/hooks/use-refresh-stamp';
+import { ALERTS_PATH, cameraPath } from '@/routes';
 import { Palette } from '@/theme';
 
 import { BrowseGrid } from './browse-grid';
+import { CameraRowStrip } from './camera-row-strip';
 import { HomeHero } from './home-hero';
-import {
-  CONTENT_BOTTOM_INSET,
-  GRID_TOP_GAP,
-  HOME_REFRESH_MS,
-  INITIAL_TOP_BAR_HEIGHT,
-  PULL_SPINNER_MS,
-  getHomeLayout,
-} from './home-layout';
+import { CONTENT_BOTTOM_INSET, GRID_TOP_GAP, INITIAL_TOP_BAR_HEIGHT, getHomeLayout } from './home-layout';
 import { HomeTopBar } from './home-top-bar';
 import { useHomeFilter } from './use-home-filter';
 import { usePullToRefresh } from './use-pull-to-refresh';
@@ -26,7 +21,7 @@ import { usePullToRefresh } from './use-pull-to-refresh';
 export function HomeScreen() {
   const router = useRouter();
   const { favorites, isFavorite, toggleFavorite, loadFavorites } = useFavorites();
-  const [refreshKey, refreshNow] = useRefreshKey(HOME_REFRESH_MS);
+  const [stamp, refreshNow] = useRefreshStamp(HOME_REFRESH_MS);
   const { isRefreshing, onRefresh } = usePullToRefresh(refreshNow, PULL_SPINNER_MS);
   const [topBarHeight, setTopBarHeight] = useState(INITIAL_TOP_BAR_HEIGHT);
   const filter = useHomeFilter(favorites);
@@ -43,16 +38,16 @@ export function HomeScreen() {
   );
 
   const openCamera = useCallback(
-    (camera: Camera) => router.push(`/camera/${encodeURIComponent(camera.id)}`),
+    (camera: Camera) => router.push(cameraPath(camera.id)),
     [router],
   );
-  const openAlerts = useCallback(() => router.push('/(tabs)/subscribe'), [router]);
+  const openAlerts = useCallback(() => router.push(ALERTS_PATH), [router]);
   const onTopBarLayout = useCallback(
     (event: LayoutChangeEvent) => setTopBarHeight(event.nativeEvent.layout.height),
     [],
   );
 
-  const listProps = { refreshKey, isFavorite, onSelect: openCamera, onToggleFavorite: toggleFavorite };
+  const listProps = { stamp, isFavorite, onSelect: openCamera, onToggleFavorite: toggleFavorite };
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -80,7 +75,7 @@ export function HomeScreen() {
           <>
             <HomeHero
               camera={featured}
-              refreshKey={refreshKey}
+              stamp={stamp}
               height={heroHeight}
               isFavorite={isFavorite(featured.id)}
               onOpen={openCamera}

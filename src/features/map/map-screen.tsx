@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconSymbol } from '@/components/icon-symbol';
 import { ThemedText } from '@/components/themed-text';
+import { ALERTS_PATH, type CameraPath } from '@/routes';
 import { Fonts, Palette } from '@/theme';
 
 import { cameraPathFromMessage } from './map-message';
@@ -20,7 +21,7 @@ export function MapScreen() {
 
   const onMessage = useCallback(
     (text: string) => {
-      let path: string | null;
+      let path: CameraPath | null;
       try {
         path = cameraPathFromMessage(text);
       } catch (error) {
@@ -43,7 +44,7 @@ export function MapScreen() {
           </ThemedText>
         </View>
         <Pressable
-          onPress={() => router.push('/(tabs)/subscribe')}
+          onPress={() => router.push(ALERTS_PATH)}
           accessibilityRole="button"
           accessibilityLabel="Alertas"
           testID="map-bell"

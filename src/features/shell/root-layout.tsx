@@ -7,13 +7,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SplashIntro } from '@/components/splash-intro/splash-intro';
+import { STACK_ANIMATION_MS } from '@/config';
 import { Palette } from '@/theme';
 
 import { GestureRoot } from './gesture-root';
 import { NAVIGATION_THEME } from './navigation-theme';
 import { useBrandFont } from './use-brand-font';
-
-export const STACK_ANIMATION_MS = 260;
 
 // Keep the system splash until the brand font is in; not awaited, failures don't matter.
 SplashScreen.preventAutoHideAsync().catch(() => {});

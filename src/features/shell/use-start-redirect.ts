@@ -2,8 +2,8 @@ import { useRootNavigationState, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { InteractionManager } from 'react-native';
 
-export const REDIRECT_DELAY_MS = 100;
-export const START_PATH = '/list';
+import { REDIRECT_DELAY_MS } from '@/config';
+import { HOME_PATH } from '@/routes';
 
 /**
  * Forwards "/" to the home tab once navigation is ready and settled. Every change of the
@@ -21,7 +21,7 @@ export function useStartRedirect() {
       timer = setTimeout(() => {
         timer = null;
         try {
-          router.replace(START_PATH);
+          router.replace(HOME_PATH);
           forwarded.current = true;
         } catch (error) {
           console.warn('Navigation failed:', error);

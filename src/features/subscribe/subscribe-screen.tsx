@@ -9,7 +9,7 @@ import { CAMERAS } from '@/catalog';
 import { IconSymbol } from '@/components/icon-symbol';
 import { LightButton } from '@/components/light-button';
 import { ThemedText } from '@/components/themed-text';
-import { CHECKOUT_URL } from '@/config';
+import { ALERTS_HERO_DISSOLVE_MS, CHECKOUT_URL } from '@/config';
 import { Fonts, Palette, withAlpha } from '@/theme';
 
 import { BENEFITS } from './benefits';
@@ -17,7 +17,6 @@ import { BENEFITS } from './benefits';
 const HERO_CAMERA_POSITION = 8;
 const HERO_HEIGHT_RATIO = 0.42;
 const HERO_MAX_HEIGHT = 400;
-const HERO_TRANSITION_MS = 500;
 const CONTENT_TOP_GAP = 24;
 const BOTTOM_SPACE = 120;
 const CTA_PRESSED_OPACITY = 0.85;
@@ -46,7 +45,7 @@ export function SubscribeScreen() {
           <Image
             source={{ uri: HERO_CAMERA.imageUrl }}
             contentFit="cover"
-            transition={HERO_TRANSITION_MS}
+            transition={ALERTS_HERO_DISSOLVE_MS}
             style={StyleSheet.absoluteFill}
             testID="subscribe-hero-image"
             accessible={false}

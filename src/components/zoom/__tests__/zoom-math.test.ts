@@ -1,4 +1,6 @@
-import { clampScale, panBound, panTo, DETAIL_MAX_SCALE, FULLSCREEN_MAX_SCALE } from '../zoom-math';
+import { DETAIL_MAX_SCALE, FULLSCREEN_MAX_SCALE } from '@/config';
+
+import { clampScale, panBound, panTo } from '../zoom-math';
 
 describe('zoom arithmetic', () => {
   it.each([

@@ -5,16 +5,13 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { getSubtitle, type Camera } from '@/catalog';
-import { useRefreshKey } from '@/hooks/use-refresh-key';
+import { IconSymbol } from '@/components/icon-symbol';
+import { ThemedText } from '@/components/themed-text';
+import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
+import { FULLSCREEN_DISSOLVE_MS, FULLSCREEN_MAX_SCALE, FULLSCREEN_REFRESH_MS } from '@/config';
+import { useRefreshStamp } from '@/hooks/use-refresh-stamp';
 import { Palette } from '@/theme';
 
-import { IconSymbol } from './icon-symbol';
-import { ThemedText } from './themed-text';
-import { ZoomableSnapshot } from './zoom/zoomable-snapshot';
-import { FULLSCREEN_MAX_SCALE } from './zoom/zoom-math';
-
-export const FULLSCREEN_REFRESH_MS = 10000;
-const FULLSCREEN_TRANSITION_MS = 450;
 const ORIENTATIONS = ['landscape', 'landscape-left', 'landscape-right', 'portrait'] as const;
 
 type Props = {
@@ -40,7 +37,7 @@ export function FullscreenCamera({ camera, visible, onClose }: Props) {
 }
 
 function FullscreenContent({ camera, onClose }: Omit<Props, 'visible'>) {
-  const [refreshKey, refreshNow] = useRefreshKey(FULLSCREEN_REFRESH_MS);
+  const [stamp, refreshNow] = useRefreshStamp(FULLSCREEN_REFRESH_MS);
   const [chromeVisible, setChromeVisible] = useState(true);
   const { width, height } = useWindowDimensions();
 
@@ -64,9 +61,9 @@ function FullscreenContent({ camera, onClose }: Omit<Props, 'visible'>) {
       <StatusBar hidden />
       <ZoomableSnapshot
         imageUrl={camera.imageUrl}
-        refreshKey={refreshKey}
+        stamp={stamp}
         recyclingKey={`fs-${camera.id}`}
-        transitionMs={FULLSCREEN_TRANSITION_MS}
+        transitionMs={FULLSCREEN_DISSOLVE_MS}
         contentFit="contain"
         maxScale={FULLSCREEN_MAX_SCALE}
         width={width}

@@ -14,7 +14,7 @@ type Props = {
   testID?: string;
 };
 
-export function Action({
+export function CameraAction({
   icon,
   label,
   onPress,

@@ -1,17 +1,17 @@
-import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Camera, CameraRow } from '@/catalog';
+import { AdaptedCard } from '@/components/adapted-card';
+import { ThemedText } from '@/components/themed-text';
 import { Fonts, Palette } from '@/theme';
 
-import { CameraCard, type CardSize } from './camera-card';
 import { Rank } from './rank';
-import { ThemedText } from './themed-text';
 
 export const SECTION_GAP = 22;
 
 export type CameraListProps = {
-  refreshKey: number;
+  stamp: number;
   isFavorite: (id: string) => boolean;
   onSelect: (camera: Camera) => void;
   onToggleFavorite: (id: string) => void;
@@ -21,7 +21,7 @@ type Props = CameraListProps & { row: CameraRow };
 
 export const CameraRowStrip = memo(function CameraRowStrip({
   row,
-  refreshKey,
+  stamp,
   isFavorite,
   onSelect,
   onToggleFavorite,
@@ -43,7 +43,7 @@ export const CameraRowStrip = memo(function CameraRowStrip({
             {ranked ? <Rank index={index} /> : null}
             <AdaptedCard
               camera={camera}
-              refreshKey={refreshKey}
+              stamp={stamp}
               size={row.featured ? 'wide' : 'poster'}
               isFavorite={isFavorite(camera.id)}
               onSelect={onSelect}
@@ -54,28 +54,6 @@ export const CameraRowStrip = memo(function CameraRowStrip({
       </ScrollView>
     </View>
   );
-});
-
-type AdaptedCardProps = {
-  camera: Camera;
-  refreshKey: number;
-  size?: CardSize;
-  style?: StyleProp<ViewStyle>;
-  isFavorite: boolean;
-  onSelect: (camera: Camera) => void;
-  onToggleFavorite: (id: string) => void;
-};
-
-/** Turns the list's callbacks into the card's argument-less ones, stable per camera. */
-export const AdaptedCard = memo(function AdaptedCard({
-  camera,
-  onSelect,
-  onToggleFavorite,
-  ...rest
-}: AdaptedCardProps) {
-  const onPress = useCallback(() => onSelect(camera), [onSelect, camera]);
-  const onToggle = useCallback(() => onToggleFavorite(camera.id), [onToggleFavorite, camera.id]);
-  return <CameraCard camera={camera} onPress={onPress} onToggleFavorite={onToggle} {...rest} />;
 });
 
 const styles = StyleSheet.create({

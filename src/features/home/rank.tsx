@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Fonts, Palette } from '@/theme';
 
-import { ThemedText } from './themed-text';
+import { ThemedText } from '@/components/themed-text';
 
 // Not a palette token: a dark grey-green that only the numerals use.
 const RANK_COLOR = '#39423F';

@@ -1,0 +1,36 @@
+// Every period and duration the product fixes, read by the views that run them.
+
+/** How often each screen asks for new frames. */
+export const HOME_REFRESH_MS = 30000;
+export const DETAIL_REFRESH_MS = 10000;
+export const FULLSCREEN_REFRESH_MS = 10000;
+
+/** How long a new frame takes to fade over the old one. */
+export const CARD_DISSOLVE_MS = 450;
+export const HOME_HERO_DISSOLVE_MS = 600;
+export const DETAIL_HERO_DISSOLVE_MS = 550;
+export const FULLSCREEN_DISSOLVE_MS = 450;
+export const ALERTS_HERO_DISSOLVE_MS = 500;
+
+/** The pull-to-refresh spinner shows this long; it waits for no picture. */
+export const PULL_SPINNER_MS = 900;
+
+/** The slide between stacked screens. */
+export const STACK_ANIMATION_MS = 260;
+
+/** The start path waits this long after navigation settles before it forwards to the home tab. */
+export const REDIRECT_DELAY_MS = 100;
+
+/**
+ * The brand intro: the word grows in and settles, holds, then flies at the viewer while it
+ * fades; the veil starts to lift part-way through that flight.
+ */
+export const INTRO_MS = {
+  grow: 620,
+  settle: 160,
+  hold: 620,
+  fly: 620,
+  fadeOut: 496,
+  veilDelay: 1679,
+  veilLift: 380,
+} as const;

@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { CAMERAS, type CameraRow } from '@/catalog';
+
+import { CameraRowStrip } from '../camera-row-strip';
+
+const cardStyle = (id: string) => StyleSheet.flatten(screen.getByTestId(`camera-card-${id}`).props.style);
+
+describe('CameraRowStrip', () => {
+  const row = (over: Partial<CameraRow>): CameraRow => ({
+    id: 'r',
+    title: 'Fila',
+    cameras: CAMERAS.slice(0, 3),
+    ...over,
+  });
+  const noop = () => {};
+
+  it('draws nothing at all for an empty row', () => {
+    const { toJSON } = render(
+      <CameraRowStrip
+        row={row({ cameras: [] })}
+        stamp={1}
+        isFavorite={() => false}
+        onSelect={noop}
+        onToggleFavorite={noop}
+      />,
+    );
+    expect(toJSON()).toBeNull();
+  });
+
+  it('hands the camera to onSelect and the id to onToggleFavorite, asking isFavorite per card', () => {
+    const onSelect = jest.fn();
+    const onToggle = jest.fn();
+    const isFavorite = jest.fn((id: string) => id === '2');
+    render(
+      <CameraRowStrip
+        row={row({})}
+        stamp={1}
+        isFavorite={isFavorite}
+        onSelect={onSelect}
+        onToggleFavorite={onToggle}
+      />,
+    );
+    expect(screen.getByText('Fila')).toBeTruthy();
+    expect(isFavorite.mock.calls.map((c) => c[0])).toEqual(['1', '2', '3']);
+    fireEvent.press(screen.getByTestId('camera-card-3'));
+    expect(onSelect).toHaveBeenCalledWith(CAMERAS[2]);
+    fireEvent.press(screen.getAllByLabelText('Quitar de Mi lista')[0]);
+    expect(onToggle).toHaveBeenCalledWith('2');
+  });
+
+  it('numbers a ranked row 1 to 10 and uses wide cards only in a featured row', () => {
+    const { rerender } = render(
+      <CameraRowStrip
+        row={row({ ranked: true, cameras: CAMERAS.slice(0, 10) })}
+        stamp={1}
+        isFavorite={() => false}
+        onSelect={noop}
+        onToggleFavorite={noop}
+      />,
+    );
+    for (let n = 1; n <= 10; n++) expect(screen.getByText(String(n))).toBeTruthy();
+    expect(cardStyle('1')).toMatchObject({ width: 168 });
+
+    rerender(
+      <CameraRowStrip
+        row={row({ featured: true })}
+        stamp={1}
+        isFavorite={() => false}
+        onSelect={noop}
+        onToggleFavorite={noop}
+      />,
+    );
+    expect(screen.queryByText('1')).toBeNull();
+    expect(cardStyle('1')).toMatchObject({ width: 236, height: 140 });
+  });
+});
