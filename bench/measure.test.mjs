@@ -1,15 +1,14 @@
-import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe, expect, it } from '@jest/globals';
 
 import { countTick, initialScripts, markLog, ratio, stats } from './measure.mjs';
 
 describe('bench arithmetic', () => {
   it('gives min, median and max', () => {
-    assert.deepEqual(stats([5, 1, 3]), { runs: 3, min: 1, median: 3, max: 5, values: [5, 1, 3] });
-    assert.equal(stats([4, 1, 3, 2]).median, 2.5);
-    assert.equal(stats([]).median, null);
-    assert.equal(ratio(3, 2), 1.5);
-    assert.equal(ratio(3, 0), null);
+    expect(stats([5, 1, 3])).toEqual({ runs: 3, min: 1, median: 3, max: 5, values: [5, 1, 3] });
+    expect(stats([4, 1, 3, 2]).median).toBe(2.5);
+    expect(stats([]).median).toBeNull();
+    expect(ratio(3, 2)).toBe(1.5);
+    expect(ratio(3, 0)).toBeNull();
   });
 
   it('counts only the picture GETs of the tick, by stamp, and everything else apart', () => {
@@ -24,26 +23,23 @@ describe('bench arithmetic', () => {
     });
     log.other.push('https://tiles.test/1.png');
     const tick = countTick(log, mark);
-    assert.equal(tick.snapshots, 3);
-    assert.deepEqual(
-      [...tick.byStamp],
-      [
-        ['2', 2],
-        ['3', 1],
-      ],
-    );
-    assert.equal(tick.other, 2);
+    expect(tick.snapshots).toBe(3);
+    expect([...tick.byStamp]).toEqual([
+      ['2', 2],
+      ['3', 1],
+    ]);
+    expect(tick.other).toBe(2);
     // A late picture of the previous tick (stamp 1) is not one of the tick that ran from 1 to 2.
     log.snapshots.push(get('c.jpg', 1));
     const windowed = countTick(log, mark, { from: 1, to: 2 });
-    assert.equal(windowed.snapshots, 2);
-    assert.deepEqual([...windowed.byStamp], [['2', 2]]);
-    assert.equal(windowed.other, 2);
+    expect(windowed.snapshots).toBe(2);
+    expect([...windowed.byStamp]).toEqual([['2', 2]]);
+    expect(windowed.other).toBe(2);
   });
 
   it('reads the scripts an exported page loads first', () => {
     const html =
       '<script src="/_expo/a.js" defer></script><link href="x.css"><script src="/_expo/b.js" defer></script>';
-    assert.deepEqual(initialScripts(html), ['/_expo/a.js', '/_expo/b.js']);
+    expect(initialScripts(html)).toEqual(['/_expo/a.js', '/_expo/b.js']);
   });
 });

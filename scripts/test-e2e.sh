@@ -9,7 +9,7 @@ if [ "${SKIP_EXPORT:-0}" != 1 ]; then
 fi
 
 files=("$@")
-[ ${#files[@]} -gt 0 ] || files=(e2e/*.test.mjs bench/*.test.mjs)
+[ ${#files[@]} -gt 0 ] || files=(e2e/*.test.mjs)
 run=(node --test --test-concurrency=1 --test-reporter=spec "${files[@]}")
 
 if [ "$(id -u)" = 0 ] && unshare -n true 2>/dev/null; then
