@@ -1,13 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getDirection, getSubtitle, type Camera } from '@/catalog';
 import { CARD_DISSOLVE_MS } from '@/config';
-import { Palette } from '@/theme';
+import { Palette, Spacing, Tones, Type, withAlpha } from '@/theme';
 
-import { IconSymbol } from './icon-symbol';
 import { LiveSnapshot } from './live-snapshot';
+import { PictureScrim, type Scrim } from './picture-scrim';
+import { RoundIconButton } from './round-icon-button';
 import { ThemedText } from './themed-text';
 
 export const CARD_SIZES = {
@@ -18,6 +18,9 @@ export const CARD_SIZES = {
 export type CardSize = keyof typeof CARD_SIZES;
 
 const HEART_HIT_SLOP = 8;
+const HEART_SIZE = 24;
+const HEART_BACKGROUND = withAlpha(Tones.black, 0.55);
+const CARD_SCRIM: Scrim = { opacities: [0, 0.35, 0.88], locations: [0, 0.5, 1] };
 const PRESSED_CARD_OPACITY = 0.8;
 const PRESSED_HEART_OPACITY = 0.7;
 
@@ -56,12 +59,7 @@ export const CameraCard = memo(function CameraCard({
         style={StyleSheet.absoluteFill}
         testID={`snapshot-card-${camera.id}`}
       />
-      <LinearGradient
-        pointerEvents="none"
-        colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.35)', 'rgba(0, 0, 0, 0.88)']}
-        locations={[0, 0.5, 1]}
-        style={StyleSheet.absoluteFill}
-      />
+      <PictureScrim {...CARD_SCRIM} color={Tones.black} />
       {onToggleFavorite ? <HeartButton isFavorite={isFavorite} onPress={onToggleFavorite} /> : null}
       <CardCaption camera={camera} />
     </Pressable>
@@ -95,21 +93,19 @@ const HeartButton = memo(function HeartButton({
 }) {
   return (
     <View style={styles.topRow} pointerEvents="box-none">
-      <Pressable
-        onPress={onPress}
-        hitSlop={HEART_HIT_SLOP}
-        accessibilityRole="button"
+      <RoundIconButton
+        icon={isFavorite ? 'heart.fill' : 'heart'}
         accessibilityLabel={isFavorite ? 'Quitar de Mi lista' : 'Agregar a Mi lista'}
-        aria-selected={isFavorite}
+        selected={isFavorite}
+        onPress={onPress}
+        size={HEART_SIZE}
+        iconSize={15}
+        iconColor={isFavorite ? Palette.accent : Palette.text}
+        background={HEART_BACKGROUND}
+        pressedOpacity={PRESSED_HEART_OPACITY}
+        hitSlop={HEART_HIT_SLOP}
         testID="heart"
-        style={({ pressed }) => [styles.heart, pressed && styles.heartPressed]}
-      >
-        <IconSymbol
-          name={isFavorite ? 'heart.fill' : 'heart'}
-          size={15}
-          color={isFavorite ? Palette.accent : Palette.text}
-        />
-      </Pressable>
+      />
     </View>
   );
 });
@@ -125,38 +121,24 @@ const styles = StyleSheet.create({
   },
   topRow: {
     position: 'absolute',
-    top: 6,
-    left: 6,
-    right: 6,
+    top: Spacing.xsPlus,
+    left: Spacing.xsPlus,
+    right: Spacing.xsPlus,
     flexDirection: 'row',
     justifyContent: 'flex-end',
   },
-  heart: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
-  },
-  heartPressed: {
-    opacity: PRESSED_HEART_OPACITY,
-  },
   caption: {
     position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 6,
+    left: Spacing.sm,
+    right: Spacing.sm,
+    bottom: Spacing.xsPlus,
   },
   subtitle: {
-    fontSize: 12,
-    lineHeight: 15,
-    fontWeight: '700',
+    ...Type.cardTitle,
     color: Palette.text,
   },
   direction: {
-    fontSize: 10,
-    lineHeight: 13,
+    ...Type.fine,
     color: Palette.textMuted,
   },
 });

@@ -1,11 +1,9 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette } from '@/theme';
+import { Palette, Spacing, Tones, Type } from '@/theme';
 
 import { IconSymbol, type IconSymbolName } from './icon-symbol';
 import { ThemedText } from './themed-text';
-
-const INK = '#000000';
 
 type Props = {
   icon: IconSymbolName;
@@ -31,7 +29,7 @@ export function LightButton({ icon, label, onPress, testID, pressedOpacity, styl
         pressed && pressedOpacity != null && { opacity: pressedOpacity },
       ]}
     >
-      <IconSymbol name={icon} size={20} color={INK} />
+      <IconSymbol name={icon} size={20} color={Tones.black} />
       <ThemedText style={styles.label}>{label}</ThemedText>
     </Pressable>
   );
@@ -42,13 +40,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.sm,
     backgroundColor: Palette.text,
   },
   label: {
-    fontSize: 15,
-    lineHeight: 20,
+    ...Type.label,
     fontWeight: '800',
-    color: INK,
+    color: Tones.black,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { Palette } from '@/theme';
+import { Palette, Type } from '@/theme';
 
 import { useThemeColor } from './use-theme-color';
 
@@ -21,12 +21,10 @@ export function ThemedText({ style, lightColor, darkColor, type = 'default', ...
 
 const styles = StyleSheet.create({
   default: {
-    fontSize: 16,
-    lineHeight: 24,
+    ...Type.text,
   },
   defaultSemiBold: {
-    fontSize: 16,
-    lineHeight: 24,
+    ...Type.text,
     fontWeight: '600',
   },
   title: {

@@ -4,3 +4,6 @@ export type { ColorScheme, ThemeColorName } from './colors';
 export { Neobrutalism } from './neobrutalism';
 export { Fonts, BRAND_FONT } from './fonts';
 export { withAlpha } from './alpha';
+export { Spacing } from './spacing';
+export { Type } from './type';
+export { Tones } from './tones';

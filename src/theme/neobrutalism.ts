@@ -1,11 +1,13 @@
+import { Tones } from './tones';
+
 export const Neobrutalism = {
   borderWidth: 2,
-  borderColor: '#000000',
+  borderColor: Tones.black,
   shadowOffset: { width: 4, height: 4 },
   shadowOpacity: 1,
   shadowRadius: 0,
   hardShadow: {
-    shadowColor: '#000000',
+    shadowColor: Tones.black,
     shadowOffset: { width: 4, height: 4 },
     shadowOpacity: 1,
     shadowRadius: 0,

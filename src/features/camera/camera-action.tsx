@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { IconSymbol, type IconSymbolName } from '@/components/icon-symbol';
 import { ThemedText } from '@/components/themed-text';
-import { Palette } from '@/theme';
+import { Palette, Spacing, Type } from '@/theme';
 
 type Props = {
   icon: IconSymbolName;
@@ -46,15 +46,14 @@ const styles = StyleSheet.create({
   action: {
     flex: 1,
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 10,
+    gap: Spacing.xsPlus,
+    paddingVertical: Spacing.smPlus,
   },
   pressed: {
     opacity: 0.6,
   },
   label: {
-    fontSize: 11,
-    lineHeight: 14,
+    ...Type.caption,
     fontWeight: '600',
     color: Palette.textMuted,
   },

@@ -1,17 +1,19 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { getSubtitle, type Camera } from '@/catalog';
-import { IconSymbol } from '@/components/icon-symbol';
+import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { FULLSCREEN_DISSOLVE_MS, FULLSCREEN_MAX_SCALE, FULLSCREEN_REFRESH_MS } from '@/config';
 import { useRefreshStamp } from '@/hooks/use-refresh-stamp';
-import { Palette } from '@/theme';
+import { Spacing, Tones, Type, withAlpha } from '@/theme';
 
+// The bar's buttons: a light veil, since the bar itself is dark.
+const BAR_BUTTON = { size: 38, iconSize: 20, background: withAlpha(Tones.white, 0.18) } as const;
 const ORIENTATIONS = ['landscape', 'landscape-left', 'landscape-right', 'portrait'] as const;
 
 type Props = {
@@ -79,24 +81,20 @@ function FullscreenContent({ camera, onClose }: Omit<Props, 'visible'>) {
               {getSubtitle(camera)}
             </ThemedText>
           </View>
-          <Pressable
-            onPress={refreshNow}
-            accessibilityRole="button"
+          <RoundIconButton
+            icon="arrow.clockwise"
             accessibilityLabel="Actualizar imagen"
+            onPress={refreshNow}
+            {...BAR_BUTTON}
             testID="fullscreen-refresh"
-            style={styles.button}
-          >
-            <IconSymbol name="arrow.clockwise" size={20} color={Palette.text} />
-          </Pressable>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
+          />
+          <RoundIconButton
+            icon="arrow.down.right.and.arrow.up.left"
             accessibilityLabel="Salir de pantalla completa"
+            onPress={onClose}
+            {...BAR_BUTTON}
             testID="fullscreen-close"
-            style={styles.button}
-          >
-            <IconSymbol name="arrow.down.right.and.arrow.up.left" size={20} color={Palette.text} />
-          </Pressable>
+          />
         </View>
       ) : null}
     </GestureHandlerRootView>
@@ -106,7 +104,7 @@ function FullscreenContent({ camera, onClose }: Omit<Props, 'visible'>) {
 const styles = StyleSheet.create({
   window: {
     flex: 1,
-    backgroundColor: '#000000',
+    backgroundColor: Tones.black,
     overflow: 'hidden',
   },
   bar: {
@@ -116,25 +114,15 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    gap: Spacing.smPlus,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.smPlus,
+    backgroundColor: Tones.veil,
   },
   titleBox: {
     flex: 1,
   },
   title: {
-    fontSize: 15,
-    lineHeight: 20,
-    fontWeight: '700',
-  },
-  button: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    ...Type.label,
   },
 });

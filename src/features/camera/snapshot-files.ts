@@ -1,8 +1,8 @@
 import { snapshotUrl, type Camera } from '@/catalog';
 
 /** A fresh frame's address, stamped now, apart from whatever is on screen. */
-export function getImageUrl(camera: Camera | undefined, nowMs: number = Date.now()): string {
-  return camera ? snapshotUrl(camera.imageUrl, nowMs) : '';
+export function getImageUrl(camera: Camera, nowMs: number = Date.now()): string {
+  return snapshotUrl(camera.imageUrl, nowMs);
 }
 
 export function snapshotFileName(cameraId: string, nowMs: number): string {

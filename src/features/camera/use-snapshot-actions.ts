@@ -1,26 +1,18 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { Camera } from '@/catalog';
 import { showAlert } from '@/lib/system-alert';
 
 import { getImageUrl, shareDialogTitle, snapshotFileName } from './snapshot-files';
 import { saveToGallery, shareSnapshot } from './snapshot-io';
+import { useSingleFlight } from './use-single-flight';
 
 /**
- * "Guardar" and "Compartir": each downloads a fresh frame and has its own running flag, so the
- * two can run together but neither twice at once.
+ * "Guardar" and "Compartir": each downloads a fresh frame and runs on its own, so the two can
+ * run together but neither twice at once.
  */
-export function useSnapshotActions(camera: Camera | undefined) {
-  const [isSaving, setIsSaving] = useState(false);
-  const [isSharing, setIsSharing] = useState(false);
-  // Refs answer a second press in the same tick, before the state has been drawn.
-  const saving = useRef(false);
-  const sharing = useRef(false);
-
-  const downloadImage = useCallback(async () => {
-    if (!camera || saving.current) return;
-    saving.current = true;
-    setIsSaving(true);
+export function useSnapshotActions(camera: Camera) {
+  const save = useCallback(async () => {
     try {
       const now = Date.now();
       const outcome = await saveToGallery(getImageUrl(camera, now), snapshotFileName(camera.id, now));
@@ -29,16 +21,10 @@ export function useSnapshotActions(camera: Camera | undefined) {
     } catch (error) {
       console.error('Error downloading image:', error);
       showAlert('Error', 'No se pudo descargar la imagen');
-    } finally {
-      saving.current = false;
-      setIsSaving(false);
     }
   }, [camera]);
 
-  const shareImage = useCallback(async () => {
-    if (!camera || sharing.current) return;
-    sharing.current = true;
-    setIsSharing(true);
+  const share = useCallback(async () => {
     try {
       const now = Date.now();
       const outcome = await shareSnapshot(
@@ -52,11 +38,10 @@ export function useSnapshotActions(camera: Camera | undefined) {
     } catch (error) {
       console.error('Error sharing image:', error);
       showAlert('Error', 'No se pudo compartir la imagen');
-    } finally {
-      sharing.current = false;
-      setIsSharing(false);
     }
   }, [camera]);
 
+  const [isSaving, downloadImage] = useSingleFlight(save);
+  const [isSharing, shareImage] = useSingleFlight(share);
   return { isSaving, isSharing, downloadImage, shareImage };
 }

@@ -5,7 +5,7 @@ import type { Camera } from '@/catalog';
 import { AdaptedCard } from '@/components/adapted-card';
 import { IconSymbol } from '@/components/icon-symbol';
 import { ThemedText } from '@/components/themed-text';
-import { Palette } from '@/theme';
+import { Palette, Spacing, Type } from '@/theme';
 
 import { type CameraListProps } from './camera-row-strip';
 import { GRID_ROW_GAP, GRID_SIDE_INSET, GRID_TOP_GAP, getHomeLayout } from './home-layout';
@@ -62,18 +62,15 @@ const styles = StyleSheet.create({
   },
   empty: {
     alignItems: 'center',
-    paddingHorizontal: 32,
-    paddingTop: 48,
-    gap: 8,
+    paddingHorizontal: Spacing.xxxl,
+    paddingTop: Spacing.huge,
+    gap: Spacing.sm,
   },
   emptyTitle: {
-    fontSize: 18,
-    lineHeight: 24,
-    fontWeight: '800',
+    ...Type.emptyTitle,
   },
   emptyText: {
-    fontSize: 14,
-    lineHeight: 20,
+    ...Type.lead,
     color: Palette.textMuted,
     textAlign: 'center',
   },

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Camera, CameraRow } from '@/catalog';
 import { AdaptedCard } from '@/components/adapted-card';
-import { ThemedText } from '@/components/themed-text';
-import { Fonts, Palette } from '@/theme';
+import { SectionHeading } from '@/components/section-heading';
+import { Spacing } from '@/theme';
 
 import { Rank } from './rank';
 
-export const SECTION_GAP = 22;
+export const SECTION_GAP = Spacing.xlPlus;
 
 export type CameraListProps = {
   stamp: number;
@@ -30,9 +30,7 @@ export const CameraRowStrip = memo(function CameraRowStrip({
   const ranked = !!row.ranked;
   return (
     <View style={styles.section} testID={`row-${row.id}`}>
-      <ThemedText style={styles.heading} accessibilityRole="header">
-        {row.title}
-      </ThemedText>
+      <SectionHeading>{row.title}</SectionHeading>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -60,24 +58,14 @@ const styles = StyleSheet.create({
   section: {
     marginBottom: SECTION_GAP,
   },
-  heading: {
-    fontFamily: Fonts.transport,
-    fontSize: 16,
-    lineHeight: 22,
-    fontWeight: '800',
-    letterSpacing: 0.3,
-    color: Palette.text,
-    marginHorizontal: 16,
-    marginBottom: 8,
-  },
   strip: {
-    paddingLeft: 16,
-    paddingRight: 16,
-    gap: 8,
+    paddingLeft: Spacing.lg,
+    paddingRight: Spacing.lg,
+    gap: Spacing.sm,
   },
   rankedStrip: {
-    paddingLeft: 8,
-    gap: 4,
+    paddingLeft: Spacing.sm,
+    gap: Spacing.xs,
   },
   rankedItem: {
     flexDirection: 'row',

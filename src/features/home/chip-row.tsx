@@ -2,7 +2,10 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { ThemedText } from '@/components/themed-text';
-import { Palette, withAlpha } from '@/theme';
+import { Palette, Spacing, Tones, Type, withAlpha } from '@/theme';
+
+// One short of the 8-point step: the chips sit a hair lower than the search field.
+const CHIP_PADDING_VERTICAL = 7;
 
 type Props = {
   labels: readonly string[];
@@ -37,12 +40,12 @@ export const ChipRow = memo(function ChipRow({ labels, active, onSelect }: Props
 
 const styles = StyleSheet.create({
   row: {
-    paddingHorizontal: 16,
-    gap: 8,
+    paddingHorizontal: Spacing.lg,
+    gap: Spacing.sm,
   },
   chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 7,
+    paddingHorizontal: Spacing.mdPlus,
+    paddingVertical: CHIP_PADDING_VERTICAL,
     borderRadius: 999,
     borderWidth: 1,
     borderColor: withAlpha(Palette.text, 0.35),
@@ -53,13 +56,12 @@ const styles = StyleSheet.create({
     borderColor: Palette.accent,
   },
   label: {
-    fontSize: 13,
-    lineHeight: 18,
+    ...Type.body,
     fontWeight: '600',
     color: Palette.text,
   },
   labelActive: {
-    color: '#000000',
+    color: Tones.black,
     fontWeight: '800',
   },
 });

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,9 +5,12 @@ import { getDirection, getRoute, getSubtitle, type Camera } from '@/catalog';
 import { IconSymbol } from '@/components/icon-symbol';
 import { LightButton } from '@/components/light-button';
 import { LiveSnapshot } from '@/components/live-snapshot';
+import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import { ThemedText } from '@/components/themed-text';
 import { HOME_HERO_DISSOLVE_MS } from '@/config';
-import { Fonts, Palette, withAlpha } from '@/theme';
+import { Palette, Spacing, Type, withAlpha } from '@/theme';
+
+const HERO_SCRIM: Scrim = { opacities: [0.85, 0.15, 0.75, 1], locations: [0, 0.35, 0.78, 1] };
 
 type Props = {
   camera: Camera;
@@ -39,17 +41,7 @@ export const HomeHero = memo(function HomeHero({
           testID="snapshot-hero"
         />
       </View>
-      <LinearGradient
-        pointerEvents="none"
-        colors={[
-          withAlpha(Palette.bg, 0.85),
-          withAlpha(Palette.bg, 0.15),
-          withAlpha(Palette.bg, 0.75),
-          withAlpha(Palette.bg, 1),
-        ]}
-        locations={[0, 0.35, 0.78, 1]}
-        style={StyleSheet.absoluteFill}
-      />
+      <PictureScrim {...HERO_SCRIM} />
       <HeroText camera={camera} />
       <View style={styles.buttons}>
         <LightButton
@@ -97,53 +89,44 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     backgroundColor: Palette.bgElevated,
-    paddingHorizontal: 20,
-    paddingBottom: 18,
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing.lgPlus,
   },
   texts: {
     alignItems: 'center',
-    gap: 4,
+    gap: Spacing.xs,
   },
   tag: {
-    fontSize: 12,
-    lineHeight: 16,
-    fontWeight: '600',
+    ...Type.tag,
     color: Palette.textMuted,
   },
   title: {
-    fontFamily: Fonts.transport,
-    fontSize: 30,
-    lineHeight: 34,
-    fontWeight: '900',
-    letterSpacing: 0.5,
+    ...Type.heroTitle,
     textAlign: 'center',
     color: Palette.text,
   },
   note: {
-    fontSize: 12,
-    lineHeight: 16,
+    ...Type.note,
     color: Palette.textMuted,
   },
   buttons: {
     flexDirection: 'row',
-    gap: 10,
-    marginTop: 14,
+    gap: Spacing.smPlus,
+    marginTop: Spacing.mdPlus,
   },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
+    gap: Spacing.xsPlus,
+    paddingHorizontal: Spacing.lgPlus,
+    paddingVertical: Spacing.smPlus,
     borderRadius: 8,
   },
   mine: {
     backgroundColor: withAlpha(Palette.text, 0.18),
   },
   mineLabel: {
-    fontSize: 15,
-    lineHeight: 20,
-    fontWeight: '700',
+    ...Type.label,
     color: Palette.text,
   },
 });

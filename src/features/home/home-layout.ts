@@ -1,11 +1,13 @@
 import { Dimensions } from 'react-native';
 
+import { Spacing } from '@/theme';
+
 export const INITIAL_TOP_BAR_HEIGHT = 120;
-export const GRID_TOP_GAP = 8;
+export const GRID_TOP_GAP = Spacing.sm;
 export const CONTENT_BOTTOM_INSET = 110;
-export const GRID_SIDE_INSET = 16;
-export const GRID_COLUMN_GAP = 10;
-export const GRID_ROW_GAP = 10;
+export const GRID_SIDE_INSET = Spacing.lg;
+export const GRID_COLUMN_GAP = Spacing.smPlus;
+export const GRID_ROW_GAP = Spacing.smPlus;
 export const HERO_HEIGHT_RATIO = 0.56;
 export const HERO_MAX_HEIGHT = 520;
 const GRID_CARD_ASPECT = 0.66;

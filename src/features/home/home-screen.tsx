@@ -37,10 +37,7 @@ export function HomeScreen() {
     }, [loadFavorites]),
   );
 
-  const openCamera = useCallback(
-    (camera: Camera) => router.push(cameraPath(camera.id)),
-    [router],
-  );
+  const openCamera = useCallback((camera: Camera) => router.push(cameraPath(camera.id)), [router]);
   const openAlerts = useCallback(() => router.push(ALERTS_PATH), [router]);
   const onTopBarLayout = useCallback(
     (event: LayoutChangeEvent) => setTopBarHeight(event.nativeEvent.layout.height),

@@ -1,16 +1,18 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconSymbol } from '@/components/icon-symbol';
+import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import { ThemedText } from '@/components/themed-text';
-import { BRAND_FONT, Palette, withAlpha } from '@/theme';
+import { Palette, Spacing, Type } from '@/theme';
 
 import { ChipRow } from './chip-row';
 import { SearchField } from './search-field';
 
-const TOP_EXTRA_INSET = 10;
+const TOP_EXTRA_INSET = Spacing.smPlus;
 const BUTTON_HIT_SLOP = 8;
+// Dark at the top, clear at the bottom: the feed shows through under the chips.
+const BAR_SCRIM: Scrim = { opacities: [0.95, 0.7, 0], locations: [0, 0.5, 1] };
 
 type Props = {
   isSearchOpen: boolean;
@@ -28,12 +30,7 @@ export function HomeTopBar(props: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + TOP_EXTRA_INSET }]} onLayout={props.onLayout}>
-      <LinearGradient
-        pointerEvents="none"
-        colors={[withAlpha(Palette.bg, 0.95), withAlpha(Palette.bg, 0.7), withAlpha(Palette.bg, 0)]}
-        locations={[0, 0.5, 1]}
-        style={StyleSheet.absoluteFill}
-      />
+      <PictureScrim {...BAR_SCRIM} />
       <View style={styles.brandRow}>
         <View style={styles.brand}>
           <IconSymbol name="trafficlight.fill" size={22} color={Palette.accent} />
@@ -81,30 +78,27 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    paddingBottom: 12,
-    gap: 10,
+    paddingBottom: Spacing.md,
+    gap: Spacing.smPlus,
   },
   brandRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.lg,
   },
   brand: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.xsPlus,
   },
   brandWord: {
-    fontFamily: BRAND_FONT,
-    fontSize: 24,
-    lineHeight: 28,
-    letterSpacing: 2.5,
+    ...Type.brandWord,
     color: Palette.accent,
   },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 20,
+    gap: Spacing.xl,
   },
 });

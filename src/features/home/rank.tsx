@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Fonts, Palette } from '@/theme';
+import { Palette, Spacing, Type } from '@/theme';
 
 import { ThemedText } from '@/components/themed-text';
 
 // Not a palette token: a dark grey-green that only the numerals use.
 const RANK_COLOR = '#39423F';
 export const RANK_COLUMN_WIDTH = 44;
-export const RANK_OVERLAP = 8;
+export const RANK_OVERLAP = Spacing.sm;
 
 export const Rank = memo(function Rank({ index }: { index: number }) {
   return (
@@ -29,10 +29,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   numeral: {
-    fontFamily: Fonts.transport,
-    fontSize: 70,
-    lineHeight: 74,
-    fontWeight: '900',
+    ...Type.numeral,
     color: RANK_COLOR,
     textShadowColor: Palette.accent,
     textShadowOffset: { width: 3, height: 3 },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { IconSymbol } from '@/components/icon-symbol';
-import { Palette } from '@/theme';
+import { Palette, Spacing, Type } from '@/theme';
 
 export const SEARCH_PLACEHOLDER = 'Buscar carretera, kilómetro o pueblo';
 const CLEAR_HIT_SLOP = 8;
@@ -45,18 +45,18 @@ export function SearchField({ value, onChangeText }: Props) {
 
 const styles = StyleSheet.create({
   field: {
-    marginHorizontal: 16,
+    marginHorizontal: Spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.md,
     height: 40,
     borderRadius: 12,
     backgroundColor: Palette.surface,
   },
   input: {
     flex: 1,
-    fontSize: 15,
+    fontSize: Type.label.fontSize,
     color: Palette.text,
     paddingVertical: 0,
   },

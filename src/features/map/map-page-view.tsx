@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { Palette } from '@/theme';
+import { Palette, Tones } from '@/theme';
 
 type Props = {
   html: string;
@@ -43,7 +43,7 @@ export function MapPageView({ html, onMessage }: Props) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#1a1a1a',
+    backgroundColor: Tones.mapGround,
   },
   loading: {
     ...StyleSheet.absoluteFill,

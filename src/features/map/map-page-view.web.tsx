@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Tones } from '@/theme';
+
 type Props = {
   html: string;
   onMessage: (text: string) => void;
@@ -33,7 +35,7 @@ export function MapPageView({ html, onMessage }: Props) {
         title="Mapa de cámaras"
         srcDoc={html}
         sandbox="allow-scripts"
-        style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#1a1a1a' }}
+        style={{ border: 0, width: '100%', height: '100%', display: 'block', background: Tones.mapGround }}
       />
     </View>
   );
@@ -42,6 +44,6 @@ export function MapPageView({ html, onMessage }: Props) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#1a1a1a',
+    backgroundColor: Tones.mapGround,
   },
 });

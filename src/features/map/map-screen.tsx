@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconSymbol } from '@/components/icon-symbol';
+import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { ALERTS_PATH, type CameraPath } from '@/routes';
-import { Fonts, Palette } from '@/theme';
+import { Palette, Spacing, Type } from '@/theme';
 
 import { cameraPathFromMessage } from './map-message';
 import { generateMapHTML } from './map-page';
@@ -14,6 +15,8 @@ import { MapPageView } from './map-page-view';
 
 // The header keeps a fixed room for the status bar rather than reading the inset.
 const STATUS_BAR_ROOM = 44;
+const BELL_SIZE = 40;
+const BELL_PRESSED_OPACITY = 0.7;
 
 export function MapScreen() {
   const router = useRouter();
@@ -32,6 +35,7 @@ export function MapScreen() {
     },
     [router],
   );
+  const openAlerts = useCallback(() => router.push(ALERTS_PATH), [router]);
 
   return (
     <View style={styles.screen} testID="map-screen">
@@ -43,15 +47,16 @@ export function MapScreen() {
             Mapa en vivo
           </ThemedText>
         </View>
-        <Pressable
-          onPress={() => router.push(ALERTS_PATH)}
-          accessibilityRole="button"
+        <RoundIconButton
+          icon="bell.fill"
           accessibilityLabel="Alertas"
+          onPress={openAlerts}
+          size={BELL_SIZE}
+          iconSize={22}
+          background={Palette.surface}
+          pressedOpacity={BELL_PRESSED_OPACITY}
           testID="map-bell"
-          style={({ pressed }) => [styles.bell, pressed && styles.bellPressed]}
-        >
-          <IconSymbol name="bell.fill" size={22} color={Palette.text} />
-        </Pressable>
+        />
       </View>
       <MapPageView html={html} onMessage={onMessage} />
     </View>
@@ -65,8 +70,8 @@ const styles = StyleSheet.create({
   },
   header: {
     paddingTop: STATUS_BAR_ROOM,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -77,23 +82,9 @@ const styles = StyleSheet.create({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.sm,
   },
   title: {
-    fontFamily: Fonts.transport,
-    fontSize: 22,
-    lineHeight: 26,
-    fontWeight: '900',
-  },
-  bell: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.surface,
-  },
-  bellPressed: {
-    opacity: 0.7,
+    ...Type.screenTitle,
   },
 });

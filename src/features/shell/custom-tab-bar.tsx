@@ -2,10 +2,10 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/themed-text';
-import { Colors, Palette } from '@/theme';
+import { Colors, Palette, Spacing, Type } from '@/theme';
 
 export const TAB_ICON_SIZE = 26;
-const TAB_BAR_MIN_BOTTOM_PADDING = 8;
+const TAB_BAR_MIN_BOTTOM_PADDING = Spacing.sm;
 
 /** Tabs whose route has no button keep `display: 'none'` on their item style. */
 export function hasTabButton(itemStyle: unknown): boolean {
@@ -61,17 +61,16 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.bg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Palette.hairline,
-    paddingTop: 8,
+    paddingTop: Spacing.sm,
   },
   item: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 2,
+    gap: Spacing.xxs,
   },
   label: {
-    fontSize: 11,
-    lineHeight: 14,
+    ...Type.caption,
     fontWeight: '700',
     letterSpacing: 0.3,
   },
@@ -79,7 +78,7 @@ const styles = StyleSheet.create({
     width: 18,
     height: 3,
     borderRadius: 2,
-    marginTop: 4,
+    marginTop: Spacing.xs,
     backgroundColor: 'transparent',
   },
   markerActive: {

@@ -2,7 +2,9 @@ import { Link } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/themed-text';
-import { Palette } from '@/theme';
+import { Palette, Spacing } from '@/theme';
+
+const LINK_GAP = 15;
 
 export function ModalScreen() {
   return (
@@ -20,11 +22,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: Spacing.xl,
     backgroundColor: Palette.bg,
   },
   link: {
-    marginTop: 15,
-    paddingVertical: 15,
+    marginTop: LINK_GAP,
+    paddingVertical: LINK_GAP,
   },
 });

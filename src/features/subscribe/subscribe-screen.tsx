@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import * as WebBrowser from 'expo-web-browser';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,16 +7,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CAMERAS } from '@/catalog';
 import { IconSymbol } from '@/components/icon-symbol';
 import { LightButton } from '@/components/light-button';
+import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import { ThemedText } from '@/components/themed-text';
 import { ALERTS_HERO_DISSOLVE_MS, CHECKOUT_URL } from '@/config';
-import { Fonts, Palette, withAlpha } from '@/theme';
+import { Palette, Spacing, Tones, Type, withAlpha } from '@/theme';
 
 import { BENEFITS } from './benefits';
 
 const HERO_CAMERA_POSITION = 8;
 const HERO_HEIGHT_RATIO = 0.42;
 const HERO_MAX_HEIGHT = 400;
-const CONTENT_TOP_GAP = 24;
+const CONTENT_TOP_GAP = Spacing.xxl;
+const HERO_SCRIM: Scrim = { opacities: [0.8, 0.25, 0.85, 1], locations: [0, 0.3, 0.8, 1] };
+// A hair under the 4-point step: the badge stays a thin band.
+const BADGE_PADDING_VERTICAL = 3;
 const BOTTOM_SPACE = 120;
 const CTA_PRESSED_OPACITY = 0.85;
 
@@ -50,17 +53,7 @@ export function SubscribeScreen() {
             testID="subscribe-hero-image"
             accessible={false}
           />
-          <LinearGradient
-            pointerEvents="none"
-            colors={[
-              withAlpha(Palette.bg, 0.8),
-              withAlpha(Palette.bg, 0.25),
-              withAlpha(Palette.bg, 0.85),
-              withAlpha(Palette.bg, 1),
-            ]}
-            locations={[0, 0.3, 0.8, 1]}
-            style={StyleSheet.absoluteFill}
-          />
+          <PictureScrim {...HERO_SCRIM} />
           <View style={[styles.heroContent, { paddingTop: insets.top + CONTENT_TOP_GAP }]}>
             <View style={styles.badge}>
               <ThemedText style={styles.badgeText}>PREMIUM</ThemedText>
@@ -130,94 +123,77 @@ const styles = StyleSheet.create({
   },
   heroContent: {
     alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingBottom: 20,
-    gap: 8,
+    paddingHorizontal: Spacing.xxl,
+    paddingBottom: Spacing.xl,
+    gap: Spacing.sm,
   },
   badge: {
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    paddingHorizontal: Spacing.smPlus,
+    paddingVertical: BADGE_PADDING_VERTICAL,
     borderRadius: 6,
     backgroundColor: Palette.accent,
   },
   badgeText: {
-    fontSize: 11,
-    lineHeight: 15,
-    fontWeight: '800',
-    letterSpacing: 1,
-    color: '#000000',
+    ...Type.badge,
+    color: Tones.black,
   },
   brand: {
-    fontFamily: Fonts.transport,
-    fontSize: 34,
-    lineHeight: 40,
-    fontWeight: '900',
-    letterSpacing: 1,
+    ...Type.display,
   },
   pitch: {
-    fontSize: 15,
-    lineHeight: 21,
+    ...Type.pitch,
     textAlign: 'center',
     color: Palette.textMuted,
   },
   price: {
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingTop: 8,
-    gap: 8,
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.sm,
+    gap: Spacing.sm,
   },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
   currency: {
-    fontSize: 18,
-    lineHeight: 22,
-    fontWeight: '700',
+    ...Type.priceUnit,
     alignSelf: 'flex-start',
-    marginTop: 6,
+    marginTop: Spacing.xsPlus,
   },
   amount: {
-    fontFamily: Fonts.transport,
-    fontSize: 44,
-    lineHeight: 50,
-    fontWeight: '900',
+    ...Type.price,
   },
   period: {
-    fontSize: 15,
+    ...Type.pitch,
     lineHeight: 22,
-    marginBottom: 6,
+    marginBottom: Spacing.xsPlus,
     color: Palette.textMuted,
   },
   note: {
-    fontSize: 13,
-    lineHeight: 18,
+    ...Type.body,
     color: Palette.textFaint,
   },
   cta: {
     alignSelf: 'stretch',
-    marginTop: 6,
-    paddingVertical: 14,
+    marginTop: Spacing.xsPlus,
+    paddingVertical: Spacing.mdPlus,
     borderRadius: 12,
   },
   section: {
-    fontFamily: Fonts.transport,
-    fontSize: 20,
-    lineHeight: 26,
-    fontWeight: '800',
-    marginTop: 28,
-    marginBottom: 10,
-    marginHorizontal: 20,
+    ...Type.heading,
+    marginTop: Spacing.xxlPlus,
+    marginBottom: Spacing.smPlus,
+    marginHorizontal: Spacing.xl,
   },
   benefits: {
-    paddingHorizontal: 20,
-    gap: 10,
+    paddingHorizontal: Spacing.xl,
+    gap: Spacing.smPlus,
   },
   benefit: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
+    gap: Spacing.md,
+    padding: Spacing.mdPlus,
     borderRadius: 12,
     backgroundColor: Palette.surface,
   },
@@ -231,28 +207,24 @@ const styles = StyleSheet.create({
   },
   benefitText: {
     flex: 1,
-    gap: 2,
+    gap: Spacing.xxs,
   },
   benefitTitle: {
-    fontSize: 15,
-    lineHeight: 20,
-    fontWeight: '700',
+    ...Type.label,
   },
   benefitBody: {
-    fontSize: 13,
-    lineHeight: 18,
+    ...Type.body,
     color: Palette.textMuted,
   },
   secure: {
-    marginTop: 24,
+    marginTop: Spacing.xxl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: Spacing.xsPlus,
   },
   secureText: {
-    fontSize: 12,
-    lineHeight: 16,
+    ...Type.note,
     color: Palette.textFaint,
   },
 });

@@ -34,9 +34,8 @@ describe('detail layout', () => {
 describe('fresh frame files', () => {
   const camera = findCamera('9')!;
 
-  it('stamps the address with the time of the call, or gives nothing without a camera', () => {
+  it('stamps the address with the time of the call', () => {
     expect(getImageUrl(camera, NOW)).toBe(`${camera.imageUrl}?t=${NOW}`);
-    expect(getImageUrl(undefined, NOW)).toBe('');
   });
 
   it('names files by camera and millisecond, so two saves never collide', () => {

@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Camera } from '@/catalog';
+import { PictureScrim, type Scrim } from '@/components/picture-scrim';
+import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
+import { DETAIL_HERO_DISSOLVE_MS, DETAIL_MAX_SCALE } from '@/config';
+import { Palette } from '@/theme';
+
+import { HERO_HEIGHT, SCREEN_WIDTH } from './camera-layout';
+
+// Dark under the back button, clear in the middle, the page colour where the info overlaps.
+const HERO_SCRIM: Scrim = { opacities: [0.75, 0, 0.9, 1], locations: [0, 0.3, 0.85, 1] };
+
+type Props = {
+  camera: Camera;
+  stamp: number;
+  onZoomChange: (zoomed: boolean) => void;
+};
+
+/** The live picture at the top of the camera screen, which pinches and pans. */
+export function CameraHero({ camera, stamp, onZoomChange }: Props) {
+  return (
+    <View style={styles.hero} testID="camera-hero">
+      <ZoomableSnapshot
+        imageUrl={camera.imageUrl}
+        stamp={stamp}
+        recyclingKey={camera.id}
+        transitionMs={DETAIL_HERO_DISSOLVE_MS}
+        contentFit="cover"
+        maxScale={DETAIL_MAX_SCALE}
+        width={SCREEN_WIDTH}
+        height={HERO_HEIGHT}
+        boundPan
+        onZoomChange={onZoomChange}
+        testID="snapshot-hero"
+      />
+      <PictureScrim {...HERO_SCRIM} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: {
+    width: SCREEN_WIDTH,
+    height: HERO_HEIGHT,
+    overflow: 'hidden',
+    backgroundColor: Palette.bgElevated,
+  },
+});
