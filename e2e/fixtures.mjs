@@ -62,10 +62,16 @@ export function getTile() {
   return tile;
 }
 
-const leafletDist = path.dirname(require.resolve('leaflet/dist/leaflet.js'));
-export function getLeafletFile(name) {
-  const file = path.join(leafletDist, path.basename(name));
-  return fs.existsSync(file) ? fs.readFileSync(file) : null;
+// The CDN's files are the installed packages' own: "/<package>@<version>/dist/<file>".
+const CDN_PACKAGES = ['leaflet', 'leaflet.markercluster'];
+export function getCdnFile(pathname) {
+  const match = /^\/([^/@]+)@([^/]+)\/dist\/([^/]+)$/.exec(pathname);
+  if (!match || !CDN_PACKAGES.includes(match[1])) return null;
+  const [, name, version, file] = match;
+  const root = path.dirname(require.resolve(`${name}/package.json`));
+  if (require(`${name}/package.json`).version !== version) return null;
+  const full = path.join(root, 'dist', file);
+  return fs.existsSync(full) ? fs.readFileSync(full) : null;
 }
 
 export const CHECKOUT_PAGE = '<!doctype html><title>Checkout</title><h1>Stripe checkout (fixture)</h1>';

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { createStaticServer } from '../scripts/static-server.mjs';
-import { CHECKOUT_PAGE, getFrames, getLeafletFile, getTile } from './fixtures.mjs';
+import { CHECKOUT_PAGE, getCdnFile, getFrames, getTile } from './fixtures.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST = path.join(root, process.env.OJOVIAL_DIST ?? 'dist-web');
@@ -113,7 +113,7 @@ export async function newFixtureContext(
       }
       log.other.push(url.href);
       if (url.hostname === cdnHost) {
-        const body = getLeafletFile(url.pathname);
+        const body = getCdnFile(url.pathname);
         if (body) {
           const type = url.pathname.endsWith('.css') ? 'text/css' : 'application/javascript';
           return route.fulfill({ status: 200, headers: { ...CORS, 'content-type': type }, body });

@@ -11,3 +11,15 @@ export function cameraPathFromMessage(text: string): CameraPath | null {
   if (type !== 'cameraClick' || typeof cameraId !== 'string' || cameraId === '') return null;
   return cameraPath(cameraId);
 }
+
+export type MapPageState = 'ready' | 'unavailable';
+
+const PAGE_STATES: Record<string, MapPageState> = { mapReady: 'ready', mapUnavailable: 'unavailable' };
+
+/** The page's report that its map is drawn or cannot be, or null for any other message. */
+export function pageStateFromMessage(text: string): MapPageState | null {
+  const message: unknown = JSON.parse(text);
+  if (typeof message !== 'object' || message === null) return null;
+  const { type } = message as { type?: unknown };
+  return typeof type === 'string' && Object.hasOwn(PAGE_STATES, type) ? PAGE_STATES[type] : null;
+}

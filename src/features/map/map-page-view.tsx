@@ -7,6 +7,8 @@ import { Palette, Tones } from '@/theme';
 
 type Props = {
   html: string;
+  /** Whether the page has reported its map; the native view shows its own cue until the page loads. */
+  ready: boolean;
   onMessage: (text: string) => void;
 };
 
@@ -27,7 +29,7 @@ export function MapPageView({ html, onMessage }: Props) {
       startInLoadingState
       renderLoading={() => (
         <View style={styles.loading}>
-          <ActivityIndicator color={Palette.accent} />
+          <ActivityIndicator color={Palette.accent} accessibilityLabel="Cargando mapa" />
         </View>
       )}
       setSupportMultipleWindows={false}

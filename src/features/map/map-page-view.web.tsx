@@ -1,10 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Tones } from '@/theme';
+import { Palette, Tones } from '@/theme';
+
+import { PAGE_TITLE } from './map-page';
 
 type Props = {
   html: string;
+  /** Whether the page has reported its map; until then a loading cue covers the frame. */
+  ready: boolean;
   onMessage: (text: string) => void;
 };
 
@@ -12,7 +16,7 @@ type Props = {
  * The browser build has no native web view: the page runs in a sandboxed iframe (scripts only,
  * no navigation of the app, no pop-ups), and only messages from that frame are heard.
  */
-export function MapPageView({ html, onMessage }: Props) {
+export function MapPageView({ html, ready, onMessage }: Props) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handler = useRef(onMessage);
   useEffect(() => {
@@ -30,20 +34,34 @@ export function MapPageView({ html, onMessage }: Props) {
 
   return (
     <View style={styles.page} testID="map-webview">
-      <iframe
-        ref={frame}
-        title="Mapa de cámaras"
-        srcDoc={html}
-        sandbox="allow-scripts"
-        style={{ border: 0, width: '100%', height: '100%', display: 'block', background: Tones.mapGround }}
-      />
+      <iframe ref={frame} title={PAGE_TITLE} srcDoc={html} sandbox="allow-scripts" style={frameStyle} />
+      {!ready && (
+        <View style={styles.loading} testID="map-loading">
+          <ActivityIndicator color={Palette.accent} size="large" accessibilityLabel="Cargando mapa" />
+        </View>
+      )}
     </View>
   );
 }
 
+// A DOM element's own style, not a React Native one.
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  background: Tones.mapGround,
+} as const;
+
 const styles = StyleSheet.create({
   page: {
     flex: 1,
+    backgroundColor: Tones.mapGround,
+  },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: Tones.mapGround,
   },
 });

@@ -4,10 +4,15 @@ import {
   LEAFLET_CDN,
   LEAFLET_CSS_INTEGRITY,
   LEAFLET_JS_INTEGRITY,
+  MARKERCLUSTER_CDN,
+  MARKERCLUSTER_CSS_INTEGRITY,
+  MARKERCLUSTER_JS_INTEGRITY,
   OSM_ATTRIBUTION_URL,
   TILE_URL_TEMPLATE,
 } from '@/config/hosts';
-import { Palette } from '@/theme';
+import { Palette, Tones } from '@/theme';
+
+import { PAGE_STYLE, pageScript } from './map-page-parts';
 
 export const FALLBACK_LATITUDE = 18.36;
 export const FALLBACK_LONGITUDE = -66.03;
@@ -18,7 +23,17 @@ export const TILE_SUBDOMAINS = 'abcd';
 export const MARKER_SIZE = 30;
 export const POPUP_WIDTH = 280;
 export const POPUP_IMAGE_HEIGHT = 210;
-export const PLACEHOLDER_IMAGE = 'placeholder.png';
+/** A cluster disc is a little larger than a camera's, so a group reads as a group. */
+export const CLUSTER_SIZE = 36;
+/** Cameras closer than this many pixels at the current zoom are drawn as one cluster. */
+export const CLUSTER_RADIUS = 40;
+/** Room kept around all cameras in the first view, in pixels. */
+export const FIT_PADDING = 32;
+export const POPUP_CLOSE_SIZE = 30;
+/** A popup picture that has not arrived by then is shown as unavailable. */
+export const POPUP_IMAGE_TIMEOUT_MS = 15_000;
+export const POPUP_BACKGROUND = '#2a2a2a';
+export const PAGE_TITLE = 'Mapa de cámaras';
 
 export type MarkerEntry = {
   lat: number;
@@ -57,10 +72,39 @@ function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
+/** Colours and sizes the page's style reads, as CSS custom properties. */
+function styleTokens(): string {
+  const tokens: Record<string, string> = {
+    'page-bg': Tones.mapGround,
+    ink: Tones.black,
+    'popup-bg': POPUP_BACKGROUND,
+    surface: Palette.surface,
+    'surface-low': Palette.slate,
+    accent: Palette.accent,
+    text: Palette.text,
+    'text-faint': Palette.textFaint,
+    'marker-size': `${MARKER_SIZE}px`,
+    'cluster-size': `${CLUSTER_SIZE}px`,
+    'popup-width': `${POPUP_WIDTH}px`,
+    'shot-height': `${POPUP_IMAGE_HEIGHT}px`,
+    'close-size': `${POPUP_CLOSE_SIZE}px`,
+  };
+  const lines = Object.entries(tokens).map(([name, value]) => `  --${name}: ${value};`);
+  return `:root {\n${lines.join('\n')}\n}`;
+}
+
+function stylesheet(href: string, integrity: string): string {
+  return `<link rel="stylesheet" href="${escapeAttribute(href)}" integrity="${integrity}" crossorigin="anonymous">`;
+}
+
+function script(src: string, integrity: string): string {
+  return `<script src="${escapeAttribute(src)}" integrity="${integrity}" crossorigin="anonymous"></script>`;
+}
+
 export function generateMapHTML(catalog: readonly Camera[] = CAMERAS): string {
   const markers = toScriptJson(buildMarkers(catalog));
   const attribution =
-    `&copy; <a href="${escapeAttribute(OSM_ATTRIBUTION_URL)}">OpenStreetMap</a> contributors ` +
+    `&copy; colaboradores de <a href="${escapeAttribute(OSM_ATTRIBUTION_URL)}">OpenStreetMap</a> ` +
     `&copy; <a href="${escapeAttribute(CARTO_ATTRIBUTION_URL)}">CARTO</a>`;
   const settings = toScriptJson({
     center: [MAP_CENTER.latitude, MAP_CENTER.longitude],
@@ -70,8 +114,11 @@ export function generateMapHTML(catalog: readonly Camera[] = CAMERAS): string {
     maxZoom: TILE_MAX_ZOOM,
     attribution,
     markerSize: MARKER_SIZE,
+    clusterSize: CLUSTER_SIZE,
+    clusterRadius: CLUSTER_RADIUS,
+    fitPadding: FIT_PADDING,
     popupWidth: POPUP_WIDTH,
-    placeholder: PLACEHOLDER_IMAGE,
+    imageTimeout: POPUP_IMAGE_TIMEOUT_MS,
   });
 
   return `<!DOCTYPE html>
@@ -79,123 +126,24 @@ export function generateMapHTML(catalog: readonly Camera[] = CAMERAS): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
+<title>${PAGE_TITLE}</title>
 <base target="_blank">
-<link rel="stylesheet" href="${escapeAttribute(LEAFLET_CDN)}/leaflet.css" integrity="${LEAFLET_CSS_INTEGRITY}" crossorigin="anonymous">
-<script src="${escapeAttribute(LEAFLET_CDN)}/leaflet.js" integrity="${LEAFLET_JS_INTEGRITY}" crossorigin="anonymous"></script>
+${stylesheet(`${LEAFLET_CDN}/leaflet.css`, LEAFLET_CSS_INTEGRITY)}
+${stylesheet(`${MARKERCLUSTER_CDN}/MarkerCluster.css`, MARKERCLUSTER_CSS_INTEGRITY)}
+${script(`${LEAFLET_CDN}/leaflet.js`, LEAFLET_JS_INTEGRITY)}
+${script(`${MARKERCLUSTER_CDN}/leaflet.markercluster.js`, MARKERCLUSTER_JS_INTEGRITY)}
 <style>
-  html, body { margin: 0; padding: 0; background: #1a1a1a; }
-  #map { width: 100%; height: 100vh; background: #1a1a1a; }
-  .cam-marker { background: transparent; border: none; }
-  .cam-pin {
-    width: ${MARKER_SIZE}px; height: ${MARKER_SIZE}px; box-sizing: border-box; border-radius: 50%;
-    background: ${Palette.accent}; border: 2px solid #000; box-shadow: 2px 2px 0 #000;
-    color: ${Palette.text}; font: bold 12px/26px sans-serif; text-align: center;
-  }
-  .leaflet-popup-content-wrapper, .leaflet-popup-tip { background: transparent; box-shadow: none; padding: 0; }
-  .leaflet-popup-content { margin: 0; width: ${POPUP_WIDTH}px !important; }
-  .cam-popup {
-    width: ${POPUP_WIDTH}px; background: #2a2a2a; border: 2px solid #000; border-radius: 8px;
-    box-shadow: 4px 4px 0 #000; overflow: hidden; color: ${Palette.text}; font-family: sans-serif;
-  }
-  .cam-shot { position: relative; width: 100%; height: ${POPUP_IMAGE_HEIGHT}px; background: #000; cursor: pointer; }
-  .cam-shot img { width: 100%; height: 100%; object-fit: cover; display: block; }
-  .cam-live {
-    position: absolute; top: 8px; right: 8px; display: flex; align-items: center; gap: 6px;
-    padding: 4px 8px; border-radius: 6px; background: rgba(0, 0, 0, 0.6); font-size: 11px;
-  }
-  .cam-dot { width: 8px; height: 8px; border-radius: 50%; background: ${Palette.accent}; }
-  .cam-live b { font-weight: bold; }
-  .cam-info { padding: 10px 12px 12px; }
-  .cam-badge {
-    display: inline-block; padding: 2px 6px; border-radius: 4px; background: ${Palette.accent};
-    color: #000; font-size: 11px; font-weight: bold;
-  }
-  .cam-title { margin: 6px 0 10px; font-weight: bold; font-size: 14px; line-height: 18px; }
-  .cam-action {
-    display: block; width: 100%; box-sizing: border-box; padding: 10px; text-align: center; cursor: pointer;
-    border-radius: 6px; background: rgba(255, 255, 254, 0.08); color: ${Palette.accent}; font-weight: bold;
-  }
+${styleTokens()}
+${PAGE_STYLE}
 </style>
 </head>
 <body>
+<main>
+<h1 class="visually-hidden">Mapa de cámaras de tráfico en vivo</h1>
 <div id="map"></div>
+</main>
 <script>
-(function () {
-  var settings = ${settings};
-  var markers = ${markers};
-  if (typeof L === 'undefined') return;
-
-  function post(id) {
-    var message = JSON.stringify({ type: 'cameraClick', cameraId: id });
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
-    else if (window.parent && window.parent !== window) window.parent.postMessage(message, '*');
-  }
-
-  function element(tag, className, text) {
-    var node = document.createElement(tag);
-    if (className) node.className = className;
-    if (text != null) node.textContent = text;
-    return node;
-  }
-
-  // Titles are set as text, never parsed as markup.
-  function buildPopup(entry) {
-    var root = element('div', 'cam-popup');
-    var shot = element('div', 'cam-shot');
-    var img = element('img');
-    img.alt = entry.title;
-    img.onerror = function () {
-      img.onerror = null;
-      img.src = settings.placeholder;
-    };
-    img.src = entry.imageUrl + '?t=' + Date.now();
-    shot.appendChild(img);
-    var live = element('div', 'cam-live');
-    live.appendChild(element('span', 'cam-dot'));
-    live.appendChild(element('b', null, 'EN VIVO'));
-    live.appendChild(element('span', null, '\\u2022 Justo ahora'));
-    shot.appendChild(live);
-    shot.addEventListener('click', function () { post(entry.id); });
-    root.appendChild(shot);
-
-    var info = element('div', 'cam-info');
-    info.appendChild(element('span', 'cam-badge', '#' + entry.index));
-    info.appendChild(element('div', 'cam-title', entry.title));
-    var action = element('div', 'cam-action', 'VER DETALLES');
-    action.setAttribute('role', 'button');
-    action.addEventListener('click', function () { post(entry.id); });
-    info.appendChild(action);
-    root.appendChild(info);
-    return root;
-  }
-
-  var map = L.map('map', { zoomControl: true, attributionControl: true })
-    .setView(settings.center, settings.zoom);
-  L.tileLayer(settings.tiles, {
-    subdomains: settings.subdomains,
-    maxZoom: settings.maxZoom,
-    attribution: settings.attribution,
-  }).addTo(map);
-
-  var half = settings.markerSize / 2;
-  markers.forEach(function (entry) {
-    var pin = element('div', 'cam-pin', String(entry.index));
-    var icon = L.divIcon({
-      className: 'cam-marker',
-      html: pin,
-      iconSize: [settings.markerSize, settings.markerSize],
-      iconAnchor: [half, half],
-    });
-    // Built on first opening and kept: its picture's stamp is taken once per page load.
-    var popup = null;
-    L.marker([entry.lat, entry.lng], { icon: icon, title: entry.title })
-      .addTo(map)
-      .bindPopup(function () {
-        popup = popup || buildPopup(entry);
-        return popup;
-      }, { maxWidth: settings.popupWidth, minWidth: settings.popupWidth });
-  });
-})();
+${pageScript(settings, markers)}
 </script>
 </body>
 </html>

@@ -1,40 +1,24 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconSymbol } from '@/components/icon-symbol';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
-import { ALERTS_PATH, type CameraPath } from '@/routes';
-import { Palette, Spacing, Type } from '@/theme';
+import { ALERTS_PATH } from '@/routes';
+import { Palette, Spacing, Tones, Type } from '@/theme';
 
-import { cameraPathFromMessage } from './map-message';
-import { generateMapHTML } from './map-page';
 import { MapPageView } from './map-page-view';
+import { STATUS_BAR_ROOM } from './status-bar-room';
+import { useMapPage } from './use-map-page';
 
-// The header keeps a fixed room for the status bar rather than reading the inset.
-const STATUS_BAR_ROOM = 44;
 const BELL_SIZE = 40;
 const BELL_PRESSED_OPACITY = 0.7;
 
 export function MapScreen() {
   const router = useRouter();
-  const html = useMemo(() => generateMapHTML(), []);
-
-  const onMessage = useCallback(
-    (text: string) => {
-      let path: CameraPath | null;
-      try {
-        path = cameraPathFromMessage(text);
-      } catch (error) {
-        console.error('Error parsing message from WebView:', error);
-        return;
-      }
-      if (path) router.push(path);
-    },
-    [router],
-  );
+  const { html, state, onMessage } = useMapPage();
   const openAlerts = useCallback(() => router.push(ALERTS_PATH), [router]);
 
   return (
@@ -58,7 +42,14 @@ export function MapScreen() {
           testID="map-bell"
         />
       </View>
-      <MapPageView html={html} onMessage={onMessage} />
+      <View style={styles.body}>
+        <MapPageView html={html} ready={state !== null} onMessage={onMessage} />
+        {state === 'unavailable' && (
+          <View style={styles.notice} accessibilityRole="alert">
+            <ThemedText style={styles.noticeText}>No se pudo cargar el mapa</ThemedText>
+          </View>
+        )}
+      </View>
     </View>
   );
 }
@@ -86,5 +77,23 @@ const styles = StyleSheet.create({
   },
   title: {
     ...Type.screenTitle,
+  },
+  body: {
+    flex: 1,
+  },
+  notice: {
+    position: 'absolute',
+    left: Spacing.lg,
+    right: Spacing.lg,
+    top: Spacing.lg,
+    padding: Spacing.md,
+    borderRadius: Spacing.sm,
+    borderWidth: 2,
+    borderColor: Tones.black,
+    backgroundColor: Palette.surface,
+  },
+  noticeText: {
+    color: Palette.text,
+    textAlign: 'center',
   },
 });

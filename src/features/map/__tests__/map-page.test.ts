@@ -3,9 +3,15 @@ import fs from 'fs';
 import path from 'path';
 
 import { CAMERAS, type Camera } from '@/catalog';
-import { LEAFLET_CSS_INTEGRITY, LEAFLET_JS_INTEGRITY } from '@/config';
+import {
+  LEAFLET_CSS_INTEGRITY,
+  LEAFLET_JS_INTEGRITY,
+  MARKERCLUSTER_CDN,
+  MARKERCLUSTER_CSS_INTEGRITY,
+  MARKERCLUSTER_JS_INTEGRITY,
+} from '@/config';
 
-import { cameraPathFromMessage } from '../map-message';
+import { cameraPathFromMessage, pageStateFromMessage } from '../map-message';
 import { buildMarkers, generateMapHTML } from '../map-page';
 
 /** The marker list exactly as the page's script will read it. */
@@ -51,17 +57,23 @@ describe('map page', () => {
     expect(generateMapHTML()).toBe(html);
     for (const text of [
       'initial-scale=1.0',
+      '<title>Mapa de cámaras</title>',
+      '<main>',
+      '<h1 class="visually-hidden">',
       "'EN VIVO'",
-      "'\\u2022 Justo ahora'",
+      "' \\u00b7 Justo ahora'",
+      "'Imagen no disponible'",
+      "'Cargando imagen'",
       "'VER DETALLES'",
       "'#' + entry.index",
       "'?t=' + Date.now()",
-      'img.onerror = null;',
-      'width: 30px; height: 30px',
-      'iconAnchor: [half, half]',
-      'height: 210px',
-      'width: 280px',
-      'background: #1a1a1a',
+      '--marker-size: 30px',
+      'iconAnchor: [size / 2, size / 2]',
+      '--shot-height: 210px',
+      '--popup-width: 280px',
+      '--page-bg: #1a1a1a',
+      "count + ' c\\u00e1maras'",
+      "'C\\u00e1mara ' + entry.index + ': ' + entry.title",
       "JSON.stringify({ type: 'cameraClick', cameraId: id })",
     ]) {
       expect(html).toContain(text.replace(/ {2,}/g, ' '));
@@ -73,27 +85,43 @@ describe('map page', () => {
       subdomains: 'abcd',
       maxZoom: 19,
       attribution:
-        '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors ' +
+        '&copy; colaboradores de <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> ' +
         '&copy; <a href="https://carto.com/attributions">CARTO</a>',
       markerSize: 30,
+      clusterSize: 36,
+      clusterRadius: 40,
+      fitPadding: 32,
       popupWidth: 280,
-      placeholder: 'placeholder.png',
+      imageTimeout: 15000,
     });
+    // The picture keeps no fallback address: a failure shows a tile, not a broken image.
+    expect(html).not.toContain('placeholder.png');
   });
 
-  it('loads Leaflet 1.9.4 only with the hashes of the published files', () => {
-    const dist = path.join(path.dirname(require.resolve('leaflet/package.json')), 'dist');
-    const hash = (file: string) =>
-      'sha256-' +
-      crypto
-        .createHash('sha256')
-        .update(fs.readFileSync(path.join(dist, file)))
-        .digest('base64');
-    expect(hash('leaflet.css')).toBe(LEAFLET_CSS_INTEGRITY);
-    expect(hash('leaflet.js')).toBe(LEAFLET_JS_INTEGRITY);
+  it.each([
+    ['leaflet', 'leaflet.css', LEAFLET_CSS_INTEGRITY],
+    ['leaflet', 'leaflet.js', LEAFLET_JS_INTEGRITY],
+    ['leaflet.markercluster', 'MarkerCluster.css', MARKERCLUSTER_CSS_INTEGRITY],
+    ['leaflet.markercluster', 'leaflet.markercluster.js', MARKERCLUSTER_JS_INTEGRITY],
+  ])('loads %s %s only with the hash of the installed file', (pkg, file, integrity) => {
+    const dist = path.join(path.dirname(require.resolve(`${pkg}/package.json`)), 'dist');
+    const digest = crypto
+      .createHash('sha256')
+      .update(fs.readFileSync(path.join(dist, file)))
+      .digest('base64');
+    expect(`sha256-${digest}`).toBe(integrity);
+    const tag = file.endsWith('.css')
+      ? new RegExp(`<link rel="stylesheet" href="[^"]+/${file}" integrity="([^"]+)" crossorigin="anonymous">`)
+      : new RegExp(`<script src="[^"]+/${file}" integrity="([^"]+)" crossorigin="anonymous"></script>`);
+    expect(tag.exec(generateMapHTML())?.[1]).toBe(integrity);
+  });
+
+  it('loads the cluster library of the installed version from the CDN, after Leaflet', () => {
+    const { version } = require('leaflet.markercluster/package.json');
+    expect(MARKERCLUSTER_CDN).toBe(`https://unpkg.com/leaflet.markercluster@${version}/dist`);
     const html = generateMapHTML();
-    expect(html).toContain(`leaflet.css" integrity="${LEAFLET_CSS_INTEGRITY}" crossorigin="anonymous"`);
-    expect(html).toContain(`leaflet.js" integrity="${LEAFLET_JS_INTEGRITY}" crossorigin="anonymous"`);
+    expect(html.indexOf('leaflet.markercluster.js')).toBeGreaterThan(html.indexOf('leaflet.js"'));
+    expect(html.indexOf('leaflet.markercluster.js')).toBeLessThan(html.indexOf('<script>'));
   });
 
   it('keeps a hostile title inert', () => {
@@ -104,7 +132,9 @@ describe('map page', () => {
     expect(html).not.toContain('</script><img');
     expect(html).not.toContain('<!--');
     expect(embeddedMarkers(html)[0].title).toBe(title);
-    expect(html).toContain("element('div', 'cam-title', entry.title)");
+    expect(html).toContain("appendTitle(element('div', 'cam-title'), entry.title)");
+    expect(html).toContain('document.createTextNode(title.slice(last');
+    expect(html).not.toMatch(/innerHTML/);
   });
 });
 
@@ -126,5 +156,17 @@ describe('page messages', () => {
 
   it('throws on text that is not JSON', () => {
     expect(() => cameraPathFromMessage('not json')).toThrow(SyntaxError);
+    expect(() => pageStateFromMessage('not json')).toThrow(SyntaxError);
+  });
+
+  it.each([
+    ['{"type":"mapReady"}', 'ready'],
+    ['{"type":"mapUnavailable"}', 'unavailable'],
+    ['{"type":"cameraClick","cameraId":"9"}', null],
+    ['{"type":"toString"}', null],
+    ['{"type":1}', null],
+    ['null', null],
+  ])('page state of %s', (text, expected) => {
+    expect(pageStateFromMessage(text)).toBe(expected);
   });
 });

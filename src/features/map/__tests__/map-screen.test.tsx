@@ -52,6 +52,17 @@ describe('map screen', () => {
     expect(view.getPathname()).toBe('/map');
   });
 
+  it('says so when the page reports that its map cannot load, and nothing when it is ready', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render();
+    post('{"type":"mapReady"}');
+    expect(screen.queryByText('No se pudo cargar el mapa')).toBeNull();
+    post('{"type":"mapUnavailable"}');
+    expect(screen.getByText('No se pudo cargar el mapa')).toBeTruthy();
+    expect(view.getPathname()).toBe('/map');
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('keeps the same page source when it draws again, and the bell opens the alerts', () => {
     const view = render();
     const first = screen.getByTestId('map-webview').props.source;

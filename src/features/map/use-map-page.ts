@@ -1,0 +1,33 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+
+import type { CameraPath } from '@/routes';
+
+import { cameraPathFromMessage, pageStateFromMessage, type MapPageState } from './map-message';
+import { generateMapHTML } from './map-page';
+
+/** The page text, what the page last reported about itself, and the handler of its messages. */
+export function useMapPage() {
+  const router = useRouter();
+  const html = useMemo(() => generateMapHTML(), []);
+  const [state, setState] = useState<MapPageState | null>(null);
+
+  const onMessage = useCallback(
+    (text: string) => {
+      let path: CameraPath | null;
+      let reported: MapPageState | null;
+      try {
+        path = cameraPathFromMessage(text);
+        reported = pageStateFromMessage(text);
+      } catch (error) {
+        console.error('Error parsing message from WebView:', error);
+        return;
+      }
+      if (path) router.push(path);
+      else if (reported) setState(reported);
+    },
+    [router],
+  );
+
+  return { html, state, onMessage };
+}
