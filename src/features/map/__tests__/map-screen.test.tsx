@@ -17,6 +17,8 @@ const post = (data: string) =>
   act(() => screen.getByTestId('map-webview').props.onMessage({ nativeEvent: { data } }));
 
 describe('map screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('gives the web view the page as text with scripts and storage on, confined to itself', () => {
     render();
     const view = screen.getByTestId('map-webview');
