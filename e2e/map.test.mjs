@@ -1,52 +1,286 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { HOSTS } from './harness.mjs';
+import { blocking, runAxe, summarize } from './axe.mjs';
+import { getCdnFile } from './fixtures.mjs';
+import { HOSTS, saveScreenshot } from './harness.mjs';
+import {
+  MAP_FRAME,
+  cameraPositions,
+  icons,
+  mapFrame,
+  openMap,
+  screenPoint,
+  settle,
+  tileView,
+} from './map-view.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
-async function openMap(env, server) {
-  const page = await env.context.newPage();
-  await page.goto(server.url + '/map');
-  const frame = page.frameLocator('iframe[title="Mapa de cámaras"]');
-  return { page, frame };
+const MAX_ZOOM = 19;
+
+/** Taps what is drawn at a point of the frame, as a finger would. */
+async function tapAt(page, { x, y }) {
+  const box = await page.locator(MAP_FRAME).boundingBox();
+  await page.mouse.click(box.x + x, box.y + y);
+}
+
+function assertAllReached(list, when) {
+  const hidden = list.filter((icon) => !icon.reached).map((icon) => icon.label);
+  assert.deepEqual(hidden, [], `every marker and cluster can be tapped ${when}`);
+}
+
+/** Taps the clusters that hold a camera until its own marker shows; returns that marker. */
+async function revealCamera(page, pageFrame, number) {
+  const camera = (await cameraPositions(page)).find((c) => c.index === number);
+  for (let step = 0; step < 12; step++) {
+    const shown = await icons(pageFrame);
+    const marker = shown.find((icon) => icon.number === number);
+    if (marker) return marker;
+    const target = screenPoint(await tileView(pageFrame), camera.lat, camera.lng);
+    const nearest = shown
+      .filter((icon) => icon.cluster)
+      .sort(
+        (a, b) => Math.hypot(a.x - target.x, a.y - target.y) - Math.hypot(b.x - target.x, b.y - target.y),
+      )[0];
+    assert.ok(nearest, `a cluster holds camera ${number}`);
+    await tapAt(page, nearest);
+    await settle(page);
+  }
+  throw new Error(`camera ${number} never showed`);
+}
+
+async function openPopup(page, pageFrame, frame, number) {
+  const marker = await revealCamera(page, pageFrame, number);
+  await tapAt(page, marker);
+  const popup = frame.locator('.cam-popup', { hasText: `#${number}` });
+  await popup.waitFor();
+  return popup;
 }
 
 describe('map and alerts in the browser', () => {
   const suite = useFixtureBrowser();
 
-  it('shows 27 numbered markers; a marker opens its popup without leaving the map', async () => {
-    const { page, frame } = await openMap(suite.env, suite.server);
-    await frame.locator('.cam-pin').first().waitFor();
-    const numbers = await frame.locator('.cam-pin').allInnerTexts();
-    assert.deepEqual(
-      numbers.map(Number),
-      Array.from({ length: 27 }, (_, i) => i + 1),
+  it('shows a loading cue until the page reports its map', async () => {
+    let release;
+    const gate = new Promise((resolve) => (release = resolve));
+    suite.env.override('leaflet.js', async (route) => {
+      await gate;
+      await route.fulfill({
+        status: 200,
+        headers: { 'access-control-allow-origin': '*', 'content-type': 'application/javascript' },
+        body: getCdnFile(new URL(route.request().url()).pathname),
+      });
+    });
+    const page = await suite.env.context.newPage();
+    await page.goto(suite.server.url + '/map');
+    const cue = page.getByTestId('map-loading');
+    await cue.waitFor();
+    await page.getByText('Mapa en vivo').waitFor();
+    assert.equal(await page.frameLocator(MAP_FRAME).locator('.leaflet-marker-icon').count(), 0);
+    assert.equal(await cue.getByLabel('Cargando mapa').count(), 1);
+    release();
+    await page.frameLocator(MAP_FRAME).locator('.leaflet-marker-icon').first().waitFor();
+    await cue.waitFor({ state: 'detached' });
+  });
+
+  it('opens on a view of every camera, close ones grouped, each marker and cluster tappable', async () => {
+    const { page, pageFrame } = await openMap(suite.env, suite.server);
+    await page.getByTestId('splash-intro').waitFor({ state: 'detached' });
+    const cameras = await cameraPositions(page);
+    assert.equal(cameras.length, 27);
+
+    const view = await tileView(pageFrame);
+    const area = await page.locator(MAP_FRAME).boundingBox();
+    const outside = cameras
+      .map((c) => ({ index: c.index, ...screenPoint(view, c.lat, c.lng) }))
+      .filter((p) => p.x < 0 || p.y < 0 || p.x > area.width || p.y > area.height)
+      .map((p) => p.index);
+    assert.deepEqual(outside, [], 'every camera lies in the first view');
+
+    const shown = await icons(pageFrame);
+    assert.equal(
+      shown.reduce((sum, icon) => sum + icon.count, 0),
+      27,
+      'markers and cluster counts add up to every camera',
     );
-    await frame.locator('.cam-pin', { hasText: /^9$/ }).dispatchEvent('click');
-    await frame.locator('.cam-popup').waitFor();
-    assert.equal(await frame.locator('.cam-badge').innerText(), '#9');
-    assert.equal(await frame.locator('.cam-title').innerText(), 'PR-26 Km 2.1 (Int. PR-22) WB');
-    await frame.getByText('EN VIVO').waitFor();
+    const numbers = shown.filter((icon) => !icon.cluster).map((icon) => icon.number);
+    assert.equal(new Set(numbers).size, numbers.length);
+    assert.ok(
+      shown.some((icon) => icon.cluster),
+      'close cameras are grouped',
+    );
+    for (const icon of shown) {
+      assert.match(icon.label, icon.cluster ? /^\d+ cámaras$/ : /^Cámara \d+: \S/);
+    }
+    assertAllReached(shown, 'in the first view');
+    await saveScreenshot(page, 'map-first-view.png');
+  });
+
+  it('keeps every marker and cluster tappable while zooming in step by step to the last zoom', async () => {
+    const { page, pageFrame } = await openMap(suite.env, suite.server);
+    const zooms = [];
+    for (;;) {
+      const { zoom } = await tileView(pageFrame);
+      zooms.push(zoom);
+      const shown = await icons(pageFrame);
+      assert.ok(shown.length > 0, `something to check at zoom ${zoom}`);
+      assertAllReached(shown, `at zoom ${zoom}`);
+      if (zoom === MAX_ZOOM) break;
+      // Zoom in by one step where the cameras are thickest: on the largest group, or a marker.
+      const target = shown.reduce((a, b) => (b.count > a.count ? b : a));
+      const box = await page.locator(MAP_FRAME).boundingBox();
+      await page.mouse.move(box.x + target.x, box.y + target.y);
+      await page.mouse.wheel(0, -50);
+      await pageFrame.waitForFunction(
+        (next) =>
+          [...document.querySelectorAll('.leaflet-tile-container')].some(
+            (level) => level.style.zIndex === '19' && level.querySelector(`img[src*="/${next}/"]`),
+          ),
+        zoom + 1,
+      );
+      await settle(page);
+    }
+    const first = zooms[0];
+    assert.deepEqual(
+      zooms,
+      Array.from({ length: MAX_ZOOM - first + 1 }, (_, i) => first + i),
+    );
+  });
+
+  it('a tap on a cluster zooms in to its cameras', async () => {
+    const { page, pageFrame } = await openMap(suite.env, suite.server);
+    const before = await tileView(pageFrame);
+    const shown = await icons(pageFrame);
+    const cluster = shown.filter((icon) => icon.cluster).reduce((a, b) => (b.count > a.count ? b : a));
+    await tapAt(page, cluster);
+    await settle(page);
+    const after = await tileView(pageFrame);
+    assert.ok(after.zoom > before.zoom, `zoomed in from ${before.zoom} to ${after.zoom}`);
+    const now = await icons(pageFrame);
+    assert.ok(now.length > 0);
+    assertAllReached(now, 'after a cluster tap');
+  });
+
+  it('reaches camera 9; its popup fits, keeps the close control off the badge, and says EN VIVO once loaded', async () => {
+    const { page, frame, pageFrame } = await openMap(suite.env, suite.server);
+    await page.getByTestId('splash-intro').waitFor({ state: 'detached' });
+    const popup = await openPopup(page, pageFrame, frame, 9);
+    assert.equal(await popup.locator('.cam-badge').innerText(), '#9');
+    assert.equal(await popup.locator('.cam-title').innerText(), 'PR-26 Km 2.1 (Int. PR-22) WB');
+    await popup.locator('.cam-live').waitFor();
+    assert.equal(await popup.locator('.cam-live').textContent(), 'EN VIVO · Justo ahora');
+    assert.equal(
+      await popup.locator('img').getAttribute('alt'),
+      'Imagen en vivo de PR-26 Km 2.1 (Int. PR-22) WB',
+    );
     assert.match(page.url(), /\/map$/);
     const shot = suite.env.log.snapshots.find((r) => r.url.includes('26-2.1_04_WB-IPV.jpg'));
     assert.ok(shot, 'the popup asked for the camera picture');
     assert.match(shot.url, /\?t=\d{13}$/);
+
+    const card = await popup.boundingBox();
+    const wrapper = await frame.locator('.leaflet-popup-content-wrapper').boundingBox();
+    assert.ok(card.width <= 280 && wrapper.width <= 280, `popup ${card.width} / ${wrapper.width} px wide`);
+    const close = await frame.locator('.leaflet-popup-close-button').boundingBox();
+    const badge = await popup.locator('.cam-live').boundingBox();
+    const picture = await popup.locator('.cam-shot').boundingBox();
+    const overlaps = (a, b) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    assert.equal(overlaps(close, badge), false, 'the close control is off the badge');
+    assert.equal(overlaps(close, picture), false, 'the close control is off the picture');
+    assert.ok(close.x + close.width <= card.x + card.width, 'the close control sits inside the popup');
+    for (const control of ['.leaflet-control-zoom', '.leaflet-control-attribution']) {
+      const box = await frame.locator(control).boundingBox();
+      assert.equal(overlaps(box, card), false, `the popup is clear of ${control}`);
+    }
+    assert.equal(await frame.locator('.leaflet-popup-close-button').getAttribute('aria-label'), 'Cerrar');
+    await saveScreenshot(page, 'map-popup.png');
+
+    await popup.getByText('VER DETALLES').click();
+    await page.waitForURL(/\/camera\/9$/);
   });
 
-  it('opens the camera from "VER DETALLES" and from the popup picture', async () => {
-    const { page, frame } = await openMap(suite.env, suite.server);
-    await frame.locator('.cam-pin', { hasText: /^9$/ }).dispatchEvent('click');
-    await frame.getByText('VER DETALLES').click();
-    await page.waitForURL(/\/camera\/9$/);
-    await page.goBack();
-    await page.waitForURL(/\/map$/);
-    const again = page.frameLocator('iframe[title="Mapa de cámaras"]');
-    await again.locator('.cam-pin', { hasText: /^23$/ }).dispatchEvent('click');
-    await again.locator('.cam-popup', { hasText: '#23' }).locator('.cam-shot').click();
+  it('keeps a highway code on one line and opens the camera from the popup picture', async () => {
+    const { page, frame, pageFrame } = await openMap(suite.env, suite.server);
+    const popup = await openPopup(page, pageFrame, frame, 23);
+    const lines = await popup.locator('.cam-title').evaluate((title) => {
+      const text = title.textContent;
+      const range = document.createRange();
+      const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+      const tops = new Set();
+      const start = text.indexOf('PR-177');
+      let offset = 0;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const length = node.textContent.length;
+        for (let i = Math.max(start, offset); i < Math.min(start + 6, offset + length); i++) {
+          range.setStart(node, i - offset);
+          range.setEnd(node, i - offset + 1);
+          tops.add(Math.round(range.getBoundingClientRect().top));
+        }
+        offset += length;
+      }
+      return { tops: tops.size, rows: Math.round(title.getBoundingClientRect().height / 18) };
+    });
+    assert.ok(lines.rows > 1, 'the title wraps');
+    assert.equal(lines.tops, 1, '"PR-177" stays on one line');
+    await popup.locator('.cam-shot').click();
     await page.waitForURL(/\/camera\/23$/);
   });
 
-  it('refuses a tampered Leaflet and still shows its dark page', async () => {
+  it('shows a clean tile when the popup picture cannot load', async () => {
+    suite.env.override('SJPR52-0-8.jpg', (route) => route.fulfill({ status: 404, body: 'not found' }));
+    const { page, frame, pageFrame } = await openMap(suite.env, suite.server);
+    const popup = await openPopup(page, pageFrame, frame, 23);
+    await popup.getByText('Imagen no disponible').waitFor();
+    assert.equal(await popup.locator('img').count(), 0, 'no broken picture left in the popup');
+    assert.equal(await popup.getByText('EN VIVO').isVisible(), false);
+    assert.match(page.url(), /\/map$/);
+  });
+
+  it('can be used with the keyboard: a cluster zooms in, a marker opens its popup, Enter opens the camera', async () => {
+    const { page, frame, pageFrame } = await openMap(suite.env, suite.server);
+    await frame.locator('#map').focus();
+    const focused = () => pageFrame.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    const tabTo = async (pattern) => {
+      for (let i = 0; i < 40; i++) {
+        await page.keyboard.press('Tab');
+        if (pattern.test(await focused())) return focused();
+      }
+      throw new Error(`no stop matches ${pattern}`);
+    };
+    const before = await tileView(pageFrame);
+    await tabTo(/^\d+ cámaras$/);
+    await page.keyboard.press('Enter');
+    await settle(page);
+    assert.ok((await tileView(pageFrame)).zoom > before.zoom, 'Enter on a cluster zooms in');
+
+    await frame.locator('#map').focus();
+    const label = await tabTo(/^Cámara \d+: /);
+    const number = /^Cámara (\d+)/.exec(label)[1];
+    await page.keyboard.press('Enter');
+    await frame.locator('.cam-popup', { hasText: `#${number}` }).waitFor();
+    await pageFrame.waitForFunction(() => document.activeElement?.textContent === 'VER DETALLES');
+    await page.keyboard.press('Enter');
+    await page.waitForURL(new RegExp(`/camera/${number}$`));
+  });
+
+  it('has no serious accessibility faults on the map screen or in its page', async () => {
+    const { page, frame, pageFrame } = await openMap(suite.env, suite.server);
+    await openPopup(page, pageFrame, frame, 23);
+    // The frame first: axe run on the screen then finds axe waiting inside it.
+    const inFrame = await runAxe(await mapFrame(page));
+    const screen = await runAxe(page);
+    for (const [where, results] of [
+      ['map page', inFrame],
+      ['map screen', screen],
+    ]) {
+      console.log(`axe ${where}: violations ${JSON.stringify(summarize(results.violations))}`);
+      console.log(`axe ${where}: incomplete ${JSON.stringify(summarize(results.incomplete))}`);
+      assert.deepEqual(summarize(blocking(results)), [], `${where}: no serious or critical violation`);
+    }
+  });
+
+  it('refuses a tampered Leaflet, keeps its dark page and says the map cannot load', async () => {
     suite.env.override('leaflet.js', (route) =>
       route.fulfill({
         status: 200,
@@ -55,10 +289,12 @@ describe('map and alerts in the browser', () => {
       }),
     );
     const errors = [];
-    const { page, frame } = await openMap(suite.env, suite.server);
+    const page = await suite.env.context.newPage();
     page.on('pageerror', (e) => errors.push(e));
-    await page.waitForTimeout(1500);
-    assert.equal(await frame.locator('.cam-pin').count(), 0);
+    await page.goto(suite.server.url + '/map');
+    const frame = page.frameLocator(MAP_FRAME);
+    await page.getByText('No se pudo cargar el mapa').waitFor();
+    assert.equal(await frame.locator('.leaflet-marker-icon').count(), 0);
     assert.equal(await frame.locator('body').getAttribute('data-pwned'), null);
     assert.equal(
       await frame.locator('body').evaluate((b) => getComputedStyle(b).backgroundColor),
@@ -66,6 +302,22 @@ describe('map and alerts in the browser', () => {
     );
     assert.deepEqual(errors, []);
     await page.getByText('Mapa en vivo').waitFor();
+  });
+
+  it('refuses a tampered cluster library the same way', async () => {
+    suite.env.override('leaflet.markercluster.js', (route) =>
+      route.fulfill({
+        status: 200,
+        headers: { 'access-control-allow-origin': '*', 'content-type': 'application/javascript' },
+        body: 'document.body.dataset.pwned = "yes";',
+      }),
+    );
+    const page = await suite.env.context.newPage();
+    await page.goto(suite.server.url + '/map');
+    await page.getByText('No se pudo cargar el mapa').waitFor();
+    const frame = page.frameLocator(MAP_FRAME);
+    assert.equal(await frame.locator('.leaflet-marker-icon').count(), 0);
+    assert.equal(await frame.locator('body').getAttribute('data-pwned'), null);
   });
 
   it('the bell opens the alerts, whose button opens the checkout page', async () => {

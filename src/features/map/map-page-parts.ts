@@ -219,7 +219,13 @@ function cameraMarker(entry) {
   marker.bindPopup(function () {
     popup = popup || buildPopup(entry);
     return popup;
-  }, { maxWidth: settings.popupWidth, minWidth: settings.popupWidth });
+  }, {
+    maxWidth: settings.popupWidth,
+    minWidth: settings.popupWidth,
+    // Opening a popup pans it clear of the zoom buttons (top left) and the attribution (bottom).
+    autoPanPaddingTopLeft: settings.popupClearTopLeft,
+    autoPanPaddingBottomRight: settings.popupClearBottomRight,
+  });
   return marker;
 }
 `;
@@ -291,21 +297,35 @@ report('mapReady');
 
 export const PAGE_STYLE = [BASE_STYLE, MARKER_STYLE, CONTROL_STYLE, POPUP_STYLE].join('');
 
-/** The whole script; without Leaflet and its cluster library (blocked, altered) it reports so and stops. */
+/**
+ * The whole script. The cluster library is started only once Leaflet is there (it needs it at
+ * load), with the same integrity check as its preloaded copy; without either library (blocked,
+ * altered) the page reports so and stops.
+ */
 export function pageScript(settingsJson: string, markersJson: string): string {
   return [
     '(function () {',
     `var settings = ${settingsJson};`,
     `var markers = ${markersJson};`,
     MESSAGE_SCRIPT,
-    "if (typeof L === 'undefined' || typeof L.markerClusterGroup !== 'function') {",
+    "if (typeof L === 'undefined') {",
     "  report('mapUnavailable');",
     '  return;',
     '}',
+    'function start() {',
+    "  if (typeof L.markerClusterGroup !== 'function') return report('mapUnavailable');",
     ELEMENT_SCRIPT,
     POPUP_SCRIPT,
     MARKER_SCRIPT,
     MAP_SCRIPT,
+    '}',
+    "var library = document.createElement('script');",
+    'library.src = settings.clusterLibrary.src;',
+    'library.integrity = settings.clusterLibrary.integrity;',
+    "library.crossOrigin = 'anonymous';",
+    'library.onload = start;',
+    "library.onerror = function () { report('mapUnavailable'); };",
+    'document.head.appendChild(library);',
     '})();',
   ].join('\n');
 }

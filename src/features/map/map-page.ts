@@ -30,6 +30,9 @@ export const CLUSTER_RADIUS = 40;
 /** Room kept around all cameras in the first view, in pixels. */
 export const FIT_PADDING = 32;
 export const POPUP_CLOSE_SIZE = 30;
+/** Room an opened popup keeps from the map's edges: the zoom buttons' column, the attribution's row. */
+export const POPUP_CLEAR_TOP_LEFT = [56, 12] as const;
+export const POPUP_CLEAR_BOTTOM_RIGHT = [12, 28] as const;
 /** A popup picture that has not arrived by then is shown as unavailable. */
 export const POPUP_IMAGE_TIMEOUT_MS = 15_000;
 export const POPUP_BACKGROUND = '#2a2a2a';
@@ -101,6 +104,13 @@ function script(src: string, integrity: string): string {
   return `<script src="${escapeAttribute(src)}" integrity="${integrity}" crossorigin="anonymous"></script>`;
 }
 
+// Fetched alongside Leaflet; the page's script runs it once Leaflet is there.
+function preloadScript(src: string, integrity: string): string {
+  return `<link rel="preload" as="script" href="${escapeAttribute(src)}" integrity="${integrity}" crossorigin="anonymous">`;
+}
+
+const CLUSTER_SCRIPT = `${MARKERCLUSTER_CDN}/leaflet.markercluster.js`;
+
 export function generateMapHTML(catalog: readonly Camera[] = CAMERAS): string {
   const markers = toScriptJson(buildMarkers(catalog));
   const attribution =
@@ -118,7 +128,10 @@ export function generateMapHTML(catalog: readonly Camera[] = CAMERAS): string {
     clusterRadius: CLUSTER_RADIUS,
     fitPadding: FIT_PADDING,
     popupWidth: POPUP_WIDTH,
+    popupClearTopLeft: POPUP_CLEAR_TOP_LEFT,
+    popupClearBottomRight: POPUP_CLEAR_BOTTOM_RIGHT,
     imageTimeout: POPUP_IMAGE_TIMEOUT_MS,
+    clusterLibrary: { src: CLUSTER_SCRIPT, integrity: MARKERCLUSTER_JS_INTEGRITY },
   });
 
   return `<!DOCTYPE html>
@@ -130,8 +143,8 @@ export function generateMapHTML(catalog: readonly Camera[] = CAMERAS): string {
 <base target="_blank">
 ${stylesheet(`${LEAFLET_CDN}/leaflet.css`, LEAFLET_CSS_INTEGRITY)}
 ${stylesheet(`${MARKERCLUSTER_CDN}/MarkerCluster.css`, MARKERCLUSTER_CSS_INTEGRITY)}
+${preloadScript(CLUSTER_SCRIPT, MARKERCLUSTER_JS_INTEGRITY)}
 ${script(`${LEAFLET_CDN}/leaflet.js`, LEAFLET_JS_INTEGRITY)}
-${script(`${MARKERCLUSTER_CDN}/leaflet.markercluster.js`, MARKERCLUSTER_JS_INTEGRITY)}
 <style>
 ${styleTokens()}
 ${PAGE_STYLE}

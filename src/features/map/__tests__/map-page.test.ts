@@ -92,7 +92,10 @@ describe('map page', () => {
       clusterRadius: 40,
       fitPadding: 32,
       popupWidth: 280,
+      popupClearTopLeft: [56, 12],
+      popupClearBottomRight: [12, 28],
       imageTimeout: 15000,
+      clusterLibrary: expect.any(Object),
     });
     // The picture keeps no fallback address: a failure shows a tile, not a broken image.
     expect(html).not.toContain('placeholder.png');
@@ -110,18 +113,30 @@ describe('map page', () => {
       .update(fs.readFileSync(path.join(dist, file)))
       .digest('base64');
     expect(`sha256-${digest}`).toBe(integrity);
-    const tag = file.endsWith('.css')
-      ? new RegExp(`<link rel="stylesheet" href="[^"]+/${file}" integrity="([^"]+)" crossorigin="anonymous">`)
-      : new RegExp(`<script src="[^"]+/${file}" integrity="([^"]+)" crossorigin="anonymous"></script>`);
+    const tag = {
+      'leaflet.css':
+        /<link rel="stylesheet" href="[^"]+\/leaflet\.css" integrity="([^"]+)" crossorigin="anonymous">/,
+      'leaflet.js': /<script src="[^"]+\/leaflet\.js" integrity="([^"]+)" crossorigin="anonymous"><\/script>/,
+      'MarkerCluster.css':
+        /<link rel="stylesheet" href="[^"]+\/MarkerCluster\.css" integrity="([^"]+)" crossorigin="anonymous">/,
+      'leaflet.markercluster.js':
+        /<link rel="preload" as="script" href="[^"]+\/leaflet\.markercluster\.js" integrity="([^"]+)" crossorigin="anonymous">/,
+    }[file]!;
     expect(tag.exec(generateMapHTML())?.[1]).toBe(integrity);
   });
 
-  it('loads the cluster library of the installed version from the CDN, after Leaflet', () => {
+  it('runs the cluster library of the installed version from the CDN with the same integrity, after Leaflet', () => {
     const { version } = require('leaflet.markercluster/package.json');
     expect(MARKERCLUSTER_CDN).toBe(`https://unpkg.com/leaflet.markercluster@${version}/dist`);
+    expect(embeddedSettings(generateMapHTML()).clusterLibrary).toEqual({
+      src: `https://unpkg.com/leaflet.markercluster@${version}/dist/leaflet.markercluster.js`,
+      integrity: MARKERCLUSTER_JS_INTEGRITY,
+    });
     const html = generateMapHTML();
-    expect(html.indexOf('leaflet.markercluster.js')).toBeGreaterThan(html.indexOf('leaflet.js"'));
-    expect(html.indexOf('leaflet.markercluster.js')).toBeLessThan(html.indexOf('<script>'));
+    expect(html).toContain("library.crossOrigin = 'anonymous';");
+    expect(html.indexOf('document.head.appendChild(library)')).toBeGreaterThan(
+      html.indexOf("typeof L === 'undefined'"),
+    );
   });
 
   it('keeps a hostile title inert', () => {

@@ -1,0 +1,99 @@
+// What a user sees of the map page inside its frame: its markers and clusters, where they are
+// drawn, which of them a tap at their centre would hit, and the zoom the tiles are drawn at.
+export const MAP_FRAME = 'iframe[title="Mapa de cámaras"]';
+
+export async function openMap(env, server) {
+  const page = await env.context.newPage();
+  await page.goto(server.url + '/map');
+  const frame = page.frameLocator(MAP_FRAME);
+  await frame.locator('.leaflet-marker-icon').first().waitFor();
+  await settle(page);
+  return { page, frame, pageFrame: await mapFrame(page) };
+}
+
+export async function mapFrame(page) {
+  const handle = await page.locator(MAP_FRAME).elementHandle();
+  return handle.contentFrame();
+}
+
+/** Every camera's position as the page is given it, read from the page text itself. */
+export async function cameraPositions(page) {
+  const html = await page.locator(MAP_FRAME).getAttribute('srcdoc');
+  return JSON.parse(/var markers = (\[.*?\]);\n/s.exec(html)[1]);
+}
+
+/** Icons on screen: label, number or count, centre, and whether a tap at the centre reaches it. */
+export function icons(pageFrame) {
+  return pageFrame.evaluate(() => {
+    const area = document.getElementById('map').getBoundingClientRect();
+    return [...document.querySelectorAll('.leaflet-marker-icon')]
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        const label = el.getAttribute('aria-label') ?? '';
+        const cluster = /^(\d+) cámaras$/.exec(label);
+        const hit = document.elementFromPoint(x, y);
+        return {
+          label,
+          cluster: Boolean(cluster),
+          count: cluster ? Number(cluster[1]) : 1,
+          number: cluster ? null : Number(el.textContent),
+          x,
+          y,
+          inView: x >= area.left && x <= area.right && y >= area.top && y <= area.bottom,
+          reached: Boolean(hit && hit.closest('.leaflet-marker-icon') === el),
+          opacity: Number(getComputedStyle(el).opacity),
+        };
+      })
+      .filter((icon) => icon.inView && icon.opacity > 0);
+  });
+}
+
+/** The zoom of the tile level on top, and the screen mapping of that level's tiles. */
+export function tileView(pageFrame) {
+  return pageFrame.evaluate(() => {
+    const levels = [...document.querySelectorAll('.leaflet-tile-container')];
+    const top = levels.reduce((a, b) => (Number(b.style.zIndex) > Number(a.style.zIndex) ? b : a));
+    const tile = [...top.querySelectorAll('img.leaflet-tile')].find((img) => /\/\d+\/\d+\/\d+/.test(img.src));
+    const [, z, x, y] = /\/(\d+)\/(\d+)\/(\d+)[^/]*$/.exec(tile.src).map(Number);
+    const r = tile.getBoundingClientRect();
+    return { zoom: z, tileX: x, tileY: y, left: r.left, top: r.top, scale: r.width / 256 };
+  });
+}
+
+/** Where a place is drawn, from the tiles' own grid (Web Mercator, 256-pixel tiles). */
+export function screenPoint(view, lat, lng) {
+  const world = 256 * 2 ** view.zoom;
+  const px = ((lng + 180) / 360) * world;
+  const s = Math.sin((lat * Math.PI) / 180);
+  const py = (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * world;
+  return {
+    x: view.left + (px - view.tileX * 256) * view.scale,
+    y: view.top + (py - view.tileY * 256) * view.scale,
+  };
+}
+
+/** Waits until no zoom or cluster animation runs and the icons stay put for a moment. */
+export async function settle(page, { timeout = 10000 } = {}) {
+  const pageFrame = await mapFrame(page);
+  const started = Date.now();
+  let last = '';
+  let stableSince = Date.now();
+  while (Date.now() - started < timeout) {
+    const state = await pageFrame.evaluate(() => {
+      if (document.querySelector('.leaflet-zoom-anim, .leaflet-cluster-anim')) return 'moving';
+      return [...document.querySelectorAll('.leaflet-marker-icon')]
+        .map((el) => `${el.getAttribute('aria-label')}@${el.style.transform}:${getComputedStyle(el).opacity}`)
+        .join('|');
+    });
+    if (state !== last || state === 'moving') {
+      last = state;
+      stableSince = Date.now();
+    } else if (Date.now() - stableSince > 300) {
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('the map did not settle');
+}
