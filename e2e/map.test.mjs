@@ -237,6 +237,28 @@ describe('map and alerts in the browser', () => {
     assert.match(page.url(), /\/map$/);
   });
 
+  it('gives up on a popup picture that never arrives, and ends its request', async () => {
+    suite.env.override('SJPR52-0-8.jpg', () => new Promise(() => {}));
+    const page = await suite.env.context.newPage();
+    await page.clock.install();
+    const failed = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    await page.goto(suite.server.url + '/map');
+    const frame = page.frameLocator(MAP_FRAME);
+    await frame.locator('.leaflet-marker-icon').first().waitFor();
+    await settle(page);
+    const popup = await openPopup(page, await mapFrame(page), frame, 23);
+    await popup.getByLabel('Cargando imagen').waitFor();
+    assert.equal(await popup.getByText('EN VIVO').isVisible(), false);
+    await page.clock.fastForward(16000);
+    await popup.getByText('Imagen no disponible').waitFor();
+    assert.equal(await popup.locator('img').count(), 0);
+    assert.ok(
+      failed.some((url) => url.includes('SJPR52-0-8.jpg')),
+      'the hanging request was cancelled',
+    );
+  });
+
   it('can be used with the keyboard: a cluster zooms in, a marker opens its popup, Enter opens the camera', async () => {
     const { page, frame, pageFrame } = await openMap(suite.env, suite.server);
     await frame.locator('#map').focus();
