@@ -50,8 +50,8 @@ function hostOf(address) {
   return new URL(address.replace('{s}', 'a')).hostname;
 }
 
-export function launchBrowser() {
-  return chromium.launch({
+function browserOptions() {
+  return {
     executablePath: findChromium(),
     args: [
       '--disable-gpu',
@@ -66,7 +66,16 @@ export function launchBrowser() {
       '--disable-site-isolation-trials',
       '--js-flags=--expose-gc',
     ],
-  });
+  };
+}
+
+export function launchBrowser() {
+  return chromium.launch(browserOptions());
+}
+
+/** A browser with a profile on disk (not a private window), as an installed app needs. */
+export function launchPersistentBrowser(userDataDir, options) {
+  return chromium.launchPersistentContext(userDataDir, { ...browserOptions(), ...options });
 }
 
 /**
@@ -76,9 +85,15 @@ export function launchBrowser() {
  */
 export async function newFixtureContext(
   browser,
-  { viewport = { width: 412, height: 915 }, hosts = HOSTS } = {},
+  { viewport = { width: 412, height: 915 }, hosts = HOSTS, serviceWorkers = 'block' } = {},
 ) {
-  const context = await browser.newContext({ viewport, hasTouch: true, acceptDownloads: true });
+  // The service worker has tests of its own; elsewhere it would only add its precache to the counts.
+  const context = await browser.newContext({
+    viewport,
+    hasTouch: true,
+    acceptDownloads: true,
+    serviceWorkers,
+  });
   const log = { snapshots: [], other: [], unfixtured: [], checkout: [], local: [] };
   const frameCount = new Map();
   const imageHost = hostOf(hosts.IMAGE_SERVER_HOST);

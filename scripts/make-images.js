@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Draws the app icon, the Android adaptive foreground, the splash mark and the favicon:
-// an orange eye on the dark background. Run: node scripts/make-images.js
+// Draws the app icon, the Android adaptive foreground, the splash mark, the favicon and the
+// installed web app's icons: an orange eye on the dark background. Run: node scripts/make-images.js
 const fs = require('fs');
 const path = require('path');
 const { encodePng } = require('./png');
@@ -47,15 +47,21 @@ function draw(size, { background, markScale }) {
   return encodePng(size, size, px, 4);
 }
 
-const out = path.join(__dirname, '..', 'assets', 'images');
-fs.mkdirSync(out, { recursive: true });
+const root = path.join(__dirname, '..');
 const images = {
-  'icon.png': draw(1024, { background: true, markScale: 0.7 }),
-  'adaptive-icon.png': draw(1024, { background: false, markScale: 0.5 }),
-  'splash-icon.png': draw(512, { background: false, markScale: 0.9 }),
-  'favicon.png': draw(48, { background: true, markScale: 0.8 }),
+  'assets/images/icon.png': draw(1024, { background: true, markScale: 0.7 }),
+  'assets/images/adaptive-icon.png': draw(1024, { background: false, markScale: 0.5 }),
+  'assets/images/splash-icon.png': draw(512, { background: false, markScale: 0.9 }),
+  'assets/images/favicon.png': draw(48, { background: true, markScale: 0.8 }),
+  // Web app icons: the maskable one keeps the mark inside the central safe circle (80 %).
+  'public/icons/icon-192.png': draw(192, { background: true, markScale: 0.7 }),
+  'public/icons/icon-512.png': draw(512, { background: true, markScale: 0.7 }),
+  'public/icons/icon-maskable-512.png': draw(512, { background: true, markScale: 0.5 }),
+  'public/icons/apple-touch-icon.png': draw(180, { background: true, markScale: 0.7 }),
 };
 for (const [name, data] of Object.entries(images)) {
-  fs.writeFileSync(path.join(out, name), data);
+  const file = path.join(root, name);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, data);
   console.log(`${name} ${data.length} bytes`);
 }

@@ -5,7 +5,7 @@ cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 EXPO_UNSTABLE_HEADLESS=1
 
 if [ "${SKIP_EXPORT:-0}" != 1 ]; then
-  npx expo export --platform web --output-dir dist-web >/dev/null
+  npm run --silent export:web >/dev/null
 fi
 
 files=("$@")

@@ -8,7 +8,7 @@ import { ThemedText } from '@/components/themed-text';
 import { Palette, Spacing, Type } from '@/theme';
 
 import { type CameraListProps } from './camera-row-strip';
-import { GRID_ROW_GAP, GRID_SIDE_INSET, GRID_TOP_GAP, getHomeLayout } from './home-layout';
+import { GRID_COLUMN_GAP, GRID_ROW_GAP, GRID_SIDE_INSET, GRID_TOP_GAP, getHomeLayout } from './home-layout';
 
 type Props = CameraListProps & { cameras: readonly Camera[] };
 
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'space-between',
+    columnGap: GRID_COLUMN_GAP,
     paddingHorizontal: GRID_SIDE_INSET,
     paddingTop: GRID_TOP_GAP,
   },

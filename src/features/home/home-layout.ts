@@ -11,17 +11,27 @@ export const GRID_ROW_GAP = Spacing.smPlus;
 export const HERO_HEIGHT_RATIO = 0.56;
 export const HERO_MAX_HEIGHT = 520;
 const GRID_CARD_ASPECT = 0.66;
+const GRID_MIN_COLUMNS = 2;
+// The widest card of the feed; a wide window gets more columns instead of larger cards.
+const GRID_CARD_MAX_WIDTH = 236;
 
 export type HomeLayout = {
   heroHeight: number;
+  gridColumns: number;
   gridCardWidth: number;
   gridCardHeight: number;
 };
 
 export function computeHomeLayout(window: { width: number; height: number }): HomeLayout {
-  const gridCardWidth = (window.width - 2 * GRID_SIDE_INSET - GRID_COLUMN_GAP) / 2;
+  const room = window.width - 2 * GRID_SIDE_INSET;
+  const gridColumns = Math.max(
+    GRID_MIN_COLUMNS,
+    Math.ceil((room + GRID_COLUMN_GAP) / (GRID_CARD_MAX_WIDTH + GRID_COLUMN_GAP)),
+  );
+  const gridCardWidth = (room - (gridColumns - 1) * GRID_COLUMN_GAP) / gridColumns;
   return {
     heroHeight: Math.min(HERO_HEIGHT_RATIO * window.height, HERO_MAX_HEIGHT),
+    gridColumns,
     gridCardWidth,
     gridCardHeight: GRID_CARD_ASPECT * gridCardWidth,
   };

@@ -90,6 +90,7 @@ export function HomeScreen() {
         onChangeSearch={filter.setSearchText}
         onToggleSearch={filter.toggleSearch}
         onOpenAlerts={openAlerts}
+        onRefresh={refreshNow}
         chipLabels={filter.chipLabels}
         activeChip={filter.activeChip}
         onSelectChip={filter.setActiveChip}

@@ -7,6 +7,7 @@ import { ThemedText } from '@/components/themed-text';
 import { Palette, Spacing, Type } from '@/theme';
 
 import { ChipRow } from './chip-row';
+import { RefreshButton } from './refresh-button';
 import { SearchField } from './search-field';
 
 const TOP_EXTRA_INSET = Spacing.smPlus;
@@ -20,6 +21,7 @@ type Props = {
   onChangeSearch: (text: string) => void;
   onToggleSearch: () => void;
   onOpenAlerts: () => void;
+  onRefresh: () => void;
   chipLabels: readonly string[];
   activeChip: string;
   onSelectChip: (label: string) => void;
@@ -39,6 +41,7 @@ export function HomeTopBar(props: Props) {
           </ThemedText>
         </View>
         <View style={styles.actions}>
+          <RefreshButton onPress={props.onRefresh} />
           <Pressable
             onPress={props.onToggleSearch}
             hitSlop={BUTTON_HIT_SLOP}

@@ -12,6 +12,7 @@ import { Palette } from '@/theme';
 
 import { GestureRoot } from './gesture-root';
 import { NAVIGATION_THEME } from './navigation-theme';
+import { UpdateOffer } from './update-offer';
 import { useBrandFont } from './use-brand-font';
 
 // Keep the system splash until the brand font is in; not awaited, failures don't matter.
@@ -51,6 +52,7 @@ export function RootLayout() {
           <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
         </Stack>
         <StatusBar style="light" />
+        <UpdateOffer />
         {fontReady && !introFinished ? <SplashIntro onDone={finishIntro} /> : null}
       </ThemeProvider>
     </GestureRoot>

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { IconSymbol } from '@/components/icon-symbol';
+import { ThemedText } from '@/components/themed-text';
+import { Neobrutalism, Palette } from '@/theme';
+
+import { useAppUpdate } from './use-app-update';
+
+export const UPDATE_OFFER_TEXT = 'Nueva versión disponible · Actualizar';
+// Above the tab bar, so that it covers no tab.
+const OFFER_BOTTOM = 96;
+
+/** Offers a new build of the installed web app once; a tap lets it take over and reloads. */
+export function UpdateOffer() {
+  const { updateReady, update } = useAppUpdate();
+  if (!updateReady) return null;
+  return (
+    <Pressable
+      onPress={update}
+      accessibilityRole="button"
+      accessibilityLabel={UPDATE_OFFER_TEXT}
+      style={({ pressed }) => [styles.offer, pressed && styles.pressed]}
+    >
+      <IconSymbol name="arrow.clockwise" size={20} color={Palette.bg} />
+      <ThemedText style={styles.text}>{UPDATE_OFFER_TEXT}</ThemedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  offer: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: OFFER_BOTTOM,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    backgroundColor: Palette.accent,
+    borderWidth: Neobrutalism.borderWidth,
+    borderColor: Neobrutalism.borderColor,
+    borderRadius: Neobrutalism.borderRadius,
+    ...Neobrutalism.hardShadow,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  text: {
+    fontSize: 15,
+    lineHeight: 20,
+    fontWeight: '800',
+    color: Palette.bg,
+  },
+});
