@@ -186,4 +186,25 @@ describe('browser-only controls', () => {
     assert.ok(renewed.length > 0, 'the click asked for new pictures');
     await page.close();
   });
+
+  it('on a desktop window keeps the camera picture 4:3 in a centred column and cards at their size', async () => {
+    const page = await env.context.newPage();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(server.url + '/camera/9');
+    const hero = await page.getByTestId('camera-hero').boundingBox();
+    assert.ok(Math.abs(hero.width / hero.height - 4 / 3) < 0.01, `hero ${hero.width}×${hero.height} is 4:3`);
+    assert.ok(Math.abs(hero.x + hero.width / 2 - 640) < 1, 'the column is centred');
+
+    await page.goto(server.url + '/list');
+    await page.getByTestId('search-toggle').click();
+    await page.getByRole('textbox').fill('PR-26');
+    await page.getByTestId('browse-grid').waitFor();
+    const widths = await page
+      .getByTestId('browse-grid')
+      .locator('[data-testid^="camera-card-"]')
+      .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().width));
+    assert.ok(widths.length > 2);
+    assert.ok(Math.max(...widths) <= 236, `grid cards ${Math.max(...widths)} px at most 236`);
+    await page.close();
+  });
 });

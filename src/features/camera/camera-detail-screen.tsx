@@ -16,6 +16,7 @@ import { Palette, Spacing } from '@/theme';
 import { CameraActionRow } from './camera-action-row';
 import { CameraHero } from './camera-hero';
 import { CameraInfo } from './camera-info';
+import { COLUMN_WIDTH } from './camera-layout';
 import { FullscreenCamera } from './fullscreen-camera';
 import { RelatedStrip } from './related-strip';
 import { useSnapshotActions } from './use-snapshot-actions';
@@ -57,7 +58,12 @@ function CameraDetail({ camera }: { camera: Camera }) {
   return (
     <View style={styles.screen} testID="camera-detail">
       <StatusBar style="light" />
-      <ScrollView showsVerticalScrollIndicator={false} scrollEnabled={!isZoomed} testID="camera-scroll">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        scrollEnabled={!isZoomed}
+        contentContainerStyle={styles.column}
+        testID="camera-scroll"
+      >
         <CameraHero camera={camera} stamp={stamp} onZoomChange={setIsZoomed} />
         <View style={styles.info}>
           <CameraInfo camera={camera} stamp={stamp} onRefresh={refreshImage} />
@@ -97,6 +103,10 @@ function CameraDetail({ camera }: { camera: Camera }) {
 }
 
 const styles = StyleSheet.create({
+  column: {
+    width: COLUMN_WIDTH,
+    alignSelf: 'center',
+  },
   screen: {
     flex: 1,
     backgroundColor: Palette.bg,

@@ -6,7 +6,7 @@ import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { DETAIL_HERO_DISSOLVE_MS, DETAIL_MAX_SCALE } from '@/config';
 import { Palette } from '@/theme';
 
-import { HERO_HEIGHT, SCREEN_WIDTH } from './camera-layout';
+import { COLUMN_WIDTH, HERO_HEIGHT } from './camera-layout';
 
 // Dark under the back button, clear in the middle, the page colour where the info overlaps.
 const HERO_SCRIM: Scrim = { opacities: [0.75, 0, 0.9, 1], locations: [0, 0.3, 0.85, 1] };
@@ -28,7 +28,7 @@ export function CameraHero({ camera, stamp, onZoomChange }: Props) {
         transitionMs={DETAIL_HERO_DISSOLVE_MS}
         contentFit="cover"
         maxScale={DETAIL_MAX_SCALE}
-        width={SCREEN_WIDTH}
+        width={COLUMN_WIDTH}
         height={HERO_HEIGHT}
         boundPan
         onZoomChange={onZoomChange}
@@ -41,7 +41,7 @@ export function CameraHero({ camera, stamp, onZoomChange }: Props) {
 
 const styles = StyleSheet.create({
   hero: {
-    width: SCREEN_WIDTH,
+    width: COLUMN_WIDTH,
     height: HERO_HEIGHT,
     overflow: 'hidden',
     backgroundColor: Palette.bgElevated,

@@ -2,12 +2,32 @@ import { Dimensions } from 'react-native';
 
 export const HERO_HEIGHT_RATIO = 0.46;
 export const HERO_MAX_HEIGHT = 430;
+// From this width on (a desktop or tablet window) the screen is a centred column whose picture
+// keeps the cameras' 4:3 shape instead of a wide, cropped band.
+const WIDE_WINDOW_MIN_WIDTH = 768;
+const COLUMN_MAX_WIDTH = 720;
+const WIDE_HERO_MAX_HEIGHT_RATIO = 0.7;
+const PICTURE_ASPECT = 4 / 3;
 
 export function computeHeroHeight(windowHeight: number): number {
   return Math.min(HERO_HEIGHT_RATIO * windowHeight, HERO_MAX_HEIGHT);
 }
 
+export type CameraLayout = { columnWidth: number; heroHeight: number };
+
+export function computeCameraLayout(window: { width: number; height: number }): CameraLayout {
+  if (window.width < WIDE_WINDOW_MIN_WIDTH) {
+    return { columnWidth: window.width, heroHeight: computeHeroHeight(window.height) };
+  }
+  const columnWidth = Math.min(
+    window.width,
+    COLUMN_MAX_WIDTH,
+    WIDE_HERO_MAX_HEIGHT_RATIO * window.height * PICTURE_ASPECT,
+  );
+  return { columnWidth, heroHeight: columnWidth / PICTURE_ASPECT };
+}
+
 // Read once when this screen's code loads; rotation does not change them.
-const window = Dimensions.get('window');
-export const SCREEN_WIDTH = window.width;
-export const HERO_HEIGHT = computeHeroHeight(window.height);
+const layout = computeCameraLayout(Dimensions.get('window'));
+export const COLUMN_WIDTH = layout.columnWidth;
+export const HERO_HEIGHT = layout.heroHeight;

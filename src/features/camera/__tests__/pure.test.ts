@@ -1,7 +1,7 @@
 import { findCamera } from '@/catalog';
 
 import { getAgeLabel } from '../age-label';
-import { computeHeroHeight } from '../camera-layout';
+import { computeCameraLayout, computeHeroHeight } from '../camera-layout';
 import { getImageUrl, shareDialogTitle, snapshotFileName } from '../snapshot-files';
 
 const NOW = 1766498709321;
@@ -45,5 +45,19 @@ describe('fresh frame files', () => {
 
   it('titles the share dialog', () => {
     expect(shareDialogTitle(camera)).toBe('Cámara en vivo desde Ojovial\n\nPR-26 Km 2.1 (Int. PR-22) WB');
+  });
+});
+
+describe('camera screen layout', () => {
+  it.each([
+    // A phone: the full width, the picture cropped to the hero's height as before.
+    [{ width: 412, height: 915 }, { columnWidth: 412, heroHeight: 420.9 }],
+    // Desktop windows: a centred column whose picture keeps 4:3.
+    [{ width: 1280, height: 800 }, { columnWidth: 720, heroHeight: 540 }],
+    [{ width: 1280, height: 600 }, { columnWidth: 560, heroHeight: 420 }],
+  ])('for a %j window', (window, expected) => {
+    const layout = computeCameraLayout(window);
+    expect(layout.columnWidth).toBeCloseTo(expected.columnWidth);
+    expect(layout.heroHeight).toBeCloseTo(expected.heroHeight);
   });
 });
