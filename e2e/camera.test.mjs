@@ -5,12 +5,61 @@ import { useFixtureBrowser } from './suite.mjs';
 
 const START = new Date(2026, 11, 23, 10, 0, 0);
 
-async function openPage(env, server, path) {
+async function openPage(env, server, path, { viewport } = {}) {
   const page = await env.context.newPage();
+  // Before the app loads: the camera screen reads the window size once.
+  if (viewport) await page.setViewportSize(viewport);
   await page.clock.install({ time: START });
+  await page.addInitScript(() => {
+    // Where the hero picture stands and whether the page may scroll.
+    window.heroState = () => {
+      const zoom = new DOMMatrix(
+        getComputedStyle(document.querySelector('[data-testid="snapshot-hero-zoom"]')).transform,
+      );
+      const scroll = document.querySelector('[data-testid="camera-scroll"]');
+      return {
+        scale: zoom.a,
+        x: zoom.e,
+        y: zoom.f,
+        locked: getComputedStyle(scroll).overflowY === 'hidden',
+        scrollTop: scroll.scrollTop,
+        scrollMax: scroll.scrollHeight - scroll.clientHeight,
+      };
+    };
+  });
   await page.goto(server.url + path);
   await page.clock.runFor(3000);
   return page;
+}
+
+/** Real touches through the browser's input pipeline, so touch-action and scrolling take part. */
+async function touchscreen(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  return {
+    async pinch(cx, cy, from, to) {
+      const points = (d) => [
+        { x: cx - d, y: cy, id: 1 },
+        { x: cx + d, y: cy, id: 2 },
+      ];
+      await send('touchStart', points(from));
+      const step = Math.sign(to - from) * 5;
+      for (let d = from + step; Math.sign(to - d) === Math.sign(step); d += step) {
+        await send('touchMove', points(d));
+      }
+      await send('touchMove', points(to));
+      await send('touchEnd', []);
+    },
+    async drag(x1, y1, x2, y2, steps = 12) {
+      await send('touchStart', [{ x: x1, y: y1, id: 1 }]);
+      for (let i = 1; i <= steps; i++) {
+        await send('touchMove', [
+          { x: x1 + ((x2 - x1) * i) / steps, y: y1 + ((y2 - y1) * i) / steps, id: 1 },
+        ]);
+      }
+      await send('touchEnd', []);
+    },
+  };
 }
 
 describe('camera detail in the browser', () => {
@@ -72,48 +121,78 @@ describe('camera detail in the browser', () => {
     await page.getByText('Guardar', { exact: true }).waitFor();
   });
 
-  it('zooms the hero with a pinch and stops the page scrolling until the next refresh', async () => {
+  it('keeps a pinch zoom across a refresh, with the page still, until a pinch back', async () => {
     const page = await openPage(suite.env, suite.server, '/camera/9');
-    const cdp = await page.context().newCDPSession(page);
+    const touch = await touchscreen(page);
     const hero = await page.getByTestId('camera-hero').boundingBox();
     const cx = hero.x + hero.width / 2;
     const cy = hero.y + hero.height / 2;
-    const points = (d) => [
-      { x: cx - d, y: cy, id: 1 },
-      { x: cx + d, y: cy, id: 2 },
-    ];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(30) });
-    for (let d = 35; d <= 90; d += 5) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(d) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    const scrollLocked = () =>
-      getComputedStyle(document.querySelector('[data-testid="camera-scroll"]')).overflowY === 'hidden';
-    await page.waitForFunction(scrollLocked, null, { timeout: 10000 });
-    const state = () =>
-      page.evaluate(() => ({
-        scale: new DOMMatrix(
-          getComputedStyle(document.querySelector('[data-testid="snapshot-hero-zoom"]')).transform,
-        ).a,
-        overflow: getComputedStyle(document.querySelector('[data-testid="camera-scroll"]')).overflowY,
-      }));
-    const zoomed = await state();
+    await touch.pinch(cx, cy, 30, 90);
+    await page.waitForFunction(() => window.heroState().locked, null, { timeout: 10000 });
+    const zoomed = await page.evaluate(() => window.heroState());
     assert.ok(zoomed.scale > 1.5, `zoomed to ${zoomed.scale}`);
-    assert.equal(zoomed.overflow, 'hidden');
 
+    // A drag moves the zoomed picture, not the page.
+    await touch.drag(cx, cy, cx - 40, cy);
+    const dragged = await page.evaluate(() => window.heroState());
+    assert.ok(dragged.x < zoomed.x - 20, `moved from ${zoomed.x} to ${dragged.x}`);
+    assert.equal(dragged.scrollTop, 0);
+
+    const mark = suite.env.log.snapshots.length;
+    const from = await pageNow(page);
     await page.clock.runFor(10000);
+    await waitForSnapshots(suite.env.log, mark, 13, { after: from });
     await page.clock.runFor(1000);
-    await page.waitForFunction(
-      () =>
-        new DOMMatrix(
-          getComputedStyle(document.querySelector('[data-testid="snapshot-hero-zoom"]')).transform,
-        ).a === 1,
-      null,
-      { timeout: 10000 },
-    );
-    const reset = await state();
-    assert.equal(reset.scale, 1);
-    assert.notEqual(reset.overflow, 'hidden');
+    const after = await page.evaluate(() => window.heroState());
+    assert.equal(after.scale, dragged.scale);
+    assert.equal(after.x, dragged.x);
+    assert.equal(after.locked, true);
+
+    await touch.pinch(cx, cy, 90, 20);
+    await page.waitForFunction(() => !window.heroState().locked && window.heroState().scale === 1, null, {
+      timeout: 10000,
+    });
+    // Back at 1× the picture sits in the middle, with no gap at an edge.
+    await page.waitForFunction(() => window.heroState().x === 0, null, { timeout: 10000 });
+  });
+
+  it('zooms in around a double-tapped point and back out with another', async () => {
+    const page = await openPage(suite.env, suite.server, '/camera/9');
+    const hero = await page.getByTestId('camera-hero').boundingBox();
+    const x = hero.x + hero.width * 0.75;
+    const y = hero.y + hero.height / 2;
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await page.waitForFunction(() => window.heroState().scale === 2.5, null, { timeout: 10000 });
+    const zoomed = await page.evaluate(() => window.heroState());
+    // The tapped point stays under the finger: a quarter width right of the centre, 1.5 × that left.
+    assert.ok(Math.abs(zoomed.x + hero.width * 0.375) < 1, `shifted by ${zoomed.x}`);
+    assert.equal(zoomed.locked, true);
+    await page.waitForTimeout(400);
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await page.waitForFunction(() => window.heroState().scale === 1 && window.heroState().x === 0, null, {
+      timeout: 10000,
+    });
+    await page.waitForFunction(() => !window.heroState().locked, null, { timeout: 10000 });
+  });
+
+  it('scrolls the page with a vertical drag on the picture at 1×', async () => {
+    // A short window, where the page is taller than the screen.
+    const page = await openPage(suite.env, suite.server, '/camera/9', {
+      viewport: { width: 412, height: 600 },
+    });
+    const touch = await touchscreen(page);
+    const hero = await page.getByTestId('camera-hero').boundingBox();
+    const cx = hero.x + hero.width / 2;
+    assert.ok((await page.evaluate(() => window.heroState())).scrollMax > 40);
+    await touch.drag(cx, hero.y + hero.height * 0.8, cx, hero.y + hero.height * 0.2);
+    await page.waitForFunction(() => window.heroState().scrollTop === window.heroState().scrollMax, null, {
+      timeout: 10000,
+    });
+    const state = await page.evaluate(() => window.heroState());
+    assert.equal(state.scale, 1);
+    assert.match(page.url(), /\/camera\/9$/);
   });
 
   it('shows only "Cámara no encontrada" for an unknown camera', async () => {

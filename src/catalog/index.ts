@@ -11,6 +11,7 @@ export {
   buildRows,
   getDirection,
   getFeatured,
+  getNeighbour,
   getRelated,
   getRoute,
   getRoutes,

@@ -108,3 +108,19 @@ export function getRelated(
   const rest = others.filter((c) => getRoute(c) !== route);
   return [...sameRoute, ...rest].slice(0, Math.max(0, limit));
 }
+
+/**
+ * The camera `step` places after `camera` on its highway, in catalog order and wrapping at the ends
+ * (−1 the one before); undefined when no other camera shares the highway.
+ */
+export function getNeighbour(
+  camera: Camera,
+  step: -1 | 1,
+  catalog: readonly Camera[] = CAMERAS,
+): Camera | undefined {
+  const route = getRoute(camera);
+  const sameRoute = catalog.filter((c) => getRoute(c) === route);
+  const index = sameRoute.findIndex((c) => c.id === camera.id);
+  if (index < 0 || sameRoute.length < 2) return undefined;
+  return sameRoute[(index + step + sameRoute.length) % sameRoute.length];
+}

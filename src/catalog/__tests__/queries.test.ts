@@ -4,6 +4,7 @@ import {
   findCamera,
   getDirection,
   getFeatured,
+  getNeighbour,
   getRelated,
   getRoute,
   getRoutes,
@@ -203,5 +204,48 @@ describe('related cameras', () => {
         .slice(0, 3)
         .map((c) => c.id),
     ).toEqual(['24', '25', '26']);
+  });
+});
+
+describe('next and previous camera of the same highway', () => {
+  // [camera, previous, next]: catalog order within each highway, wrapping at both ends.
+  it.each([
+    ['1', '5', '2'],
+    ['2', '1', '3'],
+    ['3', '2', '4'],
+    ['4', '3', '5'],
+    ['5', '4', '1'],
+    ['6', '27', '7'],
+    ['7', '6', '8'],
+    ['8', '7', '9'],
+    ['9', '8', '10'],
+    ['10', '9', '11'],
+    ['11', '10', '12'],
+    ['12', '11', '13'],
+    ['13', '12', '14'],
+    ['14', '13', '15'],
+    ['15', '14', '16'],
+    ['16', '15', '17'],
+    ['17', '16', '18'],
+    ['18', '17', '19'],
+    ['19', '18', '20'],
+    ['20', '19', '21'],
+    ['21', '20', '22'],
+    ['22', '21', '27'],
+    ['23', '26', '24'],
+    ['24', '23', '25'],
+    ['25', '24', '26'],
+    ['26', '25', '23'],
+    ['27', '22', '6'],
+  ])('camera %s: previous %s, next %s', (id, previous, next) => {
+    expect(getNeighbour(cam(id), -1)?.id).toBe(previous);
+    expect(getNeighbour(cam(id), 1)?.id).toBe(next);
+  });
+
+  it('has no neighbour for a camera alone on its highway, or one outside the list', () => {
+    const lone = titled('PR-99 Km 1 (Sola)', 'a');
+    const catalog = [lone, titled('PR-1 Km 2 (Otra)', 'b')];
+    expect(getNeighbour(lone, 1, catalog)).toBeUndefined();
+    expect(getNeighbour(titled('PR-1 Km 3', 'z'), 1, catalog)).toBeUndefined();
   });
 });

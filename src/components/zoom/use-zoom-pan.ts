@@ -1,113 +1,120 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { combineWithTap } from './combine-with-tap';
-import { MIN_SCALE, clampScale, panTo, type ZoomConfig } from './zoom-math';
+import { DOUBLE_TAP_SCALE } from '@/config';
 
-type Options = ZoomConfig & {
-  /** Told at the end of every pinch whether the picture is magnified. */
+import { combineWithTap } from './combine-with-tap';
+import { MIN_SCALE, doubleTapTarget, panBy, pinchTo, type AreaSize } from './zoom-math';
+
+/** Two taps further apart than this are two single taps. */
+const DOUBLE_TAP_DELAY_MS = 300;
+/** A finger that moves further than this is no tap. */
+const TAP_MAX_DISTANCE = 12;
+
+type Options = AreaSize & {
+  maxScale: number;
+  /** Told whenever the picture goes above 1× or back to it. */
   onZoomChange?: (zoomed: boolean) => void;
-  /** Called at the end of a recognised tap; the tap yields to pinch and pan. */
+  /** Called for a single tap; it waits until the touch cannot be a double tap or a pinch. */
   onTap?: () => void;
-  /** Names the recognisers for tests: `<id>-pinch`, `<id>-pan`, `<id>-tap`. */
+  /** Names the recognisers for tests: `<id>-pinch`, `<id>-pan`, `<id>-double-tap`, `<id>-tap`. */
   gestureId?: string;
 };
 
 /**
- * Pinch and pan on the UI thread. Only the end of a pinch (onZoomChange) and the end of a tap
- * (onTap) reach JS.
+ * Pinch, pan and double tap on the UI thread. The zoom is the user's alone: nothing but a gesture
+ * changes it, so a new frame is drawn under the same magnification and shift. Only the zoomed flag
+ * and the single tap reach JS.
  */
-export function useZoomPan({
-  maxScale,
-  width,
-  height,
-  boundPan,
-  onZoomChange,
-  onTap,
-  gestureId = 'zoom',
-}: Options) {
-  const scale = useSharedValue(1);
-  const savedScale = useSharedValue(1);
+export function useZoomPan({ maxScale, width, height, onZoomChange, onTap, gestureId = 'zoom' }: Options) {
+  const scale = useSharedValue(MIN_SCALE);
+  const savedScale = useSharedValue(MIN_SCALE);
   const translateX = useSharedValue(0);
   const translateY = useSharedValue(0);
-  const savedTranslateX = useSharedValue(0);
-  const savedTranslateY = useSharedValue(0);
+  const [zoomed, setZoomed] = useState(false);
+
+  const report = useCallback(
+    (next: boolean) => {
+      setZoomed(next);
+      onZoomChange?.(next);
+    },
+    [onZoomChange],
+  );
 
   const gesture = useMemo(() => {
-    const config = { maxScale, width, height, boundPan };
+    const area = { width, height };
     const pinch = Gesture.Pinch()
       .withTestId(`${gestureId}-pinch`)
       .onUpdate((event) => {
-        scale.set(clampScale(savedScale.get(), event.scale, config.maxScale));
+        const next = pinchTo(area, maxScale, savedScale.get(), event.scale, {
+          x: translateX.get(),
+          y: translateY.get(),
+        });
+        scale.set(next.scale);
+        translateX.set(next.x);
+        translateY.set(next.y);
       })
       .onEnd(() => {
         savedScale.set(scale.get());
-        const zoomed = scale.get() > MIN_SCALE;
-        if (!zoomed) {
+        const isZoomed = scale.get() > MIN_SCALE;
+        if (!isZoomed) {
           translateX.set(withTiming(0));
           translateY.set(withTiming(0));
-          savedTranslateX.set(0);
-          savedTranslateY.set(0);
         }
-        if (onZoomChange) scheduleOnRN(onZoomChange, zoomed);
+        scheduleOnRN(report, isZoomed);
       });
+    // At 1× the pan stays off, so that a drag on the picture scrolls the page or swipes instead.
     const pan = Gesture.Pan()
       .withTestId(`${gestureId}-pan`)
-      .onUpdate((event) => {
-        const next = panTo(
-          config,
-          scale.get(),
-          { x: savedTranslateX.get(), y: savedTranslateY.get() },
-          { x: event.translationX, y: event.translationY },
+      .enabled(zoomed)
+      .onChange((event) => {
+        const next = panBy(
+          area,
+          { scale: scale.get(), x: translateX.get(), y: translateY.get() },
+          event.changeX,
+          event.changeY,
         );
         if (next) {
           translateX.set(next.x);
           translateY.set(next.y);
         }
-      })
-      .onEnd(() => {
-        savedTranslateX.set(translateX.get());
-        savedTranslateY.set(translateY.get());
+      });
+    const doubleTap = Gesture.Tap()
+      .withTestId(`${gestureId}-double-tap`)
+      .numberOfTaps(2)
+      .maxDelay(DOUBLE_TAP_DELAY_MS)
+      .maxDistance(TAP_MAX_DISTANCE)
+      .onEnd((event, success) => {
+        if (!success) return;
+        const next = doubleTapTarget(
+          area,
+          { scale: scale.get(), x: translateX.get(), y: translateY.get() },
+          { x: event.x, y: event.y },
+          DOUBLE_TAP_SCALE,
+        );
+        scale.set(withTiming(next.scale));
+        savedScale.set(next.scale);
+        translateX.set(withTiming(next.x));
+        translateY.set(withTiming(next.y));
+        scheduleOnRN(report, next.scale > MIN_SCALE);
       });
     const pair = Gesture.Simultaneous(pinch, pan);
-    if (!onTap) return pair;
+    if (!onTap) return combineWithTap(pair, doubleTap);
     const tap = Gesture.Tap()
       .withTestId(`${gestureId}-tap`)
+      .maxDistance(TAP_MAX_DISTANCE)
       .onEnd((_event, success) => {
         if (success) scheduleOnRN(onTap);
       });
-    return combineWithTap(pair, tap);
-  }, [
-    maxScale,
-    width,
-    height,
-    boundPan,
-    onZoomChange,
-    onTap,
-    gestureId,
-    scale,
-    savedScale,
-    translateX,
-    translateY,
-    savedTranslateX,
-    savedTranslateY,
-  ]);
+    // The single tap waits for the double one to fail, so neither ever sets the other off.
+    return combineWithTap(pair, Gesture.Exclusive(doubleTap, tap));
+  }, [maxScale, width, height, onTap, gestureId, zoomed, report, scale, savedScale, translateX, translateY]);
 
   const animatedStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: translateX.get() }, { translateY: translateY.get() }, { scale: scale.get() }],
   }));
 
-  const reset = useCallback(() => {
-    scale.set(withTiming(1));
-    savedScale.set(1);
-    translateX.set(withTiming(0));
-    translateY.set(withTiming(0));
-    savedTranslateX.set(0);
-    savedTranslateY.set(0);
-    onZoomChange?.(false);
-  }, [scale, savedScale, translateX, translateY, savedTranslateX, savedTranslateY, onZoomChange]);
-
-  return { gesture, animatedStyle, reset };
+  return { gesture, animatedStyle, zoomed };
 }

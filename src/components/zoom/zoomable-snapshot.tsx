@@ -1,15 +1,12 @@
-import { useEffect, useEffectEvent } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
-import Animated from 'react-native-reanimated';
-
 import type { ImageContentFit } from 'expo-image';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LiveSnapshot } from '../live-snapshot';
-import { useZoomPan } from './use-zoom-pan';
-import type { ZoomConfig } from './zoom-math';
+import { ZoomView } from './zoom-view';
+import type { AreaSize } from './zoom-math';
 
-type Props = ZoomConfig & {
+type Props = AreaSize & {
+  maxScale: number;
   imageUrl: string;
   stamp: number;
   recyclingKey: string;
@@ -17,48 +14,33 @@ type Props = ZoomConfig & {
   contentFit: ImageContentFit;
   onZoomChange?: (zoomed: boolean) => void;
   onTap?: () => void;
+  scrollsPage?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** A live frame that pinches and pans; every new stamp undoes the zoom. */
+/** A live frame that pinches, pans and double-taps; a new stamp is drawn under the same zoom. */
 export function ZoomableSnapshot({
   imageUrl,
   stamp,
   recyclingKey,
   transitionMs,
   contentFit,
-  onZoomChange,
-  onTap,
-  style,
   testID,
-  ...config
+  ...zoom
 }: Props) {
-  const { gesture, animatedStyle, reset } = useZoomPan({ ...config, onZoomChange, onTap, gestureId: testID });
-
-  // Only a new stamp undoes the zoom, whatever else redraws the view.
-  const onNewStamp = useEffectEvent(() => reset());
-  useEffect(() => {
-    onNewStamp();
-  }, [stamp]);
-
   return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View
-        style={[styles.fill, style, animatedStyle]}
-        testID={testID ? `${testID}-zoom` : undefined}
-      >
-        <LiveSnapshot
-          imageUrl={imageUrl}
-          stamp={stamp}
-          recyclingKey={recyclingKey}
-          transitionMs={transitionMs}
-          contentFit={contentFit}
-          style={styles.fill}
-          testID={testID}
-        />
-      </Animated.View>
-    </GestureDetector>
+    <ZoomView {...zoom} testID={testID}>
+      <LiveSnapshot
+        imageUrl={imageUrl}
+        stamp={stamp}
+        recyclingKey={recyclingKey}
+        transitionMs={transitionMs}
+        contentFit={contentFit}
+        style={styles.fill}
+        testID={testID}
+      />
+    </ZoomView>
   );
 }
 

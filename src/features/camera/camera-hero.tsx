@@ -17,7 +17,7 @@ type Props = {
   onZoomChange: (zoomed: boolean) => void;
 };
 
-/** The live picture at the top of the camera screen, which pinches and pans. */
+/** The live picture at the top of the camera screen, which pinches, pans and double-taps. */
 export function CameraHero({ camera, stamp, onZoomChange }: Props) {
   return (
     <View style={styles.hero} testID="camera-hero">
@@ -30,7 +30,7 @@ export function CameraHero({ camera, stamp, onZoomChange }: Props) {
         maxScale={DETAIL_MAX_SCALE}
         width={COLUMN_WIDTH}
         height={HERO_HEIGHT}
-        boundPan
+        scrollsPage
         onZoomChange={onZoomChange}
         testID="snapshot-hero"
       />

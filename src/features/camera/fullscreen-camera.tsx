@@ -70,7 +70,6 @@ function FullscreenContent({ camera, onClose }: Omit<Props, 'visible'>) {
         maxScale={FULLSCREEN_MAX_SCALE}
         width={width}
         height={height}
-        boundPan={false}
         onTap={toggleChrome}
         testID="snapshot-fullscreen"
       />

@@ -94,14 +94,17 @@ describe('camera detail', () => {
     expect(stampOf('snapshot-hero')).toBe(START + 20000);
   });
 
-  it('stops scrolling while zoomed, until the next refresh', async () => {
+  it('stops scrolling while zoomed, across refreshes, until the picture is back at 1×', async () => {
     await open('/camera/9');
     const scroll = () => screen.getByTestId('camera-scroll').props.scrollEnabled;
     expect(scroll()).toBe(true);
-    // The recognisers run on the UI thread; what reaches JS is the end-of-pinch report.
+    // The recognisers run on the UI thread; what reaches JS is whether the picture is zoomed.
     act(() => zoomable('snapshot-hero').props.onZoomChange(true));
     expect(scroll()).toBe(false);
     act(() => jest.advanceTimersByTime(10000));
+    expect(stampOf('snapshot-hero')).toBe(START + 10000);
+    expect(scroll()).toBe(false);
+    act(() => zoomable('snapshot-hero').props.onZoomChange(false));
     expect(scroll()).toBe(true);
   });
 

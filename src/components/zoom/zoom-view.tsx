@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
+
+import { useZoomPan } from './use-zoom-pan';
+import type { AreaSize } from './zoom-math';
+
+type Props = AreaSize & {
+  maxScale: number;
+  onZoomChange?: (zoomed: boolean) => void;
+  onTap?: () => void;
+  /** The page around scrolls vertically: at 1× a vertical drag here is the page's (web). */
+  scrollsPage?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Whatever draws the picture; it is magnified and moved as one. */
+  children: ReactNode;
+};
+
+/**
+ * Pinch, pan and double tap over a picture area. The recognisers sit on the still area, so a tap's
+ * point is read in the area's own coordinates whatever the zoom; the content inside is transformed.
+ */
+export function ZoomView({
+  maxScale,
+  width,
+  height,
+  onZoomChange,
+  onTap,
+  scrollsPage,
+  style,
+  testID,
+  children,
+}: Props) {
+  const { gesture, animatedStyle, zoomed } = useZoomPan({
+    maxScale,
+    width,
+    height,
+    onZoomChange,
+    onTap,
+    gestureId: testID,
+  });
+  return (
+    <GestureDetector gesture={gesture} touchAction={scrollsPage && !zoomed ? 'pan-y' : 'none'}>
+      <View style={[styles.fill, style]} testID={testID ? `${testID}-area` : undefined}>
+        <Animated.View style={[styles.fill, animatedStyle]} testID={testID ? `${testID}-zoom` : undefined}>
+          {children}
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    ...StyleSheet.absoluteFill,
+  },
+});
