@@ -3,14 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { findCamera } from '@/catalog';
 import { CameraCard } from '@/components/camera-card';
+import { imageSource } from '@/testing';
 
 const camera9 = findCamera('9')!;
 const camera1 = findCamera('1')!;
 const cardStyle = (id: string) => StyleSheet.flatten(screen.getByTestId(`camera-card-${id}`).props.style);
-const snapshotSource = (testID: string) => {
-  const source = screen.getByTestId(testID).props.source;
-  return Array.isArray(source) ? source[0] : source;
-};
+const snapshotSource = (testID: string) => imageSource(screen.getByTestId(testID));
 
 describe('CameraCard', () => {
   it.each<[string, object, object]>([

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import * as FileSystem from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -9,6 +9,7 @@ import { Alert, Modal, Text } from 'react-native';
 import CameraRoute from '@/app/camera/[id]';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { FAVORITES_KEY } from '@/favorites';
+import { imageStamp, renderRoutes } from '@/testing';
 
 const START = Date.UTC(2026, 11, 23, 14, 0, 0);
 const download = FileSystem.File.downloadFileAsync as unknown as jest.Mock;
@@ -18,10 +19,10 @@ function HomeStub() {
 }
 
 async function open(path: string, { fromHome = false } = {}) {
-  jest.useFakeTimers({ now: START });
-  const view = renderRouter(
+  const view = await renderRoutes(
     { '(tabs)/list': HomeStub, 'camera/[id]': CameraRoute },
-    { initialUrl: fromHome ? '/list' : path },
+    fromHome ? '/list' : path,
+    { now: START },
   );
   if (fromHome) {
     const { router } = jest.requireActual('expo-router');
@@ -31,16 +32,8 @@ async function open(path: string, { fromHome = false } = {}) {
   return view;
 }
 
-const stampOf = (testID: string) => {
-  const node = screen.getByTestId(testID);
-  const source = Array.isArray(node.props.source) ? node.props.source[0] : node.props.source;
-  return Number(new URL(source.uri).searchParams.get('t'));
-};
-const detailStamps = () =>
-  screen.getAllByTestId(/^snapshot-(hero|card-\d+)$/).map((node) => {
-    const source = Array.isArray(node.props.source) ? node.props.source[0] : node.props.source;
-    return Number(new URL(source.uri).searchParams.get('t'));
-  });
+const stampOf = (testID: string) => imageStamp(screen.getByTestId(testID));
+const detailStamps = () => screen.getAllByTestId(/^snapshot-(hero|card-\d+)$/).map(imageStamp);
 
 const zoomable = (testID: string) =>
   screen.UNSAFE_getAllByType(ZoomableSnapshot).find((node) => node.props.testID === testID)!;

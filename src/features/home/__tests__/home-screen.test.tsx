@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import * as catalog from '@/catalog';
 import { FAVORITES_KEY } from '@/favorites';
 import { HomeScreen } from '@/features/home/home-screen';
+import { imageSource, renderRoutes } from '@/testing';
 
 jest.mock('@/catalog', () => {
   const actual = jest.requireActual('@/catalog');
@@ -20,21 +21,15 @@ function CameraStub() {
 
 async function renderHome(favorites?: string[]) {
   if (favorites) await AsyncStorage.setItem(FAVORITES_KEY, JSON.stringify(favorites));
-  jest.useFakeTimers({ now: START });
-  const view = renderRouter(
+  return renderRoutes(
     { list: HomeScreen, 'camera/[id]': CameraStub, subscribe: () => <Text>alertas</Text> },
-    { initialUrl: '/list' },
+    '/list',
+    { now: START },
   );
-  await act(async () => {});
-  return view;
 }
 
 const snapshots = () => screen.queryAllByTestId(/^snapshot-/);
-const uris = () =>
-  snapshots().map((node) => {
-    const source = node.props.source;
-    return (Array.isArray(source) ? source[0] : source).uri as string;
-  });
+const uris = () => snapshots().map((node) => imageSource(node).uri);
 const gridIds = () =>
   screen.queryAllByTestId(/^camera-card-/).map((node) => node.props.testID.replace('camera-card-', ''));
 

@@ -1,26 +1,26 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { MapScreen } from '@/features/map/map-screen';
+import { renderRoutes } from '@/testing';
 
-function render() {
-  return renderRouter(
+const render = () =>
+  renderRoutes(
     {
       map: MapScreen,
       'camera/[id]': () => <Text>detalle</Text>,
       '(tabs)/subscribe': () => <Text>alertas</Text>,
     },
-    { initialUrl: '/map' },
+    '/map',
   );
-}
 const post = (data: string) =>
   act(() => screen.getByTestId('map-webview').props.onMessage({ nativeEvent: { data } }));
 
 describe('map screen', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('gives the web view the page as text with scripts and storage on, confined to itself', () => {
-    render();
+  it('gives the web view the page as text with scripts and storage on, confined to itself', async () => {
+    await render();
     const view = screen.getByTestId('map-webview');
     expect(view.props.source.html).toContain('<div id="map"></div>');
     expect(view.props).toMatchObject({
@@ -35,9 +35,9 @@ describe('map screen', () => {
     expect(view.props.onShouldStartLoadWithRequest({ url: 'intent://x' })).toBe(false);
   });
 
-  it('opens the camera of a valid message and ignores others without a log', () => {
+  it('opens the camera of a valid message and ignores others without a log', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const view = render();
+    const view = await render();
     post('{"type":"ping"}');
     post('{"type":"cameraClick","cameraId":""}');
     expect(view.getPathname()).toBe('/map');
@@ -46,17 +46,17 @@ describe('map screen', () => {
     expect(view.getPathname()).toBe('/camera/12');
   });
 
-  it('logs a message that is not JSON and stays put', () => {
+  it('logs a message that is not JSON and stays put', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const view = render();
+    const view = await render();
     post('<html>');
     expect(error).toHaveBeenCalledWith('Error parsing message from WebView:', expect.any(SyntaxError));
     expect(view.getPathname()).toBe('/map');
   });
 
-  it('says so when the page reports that its map cannot load, and nothing when it is ready', () => {
+  it('says so when the page reports that its map cannot load, and nothing when it is ready', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const view = render();
+    const view = await render();
     post('{"type":"mapReady"}');
     expect(screen.queryByText('No se pudo cargar el mapa')).toBeNull();
     post('{"type":"mapUnavailable"}');
@@ -65,8 +65,8 @@ describe('map screen', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
-  it('keeps the same page source when it draws again, and the bell opens the alerts', () => {
-    const view = render();
+  it('keeps the same page source when it draws again, and the bell opens the alerts', async () => {
+    const view = await render();
     const first = screen.getByTestId('map-webview').props.source;
     post('{"type":"ping"}');
     expect(screen.getByTestId('map-webview').props.source).toBe(first);

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { findCamera } from '@/catalog';
 import { CHECKOUT_URL } from '@/config';
 import { SubscribeScreen } from '@/features/subscribe/subscribe-screen';
+import { imageSource } from '@/testing';
 
 const renderScreen = () =>
   render(
@@ -42,7 +43,7 @@ describe('alerts offer', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     const image = screen.getByTestId('subscribe-hero-image');
-    const source = Array.isArray(image.props.source) ? image.props.source[0] : image.props.source;
+    const source = imageSource(image);
     expect(source.uri).toBe(findCamera('9')!.imageUrl);
     expect(source.headers).toBeUndefined();
   });

@@ -1,0 +1,29 @@
+// Helpers shared by the screen tests; nothing in the app imports them.
+import { act, renderRouter } from 'expo-router/testing-library';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+type Routes = Parameters<typeof renderRouter>[0];
+
+/**
+ * Renders `routes` at `initialUrl` and lets the first effects (stored favorites, the first
+ * frame) settle. With `now`, the clock is fake and starts there.
+ */
+export async function renderRoutes(routes: Routes, initialUrl: string, { now }: { now?: number } = {}) {
+  if (now != null) jest.useFakeTimers({ now });
+  const view = renderRouter(routes, { initialUrl });
+  await act(async () => {});
+  return view;
+}
+
+type ImageSource = { uri: string; headers?: Record<string, string> };
+
+/** The picture an image view was handed: expo-image takes one source or a list. */
+export function imageSource(node: ReactTestInstance): ImageSource {
+  const source = node.props.source as ImageSource | ImageSource[];
+  return Array.isArray(source) ? source[0] : source;
+}
+
+/** The `t` stamp in the address a snapshot view was handed. */
+export function imageStamp(node: ReactTestInstance): number {
+  return Number(new URL(imageSource(node).uri).searchParams.get('t'));
+}
