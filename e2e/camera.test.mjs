@@ -97,7 +97,8 @@ describe('camera detail in the browser', () => {
     const box = await page.getByTestId('fullscreen').boundingBox();
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.getByTestId('fullscreen-bar').waitFor({ state: 'detached' });
-    await page.waitForTimeout(200);
+    // Two drawn frames: the hidden bar is on screen and the viewer has noted it before the next tap.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.getByTestId('fullscreen-bar').waitFor();
     await page.getByTestId('fullscreen-close').click();

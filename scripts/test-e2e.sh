@@ -12,10 +12,4 @@ files=("$@")
 [ ${#files[@]} -gt 0 ] || files=(e2e/*.test.mjs)
 run=(node --test --test-concurrency=1 --test-reporter=spec "${files[@]}")
 
-if [ "$(id -u)" = 0 ] && unshare -n true 2>/dev/null; then
-  # A fresh network namespace: only loopback exists, so nothing can leave the machine.
-  exec unshare -n bash -c 'ip link set lo up && exec "$@"' _ "${run[@]}"
-else
-  echo "warning: not isolated from the network (unshare -n needs root)" >&2
-  exec "${run[@]}"
-fi
+exec bash scripts/offline.sh "${run[@]}"
