@@ -12,7 +12,15 @@ describe('brand intro in the browser', () => {
     const intro = page.getByTestId('splash-intro');
     await intro.waitFor();
     // From here on only the test moves the clock, however slow the machine is.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+    // (A busy machine can pass the chosen instant before the call lands: then choose again.)
+    for (let lead = 20; ; lead *= 2) {
+      try {
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + lead);
+        break;
+      } catch (error) {
+        if (lead > 2000 || !/to the past/.test(String(error))) throw error;
+      }
+    }
     await page.clock.runFor(300);
     const box = await intro.boundingBox();
     assert.deepEqual([box.width, box.height], [412, 915]);
