@@ -196,6 +196,72 @@ describe('camera detail in the browser', () => {
     assert.match(page.url(), /\/camera\/9$/);
   });
 
+  it('swipes left at 1× to the next camera of the highway, and Back returns to the feed', async () => {
+    const page = await openPage(suite.env, suite.server, '/list');
+    await page.getByTestId('row-route-PR-26').getByTestId('camera-card-9').click();
+    await page.waitForURL(/\/camera\/9$/);
+    const touch = await touchscreen(page);
+    const hero = await page.getByTestId('camera-hero').boundingBox();
+    const y = hero.y + hero.height / 2;
+    const mark = suite.env.log.snapshots.length;
+    await touch.drag(hero.x + hero.width * 0.8, y, hero.x + hero.width * 0.2, y);
+    await page.waitForURL(/\/camera\/10$/);
+    await page.getByTestId('camera-detail').getByText('Km 3.0 · Mediana').waitFor();
+    // A fresh frame of the new camera, at 1×.
+    await page.waitForFunction(() => window.heroState().scale === 1);
+    const fresh = () =>
+      suite.env.log.snapshots.slice(mark).filter((r) => r.url.includes('26-3.0_05_MD-IPV.jpg'));
+    for (let i = 0; i < 50 && fresh().length === 0; i++) await page.waitForTimeout(100);
+    assert.ok(fresh().length > 0, 'the new camera asked for its picture');
+    await page.goBack();
+    await page.waitForURL(/\/list$/);
+  });
+
+  it('moves along the highway with the arrow keys and the buttons beside the title, wrapping', async () => {
+    const page = await openPage(suite.env, suite.server, '/list');
+    await page.getByTestId('row-route-PR-52').getByTestId('camera-card-24').click();
+    await page.waitForURL(/\/camera\/24$/);
+    // Zoomed on this camera; the next one still starts at 1×.
+    const hero = await page.getByTestId('camera-hero').boundingBox();
+    await page.touchscreen.tap(hero.x + hero.width / 2, hero.y + hero.height / 2);
+    await page.touchscreen.tap(hero.x + hero.width / 2, hero.y + hero.height / 2);
+    await page.waitForFunction(() => window.heroState().scale === 2.5);
+    await page.keyboard.press('ArrowRight');
+    await page.waitForURL(/\/camera\/25$/);
+    await page.getByTestId('camera-detail').getByText('Km 14.0 · Plaza de Peaje Caguas Norte').waitFor();
+    await page.waitForFunction(() => window.heroState().scale === 1 && !window.heroState().locked);
+    await page.keyboard.press('ArrowRight');
+    await page.waitForURL(/\/camera\/26$/);
+    await page.getByRole('button', { name: 'Cámara siguiente' }).click();
+    await page.waitForURL(/\/camera\/23$/);
+    await page.getByRole('button', { name: 'Cámara anterior' }).click();
+    await page.waitForURL(/\/camera\/26$/);
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForURL(/\/camera\/25$/);
+    await page.getByTestId('back-button').click();
+    await page.waitForURL(/\/list$/);
+  });
+
+  it('swipes to the next camera in the full-screen viewer, with its title in the bar', async () => {
+    const page = await openPage(suite.env, suite.server, '/camera/9');
+    await page.getByTestId('action-fullscreen').click();
+    const bar = page.getByTestId('fullscreen-bar');
+    await bar.getByText('Km 2.1 · Int. PR-22').waitFor();
+    const touch = await touchscreen(page);
+    const box = await page.getByTestId('fullscreen').boundingBox();
+    const y = box.y + box.height / 2;
+    await touch.drag(box.x + box.width * 0.8, y, box.x + box.width * 0.2, y);
+    await bar.getByText('Km 3.0 · Mediana').waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await bar.getByText('Km 1.1 · Laguna Condado').waitFor();
+    // The camera screen beneath stays where it was.
+    assert.match(page.url(), /\/camera\/9$/);
+    await page.getByTestId('fullscreen-close').click();
+    await page.getByTestId('fullscreen').waitFor({ state: 'detached' });
+    assert.match(page.url(), /\/camera\/9$/);
+  });
+
   it('shows only "Cámara no encontrada" for an unknown camera', async () => {
     const page = await openPage(suite.env, suite.server, '/camera/28');
     await page.getByText('Cámara no encontrada').waitFor();

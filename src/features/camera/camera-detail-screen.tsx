@@ -7,8 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { findCamera, getRelated, type Camera } from '@/catalog';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
+import { SwipeArea } from '@/components/zoom/swipe-area';
 import { DETAIL_REFRESH_MS } from '@/config';
 import { useFavorites } from '@/favorites';
+import { useArrowKeys } from '@/hooks/use-arrow-keys';
 import { useRefreshStamp } from '@/hooks/use-refresh-stamp';
 import { HOME_PATH, cameraPath } from '@/routes';
 import { Palette, Spacing } from '@/theme';
@@ -19,6 +21,7 @@ import { CameraInfo } from './camera-info';
 import { COLUMN_WIDTH } from './camera-layout';
 import { FullscreenCamera } from './fullscreen-camera';
 import { RelatedStrip } from './related-strip';
+import { useCameraSteps } from './use-camera-steps';
 import { useSnapshotActions } from './use-snapshot-actions';
 
 const INFO_OVERLAP = Spacing.lgPlus;
@@ -54,6 +57,9 @@ function CameraDetail({ camera }: { camera: Camera }) {
     else router.replace(HOME_PATH);
   };
   const closeFullscreen = useCallback(() => setIsFullscreenOpen(false), []);
+  const { canStep, step } = useCameraSteps(camera);
+  // While the viewer is open the keys are its own.
+  useArrowKeys(step, canStep && !isFullscreenOpen);
 
   return (
     <View style={styles.screen} testID="camera-detail">
@@ -64,19 +70,28 @@ function CameraDetail({ camera }: { camera: Camera }) {
         contentContainerStyle={styles.column}
         testID="camera-scroll"
       >
-        <CameraHero camera={camera} stamp={stamp} onZoomChange={setIsZoomed} />
-        <View style={styles.info}>
-          <CameraInfo camera={camera} stamp={stamp} onRefresh={refreshImage} />
-          <CameraActionRow
-            isFavorite={isFavorite(camera.id)}
-            isSaving={isSaving}
-            isSharing={isSharing}
-            onToggleFavorite={() => toggleFavorite(camera.id)}
-            onOpenFullscreen={() => setIsFullscreenOpen(true)}
-            onSave={downloadImage}
-            onShare={shareImage}
-          />
-        </View>
+        {/* A sideways swipe over the picture and the text moves along the highway; the related
+            strip below keeps its own sideways scroll. */}
+        <SwipeArea enabled={canStep && !isZoomed} width={COLUMN_WIDTH} onStep={step} scrollsPage>
+          <CameraHero camera={camera} stamp={stamp} onZoomChange={setIsZoomed} />
+          <View style={styles.info}>
+            <CameraInfo
+              camera={camera}
+              stamp={stamp}
+              onRefresh={refreshImage}
+              onStep={canStep ? step : undefined}
+            />
+            <CameraActionRow
+              isFavorite={isFavorite(camera.id)}
+              isSaving={isSaving}
+              isSharing={isSharing}
+              onToggleFavorite={() => toggleFavorite(camera.id)}
+              onOpenFullscreen={() => setIsFullscreenOpen(true)}
+              onSave={downloadImage}
+              onShare={shareImage}
+            />
+          </View>
+        </SwipeArea>
         <RelatedStrip
           cameras={getRelated(camera)}
           stamp={stamp}

@@ -2,22 +2,26 @@ import { StyleSheet, View } from 'react-native';
 
 import { getDirection, getRoute, getSubtitle, type Camera } from '@/catalog';
 import { LightButton } from '@/components/light-button';
+import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { Palette, Spacing, Type } from '@/theme';
 
 import { getAgeLabel } from './age-label';
 
 const PRESSED_OPACITY = 0.85;
+const STEP_BUTTON = { size: 40, iconSize: 22 } as const;
 
 type Props = {
   camera: Camera;
   /** When the picture was last renewed. */
   stamp: number;
   onRefresh: () => void;
+  /** Moves to the previous (−1) or next (+1) camera of the highway; absent when it has no other. */
+  onStep?: (step: -1 | 1) => void;
 };
 
 /** The tag line with the picture's age, the title, the full name and "Actualizar ahora". */
-export function CameraInfo({ camera, stamp, onRefresh }: Props) {
+export function CameraInfo({ camera, stamp, onRefresh, onStep }: Props) {
   const direction = getDirection(camera);
   return (
     <>
@@ -28,7 +32,31 @@ export function CameraInfo({ camera, stamp, onRefresh }: Props) {
           {`· ${getAgeLabel(stamp)}`}
         </ThemedText>
       </View>
-      <ThemedText style={styles.title}>{getSubtitle(camera)}</ThemedText>
+      <View style={styles.titleRow}>
+        <ThemedText style={styles.title}>{getSubtitle(camera)}</ThemedText>
+        {onStep ? (
+          <>
+            <RoundIconButton
+              icon="chevron.left"
+              accessibilityLabel="Cámara anterior"
+              onPress={() => onStep(-1)}
+              {...STEP_BUTTON}
+              background={Palette.surface}
+              pressedOpacity={PRESSED_OPACITY}
+              testID="camera-previous"
+            />
+            <RoundIconButton
+              icon="chevron.right"
+              accessibilityLabel="Cámara siguiente"
+              onPress={() => onStep(1)}
+              {...STEP_BUTTON}
+              background={Palette.surface}
+              pressedOpacity={PRESSED_OPACITY}
+              testID="camera-next"
+            />
+          </>
+        ) : null}
+      </View>
       <ThemedText style={styles.description}>{camera.title}</ThemedText>
 
       <LightButton
@@ -53,8 +81,14 @@ const styles = StyleSheet.create({
     ...Type.tag,
     color: Palette.textMuted,
   },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+  },
   title: {
     ...Type.title,
+    flex: 1,
   },
   description: {
     ...Type.body,

@@ -4,11 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { getSubtitle, type Camera } from '@/catalog';
+import { getNeighbour, getSubtitle, type Camera } from '@/catalog';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
+import { SwipeArea } from '@/components/zoom/swipe-area';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { FULLSCREEN_DISSOLVE_MS, FULLSCREEN_MAX_SCALE, FULLSCREEN_REFRESH_MS } from '@/config';
+import { useArrowKeys } from '@/hooks/use-arrow-keys';
 import { useRefreshStamp } from '@/hooks/use-refresh-stamp';
 import { Spacing, Tones, Type, withAlpha } from '@/theme';
 
@@ -58,26 +60,47 @@ function FullscreenContent({ camera, onClose }: Omit<Props, 'visible'>) {
   }, [chromeVisible]);
   const toggleChrome = useCallback(() => setChromeVisible(!lastDrawn.current), []);
 
+  // The viewer walks the highway on its own; the camera screen beneath stays where it was.
+  const [shown, setShown] = useState(camera);
+  const [isZoomed, setIsZoomed] = useState(false);
+  const canStep = getNeighbour(shown, 1) !== undefined;
+  const step = useCallback(
+    (direction: -1 | 1) => {
+      setShown((current) => getNeighbour(current, direction) ?? current);
+      setIsZoomed(false);
+      // The bar shows which camera this is now, over a frame of now.
+      setChromeVisible(true);
+      refreshNow();
+    },
+    [refreshNow],
+  );
+  useArrowKeys(step, canStep);
+
   return (
     <GestureHandlerRootView style={styles.window} testID="fullscreen">
       <StatusBar hidden />
-      <ZoomableSnapshot
-        imageUrl={camera.imageUrl}
-        stamp={stamp}
-        recyclingKey={`fs-${camera.id}`}
-        transitionMs={FULLSCREEN_DISSOLVE_MS}
-        contentFit="contain"
-        maxScale={FULLSCREEN_MAX_SCALE}
-        width={width}
-        height={height}
-        onTap={toggleChrome}
-        testID="snapshot-fullscreen"
-      />
+      <SwipeArea enabled={canStep && !isZoomed} width={width} onStep={step} style={styles.fill}>
+        {/* Keyed by camera: each one starts at 1×. */}
+        <ZoomableSnapshot
+          key={shown.id}
+          imageUrl={shown.imageUrl}
+          stamp={stamp}
+          recyclingKey={`fs-${shown.id}`}
+          transitionMs={FULLSCREEN_DISSOLVE_MS}
+          contentFit="contain"
+          maxScale={FULLSCREEN_MAX_SCALE}
+          width={width}
+          height={height}
+          onZoomChange={setIsZoomed}
+          onTap={toggleChrome}
+          testID="snapshot-fullscreen"
+        />
+      </SwipeArea>
       {chromeVisible ? (
         <View style={styles.bar} pointerEvents="box-none" testID="fullscreen-bar">
           <View style={styles.titleBox} pointerEvents="none">
             <ThemedText style={styles.title} numberOfLines={1}>
-              {getSubtitle(camera)}
+              {getSubtitle(shown)}
             </ThemedText>
           </View>
           <RoundIconButton
@@ -105,6 +128,9 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Tones.black,
     overflow: 'hidden',
+  },
+  fill: {
+    ...StyleSheet.absoluteFill,
   },
   bar: {
     position: 'absolute',

@@ -7,6 +7,7 @@ import * as Sharing from 'expo-sharing';
 import { Alert, Modal, Text } from 'react-native';
 
 import CameraRoute from '@/app/camera/[id]';
+import { SwipeArea } from '@/components/zoom/swipe-area';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { FAVORITES_KEY } from '@/favorites';
 import { imageStamp, renderRoutes } from '@/testing';
@@ -38,6 +39,12 @@ const detailStamps = () => screen.getAllByTestId(/^snapshot-(hero|card-\d+)$/).m
 const zoomable = (testID: string) =>
   screen.UNSAFE_getAllByType(ZoomableSnapshot).find((node) => node.props.testID === testID)!;
 const tap = () => act(() => zoomable('snapshot-fullscreen').props.onTap());
+// The last swipe area drawn is the viewer's while it is open, the screen's otherwise.
+const swipeArea = () => screen.UNSAFE_getAllByType(SwipeArea).at(-1)!;
+const swipe = async (step: -1 | 1) => {
+  act(() => swipeArea().props.onStep(step));
+  await act(async () => {});
+};
 
 let alert: jest.SpyInstance;
 let errorLog: jest.SpyInstance;
@@ -131,6 +138,48 @@ describe('camera detail', () => {
     fireEvent.press(within(screen.getByTestId('camera-card-6')).getByTestId('heart'));
     await act(async () => {});
     expect(await AsyncStorage.getItem(FAVORITES_KEY)).toBe('["9","6"]');
+  });
+});
+
+describe('next and previous camera of the highway', () => {
+  it('the buttons beside the title replace the screen, so back returns to where it was opened', async () => {
+    const view = await open('/camera/9', { fromHome: true });
+    fireEvent.press(screen.getByLabelText('Cámara siguiente'));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/camera/10');
+    expect(screen.getByText('Km 3.0 · Mediana')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Cámara anterior'));
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('Cámara anterior'));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/camera/8');
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(view.getPathname()).toBe('/list');
+  });
+
+  it.each([
+    ['6', -1, '/camera/27'],
+    ['27', 1, '/camera/6'],
+    ['26', 1, '/camera/23'],
+    ['1', -1, '/camera/5'],
+  ] as const)('a swipe on camera %s by %d wraps to %s', async (id, step, path) => {
+    const view = await open(`/camera/${id}`);
+    await swipe(step);
+    expect(view.getPathname()).toBe(path);
+  });
+
+  it('starts the next camera with a fresh frame, and swipes only while the picture is at 1×', async () => {
+    const view = await open('/camera/9');
+    act(() => jest.advanceTimersByTime(4000));
+    act(() => zoomable('snapshot-hero').props.onZoomChange(true));
+    expect(swipeArea().props.enabled).toBe(false);
+    act(() => zoomable('snapshot-hero').props.onZoomChange(false));
+    expect(swipeArea().props.enabled).toBe(true);
+    await swipe(1);
+    expect(view.getPathname()).toBe('/camera/10');
+    expect(stampOf('snapshot-hero')).toBe(START + 4000);
+    expect(screen.getByTestId('snapshot-hero').props.recyclingKey).toBe('10');
+    expect(screen.getByTestId('camera-scroll').props.scrollEnabled).toBe(true);
   });
 });
 
@@ -270,6 +319,25 @@ describe('full-screen viewer', () => {
     expect(screen.getByTestId('fullscreen-bar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('fullscreen-close'));
     expect(screen.queryByTestId('fullscreen')).toBeNull();
+  });
+
+  it('walks the highway with a swipe at 1×, with the title in its bar, leaving the screen in place', async () => {
+    const view = await open('/camera/9');
+    fireEvent.press(screen.getByTestId('action-fullscreen'));
+    tap();
+    act(() => jest.advanceTimersByTime(3000));
+    await swipe(1);
+    expect(within(screen.getByTestId('fullscreen-bar')).getByText('Km 3.0 · Mediana')).toBeTruthy();
+    expect(screen.getByTestId('snapshot-fullscreen').props.recyclingKey).toBe('fs-10');
+    expect(stampOf('snapshot-fullscreen')).toBe(START + 3000);
+    await swipe(-1);
+    await swipe(-1);
+    expect(within(screen.getByTestId('fullscreen-bar')).getByText('Km 1.1 · Laguna Condado')).toBeTruthy();
+    act(() => zoomable('snapshot-fullscreen').props.onZoomChange(true));
+    expect(swipeArea().props.enabled).toBe(false);
+    expect(view.getPathname()).toBe('/camera/9');
+    fireEvent.press(screen.getByTestId('fullscreen-close'));
+    expect(screen.getByText('Km 2.1 · Int. PR-22')).toBeTruthy();
   });
 
   it('survives a failing orientation lock', async () => {

@@ -51,10 +51,19 @@ describe('fresh frame files', () => {
 describe('camera screen layout', () => {
   it.each([
     // A phone: the full width, the picture cropped to the hero's height as before.
-    [{ width: 412, height: 915 }, { columnWidth: 412, heroHeight: 420.9 }],
+    [
+      { width: 412, height: 915 },
+      { columnWidth: 412, heroHeight: 420.9 },
+    ],
     // Desktop windows: a centred column whose picture keeps 4:3.
-    [{ width: 1280, height: 800 }, { columnWidth: 720, heroHeight: 540 }],
-    [{ width: 1280, height: 600 }, { columnWidth: 560, heroHeight: 420 }],
+    [
+      { width: 1280, height: 800 },
+      { columnWidth: 720, heroHeight: 540 },
+    ],
+    [
+      { width: 1280, height: 600 },
+      { columnWidth: 560, heroHeight: 420 },
+    ],
   ])('for a %j window', (window, expected) => {
     const layout = computeCameraLayout(window);
     expect(layout.columnWidth).toBeCloseTo(expected.columnWidth);
