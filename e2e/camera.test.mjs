@@ -106,7 +106,8 @@ describe('camera detail in the browser', () => {
     assert.match(page.url(), /\/camera\/9$/);
   });
 
-  it('saves the frame as camera_<id>_<ms>.jpg and says "Listo"', async () => {
+  it('saves the frame as camera_<id>_<ms>.jpg and says "Listo" where the image host allows it', async () => {
+    suite.env.images.setCors(true);
     const page = await openPage(suite.env, suite.server, '/camera/9');
     const dialog = new Promise((resolve) =>
       page.once('dialog', async (d) => {

@@ -1,5 +1,5 @@
-// Serves the web export on 127.0.0.1 and drives Debian's chromium with every outside host
-// answered from fixtures. Requests to a host without a fixture are aborted and recorded.
+// Serves the web export on 127.0.0.1 and drives Debian's chromium, whose every outside host is
+// the local outside server (image-server.mjs). Requests to any other host fail and are recorded.
 import fs from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { createStaticServer } from '../scripts/static-server.mjs';
-import { CHECKOUT_PAGE, getCdnFile, getFrames, getTile } from './fixtures.mjs';
+import { SNAPSHOT_PATH, resolverRules, startOutsideServer } from './image-server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST = path.join(root, process.env.OJOVIAL_DIST ?? 'dist-web');
@@ -44,13 +44,30 @@ export function findChromium() {
   throw new Error('chromium not found on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
 }
 
-const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
-
 function hostOf(address) {
   return new URL(address.replace('{s}', 'a')).hostname;
 }
 
-function browserOptions() {
+/** The outside host names, by role. */
+export function hostNames(hosts = HOSTS) {
+  return {
+    image: hostOf(hosts.IMAGE_SERVER_HOST),
+    cdn: hostOf(hosts.LEAFLET_CDN),
+    tiles: hostOf(hosts.TILE_URL_TEMPLATE).replace(/^a\./, ''),
+    checkout: hostOf(hosts.CHECKOUT_URL),
+  };
+}
+const NAMES = hostNames();
+
+let outside;
+/** The one outside server of this process (see image-server.mjs); started on first use. */
+export function getOutsideServer() {
+  outside ??= startOutsideServer(NAMES);
+  return outside;
+}
+
+async function browserOptions() {
+  const server = await getOutsideServer();
   return {
     executablePath: findChromium(),
     args: [
@@ -65,28 +82,38 @@ function browserOptions() {
       '--disable-features=IsolateOrigins,site-per-process',
       '--disable-site-isolation-trials',
       '--js-flags=--expose-gc',
+      // Every outside host is the local server, reached by name; its certificate is throwaway.
+      `--host-resolver-rules=${resolverRules(NAMES, server.port)}`,
+      '--ignore-certificate-errors',
     ],
   };
 }
 
-export function launchBrowser() {
-  return chromium.launch(browserOptions());
+export async function launchBrowser() {
+  return chromium.launch(await browserOptions());
 }
 
 /** A browser with a profile on disk (not a private window), as an installed app needs. */
-export function launchPersistentBrowser(userDataDir, options) {
-  return chromium.launchPersistentContext(userDataDir, { ...browserOptions(), ...options });
+export async function launchPersistentBrowser(userDataDir, options) {
+  return chromium.launchPersistentContext(userDataDir, { ...(await browserOptions()), ...options });
 }
 
 /**
- * A browser context whose outside world is made of fixtures.
- * `log.snapshots` lists every camera picture request; `log.unfixtured` every request that
- * had no fixture (a test fails on any).
+ * A browser context whose outside world is the local outside server, seen from the browser:
+ * `log.snapshots` lists every camera picture request ({ url, method, headers, state } with
+ * state 'pending', 'done' or 'failed'), `log.inFlight()` counts the pictures the browser is still
+ * waiting for, `log.unfixtured` every request to a host the server does not stand in for
+ * (a test fails on any). `images.setFault(mode, options)` makes the picture host fail; each new
+ * context starts with a healthy host.
  */
 export async function newFixtureContext(
   browser,
-  { viewport = { width: 412, height: 915 }, hosts = HOSTS, serviceWorkers = 'block' } = {},
+  { viewport = { width: 412, height: 915 }, serviceWorkers = 'block' } = {},
 ) {
+  const server = await getOutsideServer();
+  server.setFault('ok');
+  server.setCors(false);
+  server.dropConnections();
   // The service worker has tests of its own; elsewhere it would only add its precache to the counts.
   const context = await browser.newContext({
     viewport,
@@ -94,70 +121,96 @@ export async function newFixtureContext(
     acceptDownloads: true,
     serviceWorkers,
   });
-  const log = { snapshots: [], other: [], unfixtured: [], checkout: [], local: [] };
-  const frameCount = new Map();
-  const imageHost = hostOf(hosts.IMAGE_SERVER_HOST);
-  const cdnHost = hostOf(hosts.LEAFLET_CDN);
-  const tileHost = hostOf(hosts.TILE_URL_TEMPLATE).replace(/^a\./, '');
-  const checkoutHost = hostOf(hosts.CHECKOUT_URL);
-  const overrides = new Map();
+  const pending = new Map();
+  const log = {
+    snapshots: [],
+    other: [],
+    unfixtured: [],
+    checkout: [],
+    local: [],
+    inFlight: () => pending.size,
+  };
 
-  await context.route(
-    () => true,
-    async (route) => {
-      const request = route.request();
-      const url = new URL(request.url());
-      if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') {
-        log.local.push(url.href);
-        return route.continue();
-      }
-      for (const [match, handler] of overrides) {
-        if (url.href.includes(match)) return handler(route, request);
-      }
-      if (url.hostname === imageHost && url.pathname.startsWith('/images/cameras/')) {
-        log.snapshots.push({ url: url.href, method: request.method(), headers: request.headers() });
-        if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-        const n = frameCount.get(url.pathname) ?? 0;
-        frameCount.set(url.pathname, n + 1);
-        const frames = getFrames();
-        return route.fulfill({
-          status: 200,
-          headers: { ...CORS, 'content-type': 'image/jpeg', 'cache-control': 'no-store' },
-          body: frames[n % frames.length],
-        });
-      }
-      log.other.push(url.href);
-      if (url.hostname === cdnHost) {
-        const body = getCdnFile(url.pathname);
-        if (body) {
-          const type = url.pathname.endsWith('.css') ? 'text/css' : 'application/javascript';
-          return route.fulfill({ status: 200, headers: { ...CORS, 'content-type': type }, body });
-        }
-      }
-      if (url.hostname.endsWith(tileHost)) {
-        return route.fulfill({
-          status: 200,
-          headers: { ...CORS, 'content-type': 'image/png' },
-          body: getTile(),
-        });
-      }
-      if (url.hostname === checkoutHost) {
-        log.checkout.push(url.href);
-        return route.fulfill({ status: 200, headers: { 'content-type': 'text/html' }, body: CHECKOUT_PAGE });
-      }
-      log.unfixtured.push(url.href);
-      return route.abort('internetdisconnected');
-    },
-  );
+  await context.addInitScript(countLiveBlobs);
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') {
+      log.local.push(url.href);
+      return;
+    }
+    if (url.hostname === NAMES.image && url.pathname.startsWith(SNAPSHOT_PATH)) {
+      const entry = { url: url.href, method: request.method(), headers: request.headers(), state: 'pending' };
+      log.snapshots.push(entry);
+      pending.set(request, entry);
+      return;
+    }
+    log.other.push(url.href);
+    if (url.hostname === NAMES.checkout) log.checkout.push(url.href);
+    const known =
+      url.hostname === NAMES.image ||
+      url.hostname === NAMES.cdn ||
+      url.hostname === NAMES.checkout ||
+      url.hostname.endsWith(`.${NAMES.tiles}`);
+    if (!known) log.unfixtured.push(url.href);
+  });
+  const settle = (state) => (request) => {
+    const entry = pending.get(request);
+    if (!entry) return;
+    entry.state = state;
+    if (state === 'failed') entry.failure = request.failure()?.errorText;
+    pending.delete(request);
+  };
+  context.on('requestfinished', settle('done'));
+  context.on('requestfailed', settle('failed'));
+  context.on('close', () => pending.clear());
 
   return {
     context,
     log,
-    /** Answer addresses containing `match` with `handler` instead of the default fixtures. */
+    images: server,
+    /**
+     * Answer addresses containing `match` with `handler` (a Playwright route handler). This
+     * turns on request interception for the whole context: keep it to tests of other hosts.
+     */
     override(match, handler) {
-      overrides.set(match, handler);
+      return context.route((url) => url.href.includes(match), handler);
     },
   };
+}
+
+// Runs in every page before the app: keeps count of blob URLs created and not yet revoked.
+function countLiveBlobs() {
+  const live = new Set();
+  const create = URL.createObjectURL;
+  const revoke = URL.revokeObjectURL;
+  URL.createObjectURL = function (object) {
+    const url = create.call(URL, object);
+    live.add(url);
+    return url;
+  };
+  URL.revokeObjectURL = function (url) {
+    live.delete(url);
+    return revoke.call(URL, url);
+  };
+  Object.defineProperty(window, '__liveBlobs', { get: () => live.size });
+}
+
+/**
+ * What the page holds: `images` <img> elements, `pictures` camera pictures drawn (loaded, with
+ * a size), `nodes` DOM elements, `blobs` blob URLs alive.
+ */
+export function pageFigures(page) {
+  return page.evaluate(() => {
+    const images = [...document.images];
+    return {
+      images: images.length,
+      pictures: images.filter(
+        (i) => i.complete && i.naturalWidth > 0 && i.currentSrc.includes('/images/cameras/'),
+      ).length,
+      nodes: document.getElementsByTagName('*').length,
+      blobs: window.__liveBlobs ?? 0,
+    };
+  });
 }
 
 export async function openBrowser(options) {

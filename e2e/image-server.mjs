@@ -1,0 +1,211 @@
+// A real HTTPS server that stands in for every outside host during browser tests and the bench.
+// The browser reaches it by name through Chromium's host-resolver rules, with no request
+// interception, so what it sees is what a phone sees: the camera pictures come from another
+// origin with no CORS headers at all, and a preflight is refused. Fault modes make the picture
+// host fail the way real servers do.
+import fs from 'node:fs';
+import https from 'node:https';
+import os from 'node:os';
+import path from 'node:path';
+import { execFileSync } from 'node:child_process';
+
+import { CHECKOUT_PAGE, getFrames, getCdnFile, getTile } from './fixtures.mjs';
+
+export const SNAPSHOT_PATH = '/images/cameras/';
+
+/** How the picture host answers; see `setFault`. */
+export const FAULTS = ['ok', '404', '500', 'html', 'empty', 'truncated', 'hang', 'slow', 'down'];
+export const SLOW_MS = 12000;
+
+const HTML_PAGE = '<!doctype html><title>Mantenimiento</title><h1>Servicio no disponible</h1>';
+
+function makeCertificate() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ojovial-cert-'));
+  const key = path.join(dir, 'key.pem');
+  const cert = path.join(dir, 'cert.pem');
+  // Throwaway and self-signed: the browser is told to ignore certificate errors.
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+      '-days',
+      '2',
+      '-subj',
+      '/CN=ojovial-test',
+    ],
+    { stdio: 'ignore' },
+  );
+  const pair = { key: fs.readFileSync(key), cert: fs.readFileSync(cert) };
+  fs.rmSync(dir, { recursive: true, force: true });
+  return pair;
+}
+
+function listen(server, port) {
+  return new Promise((resolve, reject) => {
+    const fail = (error) => {
+      server.off('listening', done);
+      reject(error);
+    };
+    const done = () => {
+      server.off('error', fail);
+      resolve(server.address().port);
+    };
+    server.once('error', fail);
+    server.once('listening', done);
+    server.listen(port, '127.0.0.1');
+  });
+}
+
+/**
+ * Starts the server. `hosts` maps a role to a host name: { image, cdn, tiles (a suffix),
+ * checkout }. Listens on 127.0.0.1:443 where it may (root inside `unshare -n`), else on a
+ * free port that the resolver rules then name.
+ */
+export async function startOutsideServer(hosts) {
+  const frameCount = new Map();
+  const sockets = new Set();
+  let fault = { mode: 'ok' };
+  let cors = false;
+  const downStamps = new Set();
+  const served = { snapshots: 0, preflights: 0 };
+
+  const answerSnapshot = (req, res, url) => {
+    const allow = cors ? { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' } : {};
+    if (req.method === 'OPTIONS') {
+      served.preflights++;
+      res.writeHead(cors ? 204 : 405, { ...allow, allow: 'GET, HEAD' });
+      return res.end();
+    }
+    served.snapshots++;
+    const applies = !fault.match || url.pathname.includes(fault.match);
+    let mode = applies ? fault.mode : 'ok';
+    if (mode === 'down') {
+      downStamps.add(url.searchParams.get('t'));
+      // Down for `ticks` distinct stamps, then up for good.
+      if (downStamps.size > fault.ticks) mode = 'ok';
+    }
+    const n = frameCount.get(url.pathname) ?? 0;
+    const frames = getFrames();
+    const frame = frames[n % frames.length];
+    const jpeg = { ...allow, 'content-type': 'image/jpeg', 'cache-control': 'no-store' };
+    switch (mode) {
+      case '404':
+        res.writeHead(404, { ...allow, 'content-type': 'text/html' });
+        return res.end('<h1>Not Found</h1>');
+      case '500':
+      case 'down':
+        res.writeHead(mode === 'down' ? 503 : 500, { ...allow, 'content-type': 'text/html' });
+        return res.end('<h1>Error</h1>');
+      case 'html':
+        res.writeHead(200, { ...allow, 'content-type': 'text/html; charset=utf-8' });
+        return res.end(HTML_PAGE);
+      case 'empty':
+        res.writeHead(200, jpeg);
+        return res.end();
+      case 'truncated':
+        res.writeHead(200, { ...jpeg, 'content-length': frame.length });
+        res.write(frame.subarray(0, Math.floor(frame.length / 3)));
+        // The body stops short of its announced length and the connection drops.
+        return setTimeout(() => res.destroy(), 50);
+      case 'hang':
+        // Never answers; the socket stays open until the browser gives up on it.
+        return undefined;
+      case 'slow': {
+        const timer = setTimeout(() => {
+          frameCount.set(url.pathname, n + 1);
+          res.writeHead(200, jpeg);
+          res.end(frame);
+        }, fault.delayMs ?? SLOW_MS);
+        res.on('close', () => clearTimeout(timer));
+        return undefined;
+      }
+      default:
+        frameCount.set(url.pathname, n + 1);
+        res.writeHead(200, jpeg);
+        return res.end(frame);
+    }
+  };
+
+  const handle = (req, res) => {
+    const host = (req.headers.host ?? '').replace(/:\d+$/, '');
+    const url = new URL(req.url ?? '/', `https://${host}`);
+    if (host === hosts.image && url.pathname.startsWith(SNAPSHOT_PATH)) return answerSnapshot(req, res, url);
+    if (host === hosts.cdn) {
+      const body = getCdnFile(url.pathname);
+      if (body) {
+        const type = url.pathname.endsWith('.css') ? 'text/css' : 'application/javascript';
+        // A public CDN answers CORS, which the integrity check needs.
+        res.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': type });
+        return res.end(body);
+      }
+    }
+    if (host.endsWith(hosts.tiles)) {
+      res.writeHead(200, { 'content-type': 'image/png' });
+      return res.end(getTile());
+    }
+    if (host === hosts.checkout) {
+      res.writeHead(200, { 'content-type': 'text/html' });
+      return res.end(CHECKOUT_PAGE);
+    }
+    res.writeHead(404, { 'content-type': 'text/plain' });
+    return res.end('no fixture');
+  };
+
+  const server = https.createServer(makeCertificate(), handle);
+  server.on('connection', (socket) => {
+    // Neither the server nor a hanging answer keeps the test process alive.
+    socket.unref();
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  server.keepAliveTimeout = 60000;
+  let port;
+  try {
+    port = await listen(server, 443);
+  } catch {
+    port = await listen(server, 0);
+  }
+  server.unref();
+
+  return {
+    port,
+    served,
+    /**
+     * Makes the picture host fail: `mode` is one of FAULTS; `match` limits it to pictures
+     * whose path contains it; `delayMs` sets the 'slow' delay (12 s unless told); `ticks` is how
+     * many distinct stamps a 'down' host refuses before it is up again.
+     */
+    setFault(mode, { match, delayMs, ticks = 10 } = {}) {
+      if (!FAULTS.includes(mode)) throw new Error(`unknown fault ${mode}`);
+      fault = { mode, match, delayMs, ticks };
+      downStamps.clear();
+    },
+    /** Lets the picture host answer CORS (off by default, as a public image server most likely is). */
+    setCors(on) {
+      cors = on;
+    },
+    /** Drops every open connection, so that hanging answers do not outlive their test. */
+    dropConnections() {
+      for (const socket of sockets) socket.destroy();
+    },
+    close() {
+      for (const socket of sockets) socket.destroy();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/** Chromium's resolver rules that send the outside hosts to this server, and nothing else anywhere. */
+export function resolverRules(hosts, port) {
+  const target = port === 443 ? '127.0.0.1' : `127.0.0.1:${port}`;
+  const names = [hosts.image, hosts.cdn, `*.${hosts.tiles}`, hosts.checkout];
+  return [...names.map((n) => `MAP ${n} ${target}`), 'MAP * ~NOTFOUND', 'EXCLUDE 127.0.0.1'].join(', ');
+}
