@@ -281,7 +281,14 @@ describe('map and alerts in the browser', () => {
     const number = /^Cámara (\d+)/.exec(label)[1];
     await page.keyboard.press('Enter');
     await frame.locator('.cam-popup', { hasText: `#${number}` }).waitFor();
-    await pageFrame.waitForFunction(() => document.activeElement?.textContent === 'VER DETALLES');
+    const onAction = () =>
+      pageFrame.waitForFunction(() => document.activeElement?.textContent === 'VER DETALLES');
+    await onAction();
+    await page.keyboard.press('Escape');
+    await frame.locator('.cam-popup').waitFor({ state: 'detached' });
+    assert.equal(await focused(), label, 'closing the popup gives the focus back to its marker');
+    await page.keyboard.press('Enter');
+    await onAction();
     await page.keyboard.press('Enter');
     await page.waitForURL(new RegExp(`/camera/${number}$`));
   });

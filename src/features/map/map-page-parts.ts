@@ -286,6 +286,12 @@ group.on('keypress', function (event) {
     if (action) action.focus();
   }, 0);
 });
+// Escape closes the popup from inside it too (Leaflet listens only while the map itself has focus).
+document.addEventListener('keydown', function (event) {
+  if (event.key !== 'Escape') return;
+  var open = document.querySelector('.leaflet-popup');
+  if (open && open.contains(document.activeElement)) map.closePopup();
+});
 group.on('popupclose', function (event) {
   var popup = event.popup.getElement();
   var icon = event.layer && event.layer.getElement && event.layer.getElement();
