@@ -228,7 +228,7 @@ describe('map and alerts in the browser', () => {
   });
 
   it('shows a clean tile when the popup picture cannot load', async () => {
-    suite.env.override('SJPR52-0-8.jpg', (route) => route.fulfill({ status: 404, body: 'not found' }));
+    suite.env.images.setFault('404', { match: 'SJPR52-0-8.jpg' });
     const { page, frame, pageFrame } = await openMap(suite.env, suite.server);
     const popup = await openPopup(page, pageFrame, frame, 23);
     await popup.getByText('Imagen no disponible').waitFor();
@@ -238,7 +238,7 @@ describe('map and alerts in the browser', () => {
   });
 
   it('gives up on a popup picture that never arrives, and ends its request', async () => {
-    suite.env.override('SJPR52-0-8.jpg', () => new Promise(() => {}));
+    suite.env.images.setFault('hang', { match: 'SJPR52-0-8.jpg' });
     const page = await suite.env.context.newPage();
     await page.clock.install();
     const failed = [];
@@ -257,6 +257,7 @@ describe('map and alerts in the browser', () => {
       failed.some((url) => url.includes('SJPR52-0-8.jpg')),
       'the hanging request was cancelled',
     );
+    assert.equal(suite.env.log.inFlight(), 0, 'no picture left in flight');
   });
 
   it('can be used with the keyboard: a cluster zooms in, a marker opens its popup, Enter opens the camera', async () => {
