@@ -66,7 +66,7 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache')
 module.exports = config;
 `;
 
-export function writeBaseline(dir, { withModules }) {
+export function writeBaseline(dir, { withModules, env = null }) {
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(path.join(dir, 'app'), { recursive: true });
   const name = path.basename(dir);
@@ -92,6 +92,7 @@ export function writeBaseline(dir, { withModules }) {
     ),
   );
   fs.writeFileSync(path.join(dir, 'metro.config.js'), METRO_CONFIG);
+  if (env != null) fs.writeFileSync(path.join(dir, '.env'), env);
   fs.writeFileSync(path.join(dir, 'app', '_layout.tsx'), LAYOUT);
   fs.writeFileSync(path.join(dir, 'app', 'index.tsx'), withModules ? MODULES_SCREEN : SCREEN);
 }

@@ -1,4 +1,6 @@
-// What the exports weigh: the app and the two reference apps, for the web and for Android.
+// What the exports weigh: the app and the two reference apps, for the web and for Android. On
+// Android that is what a phone downloads: the Hermes bytecode as a release build compiles it
+// (hermesc -O with its debug info written apart, as `--source-maps` does) and the assets.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,21 +12,24 @@ import { ratio } from './measure.mjs';
 const EXPO_ENV = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1' };
 
 export function exportApp(projectDir, platform, outputDir) {
-  execFileSync('npx', ['expo', 'export', '--clear', '--platform', platform, '--output-dir', outputDir], {
+  const args = ['expo', 'export', '--clear', '--platform', platform, '--output-dir', outputDir];
+  if (platform === 'android') args.push('--source-maps');
+  execFileSync('npx', args, {
     cwd: projectDir,
     env: EXPO_ENV,
     stdio: 'ignore',
   });
 }
 
-function jsFiles(dir) {
-  const js = path.join(dir, '_expo', 'static', 'js');
-  if (!fs.existsSync(js)) return [];
+function filesUnder(dir, pattern = /./) {
+  if (!fs.existsSync(dir)) return [];
   return fs
-    .readdirSync(js, { recursive: true })
-    .map((f) => path.join(js, f))
-    .filter((f) => /\.(js|hbc)$/.test(f));
+    .readdirSync(dir, { recursive: true })
+    .map((f) => path.join(dir, f))
+    .filter((f) => pattern.test(f) && fs.statSync(f).isFile());
 }
+
+const jsFiles = (dir) => filesUnder(path.join(dir, '_expo', 'static', 'js'), /\.(js|hbc)$/);
 
 export function sizes(files) {
   let bytes = 0;
@@ -38,40 +43,73 @@ export function sizes(files) {
 }
 
 /** Exports the app, the blank app and blank plus modules for both platforms, under `out`. */
-export function buildAll(root, out) {
+export function buildAll(root, out, { platforms = ['web', 'android'] } = {}) {
   const apps = {
     app: { dir: root, web: path.join(out, 'app-web'), android: path.join(out, 'app-android') },
     blank: { dir: path.join(out, 'blank') },
     modules: { dir: path.join(out, 'blank-modules') },
   };
-  writeBaseline(apps.blank.dir, { withModules: false });
-  writeBaseline(apps.modules.dir, { withModules: true });
+  // The reference apps get our .env, so that all three are built with the same Expo CLI switches.
+  const envFile = path.join(root, '.env');
+  const env = fs.existsSync(envFile) ? fs.readFileSync(envFile, 'utf8') : null;
+  writeBaseline(apps.blank.dir, { withModules: false, env });
+  writeBaseline(apps.modules.dir, { withModules: true, env });
   for (const key of ['blank', 'modules']) {
     apps[key].web = path.join(apps[key].dir, 'dist-web');
     apps[key].android = path.join(apps[key].dir, 'dist-android');
   }
   for (const [key, app] of Object.entries(apps)) {
     console.error(`exporting ${key}…`);
-    exportApp(app.dir, 'web', app.web);
-    exportApp(app.dir, 'android', app.android);
+    for (const platform of platforms) exportApp(app.dir, platform, app[platform]);
   }
   return apps;
 }
 
-export function measureBundles(apps, report) {
+export function measureWeb(apps, report) {
   const web = {};
-  const android = {};
-  for (const [key, app] of Object.entries(apps)) {
+  for (const [key, app] of Object.entries(apps))
     web[key] = sizes(jsFiles(app.web).filter((f) => f.endsWith('.js')));
-    android[key] = sizes(jsFiles(app.android).filter((f) => f.endsWith('.hbc')));
-  }
   report.record('web JS, all (gzip bytes)', web.app.gzip, web.blank.gzip, {
     raw: web,
     modulesRatio: ratio(web.modules.gzip, web.blank.gzip),
   });
-  report.record('Android Hermes bundle (bytes)', android.app.bytes, android.blank.bytes, {
-    raw: android,
-    modulesRatio: ratio(android.modules.bytes, android.blank.bytes),
-    ourCodeShare: (android.app.bytes - android.modules.bytes) / android.app.bytes,
-  });
+}
+
+/** Each asset of an Android export by its source file, largest first. */
+function assetList(dir) {
+  const map = JSON.parse(fs.readFileSync(path.join(dir, 'assetmap.json'), 'utf8'));
+  return Object.values(map)
+    .map((a) => ({
+      file: path.join(a.httpServerLocation.replace(/^\/assets\/?/, ''), `${a.name}.${a.type}`),
+      bytes: a.fileHashes.reduce((sum, h) => sum + fs.statSync(path.join(dir, 'assets', h)).size, 0),
+    }))
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+export function measureAndroid(apps, report) {
+  const figures = {};
+  for (const [key, app] of Object.entries(apps)) {
+    const bundle = sizes(jsFiles(app.android).filter((f) => f.endsWith('.hbc'))).bytes;
+    const assets = sizes(filesUnder(path.join(app.android, 'assets'))).bytes;
+    figures[key] = {
+      bundle,
+      assets,
+      download: bundle + assets,
+      largestAssets: assetList(app.android).slice(0, 5),
+    };
+  }
+  const { app, blank, modules } = figures;
+  for (const [name, key] of [
+    ['Android Hermes bundle, debug info apart (bytes)', 'bundle'],
+    ['Android assets (bytes)', 'assets'],
+    ['Android bundle + assets (bytes)', 'download'],
+  ]) {
+    report.record(name, app[key], blank[key], {
+      modules: modules[key],
+      modulesRatio: ratio(modules[key], blank[key]),
+      vsModules: ratio(app[key], modules[key]),
+      ourCodeShare: (app[key] - modules[key]) / app[key],
+      ...(key === 'assets' ? { largest: { app: app.largestAssets, modules: modules.largestAssets } } : {}),
+    });
+  }
 }

@@ -2,13 +2,14 @@
 // and a keystroke. Run through scripts/bench.sh (no network but loopback).
 //   node bench/run.mjs           all figures, written to artifacts/bench/results.json
 //   node bench/run.mjs --quick   one run of each count, asserting 65, 13 and 0; no times
+//   node bench/run.mjs --bundles the exports' sizes only, no browser (results-bundles.json)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser, startServer } from '../e2e/harness.mjs';
-import { buildAll, exportApp, measureBundles } from './bundles.mjs';
+import { buildAll, exportApp, measureAndroid, measureWeb } from './bundles.mjs';
 import { measureKeystroke } from './keystroke.mjs';
 import { measureMemory } from './memory.mjs';
 import { createReport } from './report.mjs';
@@ -18,6 +19,7 @@ import { measureDetailTicks, measureHomeTicks } from './ticks.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'artifacts', 'bench');
 const quick = process.argv.includes('--quick');
+const bundlesOnly = process.argv.includes('--bundles');
 const RUNS = {
   startup: quick ? 0 : 5,
   homeTicks: quick ? 1 : 20,
@@ -31,7 +33,18 @@ async function main() {
     machine: `${os.cpus().length} × ${os.cpus()[0]?.model ?? 'cpu'}, ${Math.round(os.totalmem() / 2 ** 30)} GiB`,
     quick,
   });
+  const write = (name) => {
+    console.log(report.table());
+    const file = path.join(out, name);
+    fs.writeFileSync(file, JSON.stringify(report.results, null, 2));
+    console.log(`\n${report.results.machine}; written to ${path.relative(root, file)}`);
+  };
   fs.mkdirSync(out, { recursive: true });
+  if (bundlesOnly) {
+    measureAndroid(buildAll(root, out, { platforms: ['android'] }), report);
+    write('results-bundles.json');
+    return;
+  }
   let apps;
   if (quick) {
     const web = path.join(root, 'dist-web');
@@ -39,7 +52,8 @@ async function main() {
     apps = { app: { web } };
   } else {
     apps = buildAll(root, out);
-    measureBundles(apps, report);
+    measureWeb(apps, report);
+    measureAndroid(apps, report);
   }
 
   const browser = await launchBrowser();
@@ -59,10 +73,7 @@ async function main() {
     for (const s of Object.values(servers)) await s.close();
   }
 
-  console.log(report.table());
-  const file = path.join(out, quick ? 'results-quick.json' : 'results.json');
-  fs.writeFileSync(file, JSON.stringify(report.results, null, 2));
-  console.log(`\n${report.results.machine}; written to ${path.relative(root, file)}`);
+  write(quick ? 'results-quick.json' : 'results.json');
   if (report.failures.length) {
     console.error(`\ncounts that do not hold:\n  ${report.failures.join('\n  ')}`);
     process.exit(1);

@@ -1,8 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
-type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+import GLYPHS from './icon-glyphs.json';
+
+// Only the MaterialIcons glyphs mapped below, at their MaterialIcons codepoints: the whole font and
+// its name table would ship ~350 KB for these. After changing the table run
+// `node scripts/make-icon-font.js`; until then a new glyph name fails the type check.
+const Glyphs = createIconSet(GLYPHS, 'icon-symbols', require('../../assets/fonts/icon-symbols.ttf'));
+
+type GlyphName = keyof typeof GLYPHS;
 
 export const ICON_MAPPING = {
   'house.fill': 'home',
@@ -63,5 +69,5 @@ type Props = {
 export function IconSymbol({ name, size = DEFAULT_ICON_SIZE, color, style }: Props) {
   // A name outside the table hands the icon view no glyph at all.
   const glyph = (ICON_MAPPING as Record<string, GlyphName | undefined>)[name];
-  return <MaterialIcons name={glyph as GlyphName} size={size} color={color} style={style} />;
+  return <Glyphs name={glyph as GlyphName} size={size} color={color} style={style} />;
 }

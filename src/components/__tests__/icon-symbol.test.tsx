@@ -1,17 +1,17 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { ICON_MAPPING, IconSymbol, type IconSymbolName } from '@/components/icon-symbol';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual('react-native');
-  const Icon = (props: { name?: string; size?: number }) => (
-    <Text testID="icon" accessibilityHint={String(props.name)}>
-      {props.size}
-    </Text>
-  );
-  return { __esModule: true, default: Icon };
-});
+const MATERIAL = glyphMap as Record<string, number>;
+
+function drawn() {
+  const text = screen.toJSON() as ReactTestRendererJSON;
+  const style: TextStyle = StyleSheet.flatten(text.props.style);
+  return { glyph: (text.children ?? []).join(''), style };
+}
 
 describe('IconSymbol', () => {
   it('maps all 42 names to glyphs that MaterialIcons has', () => {
@@ -29,14 +29,20 @@ describe('IconSymbol', () => {
     expect(ICON_MAPPING[a]).toBe(ICON_MAPPING[b]);
   });
 
+  it.each(Object.entries(ICON_MAPPING))('%s draws MaterialIcons "%s" at its codepoint', (name, glyph) => {
+    render(<IconSymbol name={name as IconSymbolName} color="#fff" />);
+    expect(drawn().glyph).toBe(String.fromCodePoint(MATERIAL[glyph]));
+    expect(drawn().style.fontFamily).toBe('icon-symbols');
+  });
+
   it('draws at 24 by default and with the mapped glyph', () => {
-    const { getByTestId } = render(<IconSymbol name="house.fill" color="#fff" />);
-    expect(getByTestId('icon').props.accessibilityHint).toBe('home');
-    expect(getByTestId('icon').props.children).toBe(24);
+    render(<IconSymbol name="house.fill" color="#fff" />);
+    expect(drawn().glyph).toBe(String.fromCodePoint(MATERIAL.home));
+    expect(drawn().style.fontSize).toBe(24);
   });
 
   it('gives the icon view no glyph for a name outside the table', () => {
-    const { getByTestId } = render(<IconSymbol name={'nope' as IconSymbolName} color="#fff" />);
-    expect(getByTestId('icon').props.accessibilityHint).toBe('undefined');
+    render(<IconSymbol name={'nope' as IconSymbolName} color="#fff" />);
+    expect(drawn().glyph).toBe('');
   });
 });
