@@ -13,7 +13,7 @@ const EXPO_ENV = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EX
 
 export function exportApp(projectDir, platform, outputDir) {
   const args = ['expo', 'export', '--clear', '--platform', platform, '--output-dir', outputDir];
-  if (platform === 'android') args.push('--source-maps');
+  if (platform === 'android') args.push('--source-maps', '--dump-assetmap');
   execFileSync('npx', args, {
     cwd: projectDir,
     env: EXPO_ENV,
