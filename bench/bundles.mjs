@@ -75,6 +75,18 @@ export function measureWeb(apps, report) {
   });
 }
 
+// The assets an Android export may carry: ours are ~100 KB; either whole icon font coming back
+// (MaterialIcons 357 KB, Material Symbols 976 KB) breaks it.
+export const ANDROID_ASSET_BUDGET = 256 * 1024;
+
+/** Checks the assets of an Android export already made (`npm run export:android`) against the budget. */
+export function checkAndroidAssets(dir, report) {
+  if (!fs.existsSync(dir)) return;
+  const bytes = sizes(filesUnder(path.join(dir, 'assets'))).bytes;
+  report.record('Android assets (bytes)', bytes, null, { budget: ANDROID_ASSET_BUDGET });
+  report.expectAtMost('Android assets (bytes)', bytes, ANDROID_ASSET_BUDGET);
+}
+
 /** Each asset of an Android export by its source file, largest first. */
 function assetList(dir) {
   const map = JSON.parse(fs.readFileSync(path.join(dir, 'assetmap.json'), 'utf8'));

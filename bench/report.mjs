@@ -13,6 +13,9 @@ export function createReport({ machine, quick }) {
     expectCount(name, actual, expected) {
       if (actual !== expected) failures.push(`${name}: ${actual}, expected ${expected}`);
     },
+    expectAtMost(name, actual, limit) {
+      if (actual > limit) failures.push(`${name}: ${actual}, at most ${limit}`);
+    },
     table() {
       const rows = Object.entries(results.figures).map(([name, f]) => {
         const show = (v) =>

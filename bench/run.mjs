@@ -1,7 +1,8 @@
 // Measures the app beside a blank Expo Router app: bundles, start-up, refresh ticks, memory
 // and a keystroke. Run through scripts/bench.sh (no network but loopback).
 //   node bench/run.mjs           all figures, written to artifacts/bench/results.json
-//   node bench/run.mjs --quick   one run of each count, asserting 65, 13 and 0; no times
+//   node bench/run.mjs --quick   one run of each count, asserting 65, 13 and 0, and the Android
+//                                export's assets within their budget; no times
 //   node bench/run.mjs --bundles the exports' sizes only, no browser (results-bundles.json)
 import fs from 'node:fs';
 import os from 'node:os';
@@ -9,7 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser, startServer } from '../e2e/harness.mjs';
-import { buildAll, exportApp, measureAndroid, measureWeb } from './bundles.mjs';
+import { buildAll, checkAndroidAssets, exportApp, measureAndroid, measureWeb } from './bundles.mjs';
 import { measureKeystroke } from './keystroke.mjs';
 import { measureMemory } from './memory.mjs';
 import { createReport } from './report.mjs';
@@ -50,6 +51,7 @@ async function main() {
     const web = path.join(root, 'dist-web');
     if (!fs.existsSync(path.join(web, 'index.html'))) exportApp(root, 'web', web);
     apps = { app: { web } };
+    checkAndroidAssets(path.join(root, 'dist-android'), report);
   } else {
     apps = buildAll(root, out);
     measureWeb(apps, report);

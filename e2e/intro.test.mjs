@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
+
+import { DIST } from './harness.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
 describe('brand intro in the browser', () => {
@@ -36,5 +40,20 @@ describe('brand intro in the browser', () => {
     await page.getByRole('tab', { name: 'Inicio' }).click();
     await page.waitForURL(/\/list$/);
     assert.equal(await intro.count(), 0);
+  });
+
+  it('has a sound the browser decodes: mono, 1.8 s', async () => {
+    const audio = path.join(DIST, 'assets', 'assets', 'audio');
+    const [file] = fs.readdirSync(audio).filter((f) => f.startsWith('intro.'));
+    const page = await suite.env.context.newPage();
+    await page.goto(suite.server.url + '/');
+    const decoded = await page.evaluate(async (url) => {
+      const data = await (await fetch(url)).arrayBuffer();
+      const sound = await new OfflineAudioContext(1, 1, 22050).decodeAudioData(data);
+      return { channels: sound.numberOfChannels, seconds: sound.duration };
+    }, `/assets/assets/audio/${file}`);
+    assert.equal(decoded.channels, 1);
+    assert.ok(Math.abs(decoded.seconds - 1.8) < 0.06, `lasts ${decoded.seconds} s`);
+    await page.close();
   });
 });
