@@ -161,6 +161,33 @@ describe('map and alerts in the browser', () => {
     assertAllReached(now, 'after a cluster tap');
   });
 
+  it('spreads out cameras that share a place, which no zoom can part, so each can be tapped', async () => {
+    const { page } = await openMap(suite.env, suite.server);
+    // The app's own page, with cameras 2 to 4 moved onto camera 1.
+    const html = await page.locator(MAP_FRAME).getAttribute('srcdoc');
+    const cameras = await cameraPositions(page);
+    const [first] = cameras;
+    const moved = cameras.map((c) => (c.index <= 4 ? { ...c, lat: first.lat, lng: first.lng } : c));
+    const altered = html.replace(
+      /var markers = \[.*?\];\n/s,
+      () => `var markers = ${JSON.stringify(moved)};\n`,
+    );
+    const shared = await suite.env.context.newPage();
+    await shared.setContent(
+      `<iframe title="Mapa de cámaras" sandbox="allow-scripts" style="width:412px;height:760px;border:0"></iframe>`,
+    );
+    await shared.locator(MAP_FRAME).evaluate((frame, text) => (frame.srcdoc = text), altered);
+    await shared.frameLocator(MAP_FRAME).locator('.leaflet-marker-icon').first().waitFor();
+    await settle(shared);
+    const pageFrame = await mapFrame(shared);
+    await revealCamera(shared, pageFrame, 1);
+    // No zoom could part them, so the tap spreads them out at once.
+    const spread = (await icons(pageFrame)).filter((icon) => icon.number >= 1 && icon.number <= 4);
+    assert.deepEqual(spread.map((icon) => icon.number).sort(), [1, 2, 3, 4]);
+    assertAllReached(spread, 'once spread out');
+    await saveScreenshot(shared, 'map-spread.png');
+  });
+
   it('reaches camera 9; its popup fits, keeps the close control off the badge, and says EN VIVO once loaded', async () => {
     const { page, frame, pageFrame } = await openMap(suite.env, suite.server);
     await page.getByTestId('splash-intro').waitFor({ state: 'detached' });

@@ -21,7 +21,11 @@ export const MARKER_STYLE = `
   font-weight: bold; cursor: pointer;
 }
 .cam-pin { font-size: 12px; line-height: calc(var(--marker-size) - 4px); }
-.cam-cluster { font-size: 14px; line-height: calc(var(--cluster-size) - 4px); border-width: 3px; }
+/* A group wears a translucent halo, so "2 cámaras" never reads as camera 2. */
+.cam-cluster {
+  font-size: 14px; line-height: calc(var(--cluster-size) - 6px); border-width: 3px;
+  box-shadow: 2px 2px 0 var(--ink), 0 0 0 5px var(--accent-halo);
+}
 `;
 
 /** Zoom buttons and attribution on the dark page. */
@@ -249,6 +253,8 @@ var group = L.markerClusterGroup({
   maxClusterRadius: settings.clusterRadius,
   showCoverageOnHover: false,
   spiderfyOnMaxZoom: true,
+  // The legs that tie spread-out cameras to their place, visible on the dark tiles.
+  spiderLegPolylineOptions: { weight: 2, color: settings.accent, opacity: 0.8 },
   zoomToBoundsOnClick: true,
   iconCreateFunction: clusterIcon,
 });

@@ -10,7 +10,7 @@ import {
   OSM_ATTRIBUTION_URL,
   TILE_URL_TEMPLATE,
 } from '@/config/hosts';
-import { Palette, Tones } from '@/theme';
+import { Palette, Tones, withAlpha } from '@/theme';
 
 import { PAGE_STYLE, pageScript } from './map-page-parts';
 
@@ -25,6 +25,7 @@ export const POPUP_WIDTH = 280;
 export const POPUP_IMAGE_HEIGHT = 210;
 /** A cluster disc is a little larger than a camera's, so a group reads as a group. */
 export const CLUSTER_SIZE = 36;
+const CLUSTER_HALO_OPACITY = 0.35;
 /** Cameras closer than this many pixels at the current zoom are drawn as one cluster. */
 export const CLUSTER_RADIUS = 40;
 /** Room kept around all cameras in the first view, in pixels. */
@@ -84,6 +85,7 @@ function styleTokens(): string {
     surface: Palette.surface,
     'surface-low': Palette.slate,
     accent: Palette.accent,
+    'accent-halo': withAlpha(Palette.accent, CLUSTER_HALO_OPACITY),
     text: Palette.text,
     'text-faint': Palette.textFaint,
     'marker-size': `${MARKER_SIZE}px`,
@@ -124,6 +126,7 @@ export function generateMapHTML(catalog: readonly Camera[] = CAMERAS): string {
     maxZoom: TILE_MAX_ZOOM,
     attribution,
     markerSize: MARKER_SIZE,
+    accent: Palette.accent,
     clusterSize: CLUSTER_SIZE,
     clusterRadius: CLUSTER_RADIUS,
     fitPadding: FIT_PADDING,

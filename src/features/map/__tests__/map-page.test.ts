@@ -88,6 +88,7 @@ describe('map page', () => {
         '&copy; colaboradores de <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> ' +
         '&copy; <a href="https://carto.com/attributions">CARTO</a>',
       markerSize: 30,
+      accent: '#ec7c23',
       clusterSize: 36,
       clusterRadius: 40,
       fitPadding: 32,
