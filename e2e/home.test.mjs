@@ -23,13 +23,14 @@ describe('home feed in the browser', () => {
   it('shows the rows in order and opens a card', async () => {
     const page = await openHome(suite.env, suite.server);
     const headings = await page.getByRole('heading').allInnerTexts();
+    // The top bar is read first, then the feed.
     assert.deepEqual(headings.slice(0, 6), [
+      'OJOVIAL',
       'Top 10 en Puerto Rico hoy',
       'PR-26 · Baldorioty de Castro',
       'PR-18 · Las Américas',
       'PR-52 · Luis A. Ferré',
       'Todas las cámaras en vivo',
-      'OJOVIAL',
     ]);
     assert.equal(await page.getByTestId('home-hero').getByText('Km 0.1 · Mediana').count(), 1);
     await page.getByTestId('row-route-PR-52').getByTestId('camera-card-24').click();
@@ -70,7 +71,7 @@ describe('home feed in the browser', () => {
     const page = await openHome(suite.env, suite.server);
     await page.getByTestId('row-route-PR-18').getByTestId('camera-card-3').getByTestId('heart').click();
     await page.getByTestId('row-favorites').waitFor();
-    const first = await page.getByRole('heading').first().innerText();
+    const first = await page.getByRole('heading', { level: 2 }).first().innerText();
     assert.equal(first, 'Mi lista');
     const box = await page.getByTestId('row-favorites').getByTestId('camera-card-3').boundingBox();
     assert.deepEqual([Math.round(box.width), Math.round(box.height)], [236, 140]);

@@ -45,6 +45,19 @@ export function getSubtitle(camera: Camera): string {
   return km ?? place ?? getRoute(camera);
 }
 
+/** What a screen reader says for a camera's live picture. */
+export function getImageLabel(camera: Camera): string {
+  return `Imagen en vivo de ${camera.title}`;
+}
+
+/** A card's name: first what it shows (subtitle, direction), then its highway. */
+export function getCardLabel(camera: Camera): string {
+  const direction = getDirection(camera);
+  const shown = direction ? `${getSubtitle(camera)}, Dirección ${direction}` : getSubtitle(camera);
+  const route = getRoute(camera);
+  return shown === route ? shown : `${shown}, ${route}`;
+}
+
 export function getDirection(camera: Camera): string | undefined {
   const code = DIRECTION_PATTERN.exec(camera.title)?.[1];
   return code ? DIRECTION_NAMES[code] : undefined;

@@ -16,12 +16,7 @@ type Props = {
 };
 
 /** Turns the list's callbacks into the card's argument-less ones, stable per camera. */
-export const AdaptedCard = memo(function AdaptedCard({
-  camera,
-  onSelect,
-  onToggleFavorite,
-  ...rest
-}: Props) {
+export const AdaptedCard = memo(function AdaptedCard({ camera, onSelect, onToggleFavorite, ...rest }: Props) {
   const onPress = useCallback(() => onSelect(camera), [onSelect, camera]);
   const onToggle = useCallback(() => onToggleFavorite(camera.id), [onToggleFavorite, camera.id]);
   return <CameraCard camera={camera} onPress={onPress} onToggleFavorite={onToggle} {...rest} />;

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getDirection, getSubtitle, type Camera } from '@/catalog';
+import { getCardLabel, getDirection, getImageLabel, getSubtitle, type Camera } from '@/catalog';
 import { CARD_DISSOLVE_MS } from '@/config';
+import { focusRingProps } from '@/lib/a11y';
 import { Palette, Spacing, Tones, Type, withAlpha } from '@/theme';
 
 import { LiveSnapshot } from './live-snapshot';
@@ -19,7 +20,8 @@ export type CardSize = keyof typeof CARD_SIZES;
 
 const HEART_HIT_SLOP = 8;
 const HEART_SIZE = 24;
-const HEART_BACKGROUND = withAlpha(Tones.black, 0.55);
+// Dark enough for the accent heart to hold 3:1 over the brightest picture.
+export const HEART_BACKGROUND = withAlpha(Tones.black, 0.75);
 const CARD_SCRIM: Scrim = { opacities: [0, 0.35, 0.88], locations: [0, 0.5, 1] };
 const PRESSED_CARD_OPACITY = 0.8;
 const PRESSED_HEART_OPACITY = 0.7;
@@ -44,25 +46,32 @@ export const CameraCard = memo(function CameraCard({
   onToggleFavorite,
 }: Props) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`Abrir cámara ${camera.title}`}
-      testID={`camera-card-${camera.id}`}
-      style={({ pressed }) => [styles.card, CARD_SIZES[size], style, pressed && styles.cardPressed]}
-    >
-      <LiveSnapshot
-        imageUrl={camera.imageUrl}
-        stamp={stamp}
-        recyclingKey={camera.id}
-        transitionMs={CARD_DISSOLVE_MS}
-        style={StyleSheet.absoluteFill}
-        testID={`snapshot-card-${camera.id}`}
-      />
-      <PictureScrim {...CARD_SCRIM} color={Tones.black} />
-      {onToggleFavorite ? <HeartButton isFavorite={isFavorite} onPress={onToggleFavorite} /> : null}
-      <CardCaption camera={camera} />
-    </Pressable>
+    // The heart sits beside the card's button, never inside it: one control, one name.
+    <View style={[styles.card, CARD_SIZES[size], style]} testID={`camera-card-${camera.id}`}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={getCardLabel(camera)}
+        {...focusRingProps('inset')}
+        testID="card-open"
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.cardPressed]}
+      >
+        <LiveSnapshot
+          imageUrl={camera.imageUrl}
+          stamp={stamp}
+          recyclingKey={camera.id}
+          transitionMs={CARD_DISSOLVE_MS}
+          label={getImageLabel(camera)}
+          style={StyleSheet.absoluteFill}
+          testID={`snapshot-card-${camera.id}`}
+        />
+        <PictureScrim {...CARD_SCRIM} color={Tones.black} />
+        <CardCaption camera={camera} />
+      </Pressable>
+      {onToggleFavorite ? (
+        <HeartButton camera={camera} isFavorite={isFavorite} onPress={onToggleFavorite} />
+      ) : null}
+    </View>
   );
 });
 
@@ -72,8 +81,10 @@ const CardCaption = memo(function CardCaption({ camera }: { camera: Camera }) {
   const direction = getDirection(camera);
   return (
     <View style={styles.caption} pointerEvents="none">
-      <ThemedText style={styles.subtitle} numberOfLines={1}>
-        {subtitle}
+      {/* Two lines, so that large system text still shows more than a few words. The trailing
+          space keeps the lines apart when the text is taken as one (copying, checkers). */}
+      <ThemedText style={styles.subtitle} numberOfLines={2}>
+        {`${subtitle} `}
       </ThemedText>
       {direction ? (
         <ThemedText style={styles.direction} numberOfLines={1}>
@@ -85,9 +96,11 @@ const CardCaption = memo(function CardCaption({ camera }: { camera: Camera }) {
 });
 
 const HeartButton = memo(function HeartButton({
+  camera,
   isFavorite,
   onPress,
 }: {
+  camera: Camera;
   isFavorite: boolean;
   onPress: () => void;
 }) {
@@ -95,7 +108,7 @@ const HeartButton = memo(function HeartButton({
     <View style={styles.topRow} pointerEvents="box-none">
       <RoundIconButton
         icon={isFavorite ? 'heart.fill' : 'heart'}
-        accessibilityLabel={isFavorite ? 'Quitar de Mi lista' : 'Agregar a Mi lista'}
+        accessibilityLabel={`Mi lista: ${camera.title}`}
         selected={isFavorite}
         onPress={onPress}
         size={HEART_SIZE}

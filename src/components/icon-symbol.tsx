@@ -69,5 +69,15 @@ type Props = {
 export function IconSymbol({ name, size = DEFAULT_ICON_SIZE, color, style }: Props) {
   // A name outside the table hands the icon view no glyph at all.
   const glyph = (ICON_MAPPING as Record<string, GlyphName | undefined>)[name];
-  return <Glyphs name={glyph as GlyphName} size={size} color={color} style={style} />;
+  // A glyph says nothing to a screen reader; its control or the text beside it does.
+  return (
+    <Glyphs
+      name={glyph as GlyphName}
+      size={size}
+      color={color}
+      style={style}
+      aria-hidden
+      importantForAccessibility="no"
+    />
+  );
 }

@@ -11,6 +11,8 @@ type Props = {
   /** Ties the view's content to one camera: a new stamp keeps the old frame until the new one is in. */
   recyclingKey: string;
   transitionMs: number;
+  /** What a screen reader says for the picture (the web's alt text). */
+  label: string;
   contentFit?: ImageContentFit;
   style?: StyleProp<ImageStyle>;
   testID?: string;
@@ -22,6 +24,7 @@ export const LiveSnapshot = memo(function LiveSnapshot({
   stamp,
   recyclingKey,
   transitionMs,
+  label,
   contentFit = 'cover',
   style,
   testID,
@@ -40,7 +43,8 @@ export const LiveSnapshot = memo(function LiveSnapshot({
       recyclingKey={recyclingKey}
       style={style}
       testID={testID}
-      accessible={false}
+      accessible
+      accessibilityLabel={label}
     />
   );
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { toggleProps } from '@/lib/a11y';
 import { Palette, Tones } from '@/theme';
 
 import { IconSymbol, type IconSymbolName } from './icon-symbol';
@@ -17,7 +18,7 @@ type Props = {
   background?: ColorValue;
   /** Opacity while pressed; none keeps the button as it is. */
   pressedOpacity?: number;
-  /** For toggles: whether the thing it switches is on. */
+  /** For toggles: whether the thing it switches is on; announced as pressed or not. */
   selected?: boolean;
   hitSlop?: number;
   testID?: string;
@@ -43,9 +44,8 @@ export const RoundIconButton = memo(function RoundIconButton({
     <Pressable
       onPress={onPress}
       hitSlop={hitSlop}
-      accessibilityRole="button"
+      {...(selected === undefined ? { accessibilityRole: 'button' as const } : toggleProps(selected))}
       accessibilityLabel={accessibilityLabel}
-      aria-selected={selected}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

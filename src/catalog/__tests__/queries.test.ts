@@ -3,8 +3,10 @@ import {
   buildRows,
   findCamera,
   getDirection,
+  getCardLabel,
   getFeatured,
   getNeighbour,
+  getImageLabel,
   getRelated,
   getRoute,
   getRoutes,
@@ -48,6 +50,18 @@ describe('title parsing on the catalog', () => {
     ['27', 'PR-26'],
   ])('subtitle of %s is %s', (id, subtitle) => {
     expect(getSubtitle(cam(id))).toBe(subtitle);
+  });
+
+  it.each([
+    ['9', 'Km 2.1 · Int. PR-22, Dirección Oeste, PR-26'],
+    ['1', 'Km 2.5 · San Juan, PR-18'],
+    ['27', 'PR-26'],
+  ])('card %s is named %s, starting with what it shows', (id, label) => {
+    expect(getCardLabel(cam(id))).toBe(label);
+  });
+
+  it('names a live picture by its full title', () => {
+    expect(getImageLabel(cam('6'))).toBe('Imagen en vivo de PR-26 Km 0.1 (Mediana)');
   });
 });
 

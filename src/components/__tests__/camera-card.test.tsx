@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { findCamera } from '@/catalog';
@@ -59,7 +59,8 @@ describe('CameraCard', () => {
         onToggleFavorite={onToggle}
       />,
     );
-    expect(screen.getByLabelText('Agregar a Mi lista')).toBeTruthy();
+    const heart = () => screen.getByRole('togglebutton', { name: 'Mi lista: PR-26 Km 2.1 (Int. PR-22) WB' });
+    expect(heart().props.accessibilityState).toEqual({ checked: false });
     expect(screen.getByTestId('heart').props.hitSlop).toBe(8);
     fireEvent.press(screen.getByTestId('heart'));
     expect(onToggle).toHaveBeenCalledTimes(1);
@@ -68,8 +69,11 @@ describe('CameraCard', () => {
     rerender(
       <CameraCard camera={camera9} stamp={1} isFavorite onPress={onPress} onToggleFavorite={onToggle} />,
     );
-    expect(screen.getByLabelText('Quitar de Mi lista')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('camera-card-9'));
+    expect(heart().props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Km 2.1 · Int. PR-22, Dirección Oeste, PR-26' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+    // Side by side, not nested: the card's button holds no other control.
+    const open = within(screen.getByTestId('camera-card-9')).getByTestId('card-open');
+    expect(within(open).queryByTestId('heart')).toBeNull();
   });
 });

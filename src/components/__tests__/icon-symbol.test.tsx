@@ -39,6 +39,11 @@ describe('IconSymbol', () => {
     render(<IconSymbol name="house.fill" color="#fff" />);
     expect(drawn().glyph).toBe(String.fromCodePoint(MATERIAL.home));
     expect(drawn().style.fontSize).toBe(24);
+    // Hidden from screen readers: the glyph's private character means nothing read aloud.
+    expect(screen.queryByText(String.fromCodePoint(MATERIAL.home))).toBeNull();
+    expect(
+      screen.getByText(String.fromCodePoint(MATERIAL.home), { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('gives the icon view no glyph for a name outside the table', () => {

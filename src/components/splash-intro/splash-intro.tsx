@@ -40,7 +40,14 @@ export function SplashIntro({ onDone }: Props) {
   }));
 
   return (
-    <Animated.View style={[introStyles.layer, layerStyle]} pointerEvents="none" testID="splash-intro">
+    // Decoration over the first screen: screen readers go straight to that screen.
+    <Animated.View
+      style={[introStyles.layer, layerStyle]}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      testID="splash-intro"
+    >
       <Animated.Text style={[introStyles.word, wordStyle]} allowFontScaling={false} testID="splash-word">
         {BRAND_WORD}
       </Animated.Text>

@@ -59,6 +59,8 @@ export function SplashIntro({ onDone }: { onDone: () => void }) {
     <Animated.View
       style={[introStyles.layer, { opacity: values.veil }]}
       pointerEvents="none"
+      // Decoration over the first screen: screen readers go straight to that screen.
+      aria-hidden
       testID="splash-intro"
     >
       <Animated.Text

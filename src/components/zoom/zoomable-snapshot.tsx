@@ -11,6 +11,8 @@ type Props = AreaSize & {
   stamp: number;
   recyclingKey: string;
   transitionMs: number;
+  /** What a screen reader says for the picture. */
+  label: string;
   contentFit: ImageContentFit;
   onZoomChange?: (zoomed: boolean) => void;
   onTap?: () => void;
@@ -25,6 +27,7 @@ export function ZoomableSnapshot({
   stamp,
   recyclingKey,
   transitionMs,
+  label,
   contentFit,
   testID,
   ...zoom
@@ -36,6 +39,7 @@ export function ZoomableSnapshot({
         stamp={stamp}
         recyclingKey={recyclingKey}
         transitionMs={transitionMs}
+        label={label}
         contentFit={contentFit}
         style={styles.fill}
         testID={testID}

@@ -29,7 +29,6 @@ export function CameraActionRow({
       <CameraAction
         icon={isFavorite ? 'checkmark' : 'plus'}
         label="Mi lista"
-        accessibilityLabel={isFavorite ? 'Quitar de Mi lista' : 'Agregar a Mi lista'}
         active={isFavorite}
         onPress={onToggleFavorite}
         testID="action-favorite"
@@ -64,6 +63,8 @@ export function CameraActionRow({
 const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
+    // With large text or a zoomed page the four go to two lines instead of running together.
+    flexWrap: 'wrap',
     marginTop: Spacing.xs,
   },
 });

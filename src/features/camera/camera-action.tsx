@@ -2,12 +2,16 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { IconSymbol, type IconSymbolName } from '@/components/icon-symbol';
 import { ThemedText } from '@/components/themed-text';
+import { toggleProps } from '@/lib/a11y';
 import { Palette, Spacing, Type } from '@/theme';
+
+const ACTION_MIN_WIDTH = 72;
 
 type Props = {
   icon: IconSymbolName;
   label: string;
   onPress: () => void;
+  /** Set for a button that stays on or off: it then announces its state. */
   active?: boolean;
   disabled?: boolean;
   accessibilityLabel?: string;
@@ -18,7 +22,7 @@ export function CameraAction({
   icon,
   label,
   onPress,
-  active = false,
+  active,
   disabled = false,
   accessibilityLabel,
   testID,
@@ -27,25 +31,25 @@ export function CameraAction({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
+      {...(active === undefined ? { accessibilityRole: 'button' as const } : toggleProps(active))}
       accessibilityLabel={accessibilityLabel ?? label}
       aria-disabled={disabled}
-      aria-selected={active}
       testID={testID}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
       <IconSymbol name={icon} size={24} color={active ? Palette.accent : Palette.text} />
-      <ThemedText style={[styles.label, active && styles.labelActive]} numberOfLines={1}>
-        {label}
-      </ThemedText>
+      <ThemedText style={[styles.label, active && styles.labelActive]}>{label}</ThemedText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   action: {
-    flex: 1,
+    // Four share a row while each has this much room; below it the row wraps.
+    flexGrow: 1,
+    flexBasis: ACTION_MIN_WIDTH,
     alignItems: 'center',
+    paddingHorizontal: Spacing.xs,
     gap: Spacing.xsPlus,
     paddingVertical: Spacing.smPlus,
   },
@@ -55,6 +59,7 @@ const styles = StyleSheet.create({
   label: {
     ...Type.caption,
     fontWeight: '600',
+    textAlign: 'center',
     color: Palette.textMuted,
   },
   labelActive: {

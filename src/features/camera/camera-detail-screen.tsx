@@ -12,6 +12,7 @@ import { DETAIL_REFRESH_MS } from '@/config';
 import { useFavorites } from '@/favorites';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
 import { useRefreshStamp } from '@/hooks/use-refresh-stamp';
+import { headingProps } from '@/lib/a11y';
 import { HOME_PATH, cameraPath } from '@/routes';
 import { Palette, Spacing } from '@/theme';
 
@@ -32,8 +33,8 @@ export function CameraDetailScreen({ id }: { id: string }) {
   const camera = findCamera(id);
   if (!camera) {
     return (
-      <View style={styles.missing} testID="camera-missing">
-        <ThemedText>Cámara no encontrada</ThemedText>
+      <View style={styles.missing} testID="camera-missing" role="main">
+        <ThemedText {...headingProps(1)}>Cámara no encontrada</ThemedText>
       </View>
     );
   }
@@ -64,7 +65,20 @@ function CameraDetail({ camera }: { camera: Camera }) {
   return (
     <View style={styles.screen} testID="camera-detail">
       <StatusBar style="light" />
+      {/* First in reading order: the way back. */}
+      <View role="banner" style={[styles.back, { top: insets.top + Spacing.sm }]}>
+        <RoundIconButton
+          icon="arrow.left"
+          accessibilityLabel="Volver"
+          onPress={goBack}
+          size={BACK_SIZE}
+          iconSize={22}
+          hitSlop={BACK_HIT_SLOP}
+          testID="back-button"
+        />
+      </View>
       <ScrollView
+        role="main"
         showsVerticalScrollIndicator={false}
         scrollEnabled={!isZoomed}
         contentContainerStyle={styles.column}
@@ -102,17 +116,6 @@ function CameraDetail({ camera }: { camera: Camera }) {
       </ScrollView>
 
       <FullscreenCamera camera={camera} visible={isFullscreenOpen} onClose={closeFullscreen} />
-
-      <RoundIconButton
-        icon="arrow.left"
-        accessibilityLabel="Volver"
-        onPress={goBack}
-        size={BACK_SIZE}
-        iconSize={22}
-        hitSlop={BACK_HIT_SLOP}
-        testID="back-button"
-        style={[styles.back, { top: insets.top + Spacing.sm }]}
-      />
     </View>
   );
 }
@@ -140,5 +143,7 @@ const styles = StyleSheet.create({
   back: {
     position: 'absolute',
     left: Spacing.mdPlus,
+    // Drawn over the picture that scrolls beneath it.
+    zIndex: 1,
   },
 });

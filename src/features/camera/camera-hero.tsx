@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Camera } from '@/catalog';
+import { getImageLabel, type Camera } from '@/catalog';
 import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { DETAIL_HERO_DISSOLVE_MS, DETAIL_MAX_SCALE } from '@/config';
@@ -26,6 +26,7 @@ export function CameraHero({ camera, stamp, onZoomChange }: Props) {
         stamp={stamp}
         recyclingKey={camera.id}
         transitionMs={DETAIL_HERO_DISSOLVE_MS}
+        label={getImageLabel(camera)}
         contentFit="cover"
         maxScale={DETAIL_MAX_SCALE}
         width={COLUMN_WIDTH}

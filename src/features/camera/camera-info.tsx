@@ -4,6 +4,7 @@ import { getDirection, getRoute, getSubtitle, type Camera } from '@/catalog';
 import { LightButton } from '@/components/light-button';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
+import { headingProps } from '@/lib/a11y';
 import { Palette, Spacing, Type } from '@/theme';
 
 import { getAgeLabel } from './age-label';
@@ -33,7 +34,9 @@ export function CameraInfo({ camera, stamp, onRefresh, onStep }: Props) {
         </ThemedText>
       </View>
       <View style={styles.titleRow}>
-        <ThemedText style={styles.title}>{getSubtitle(camera)}</ThemedText>
+        <ThemedText style={styles.title} {...headingProps(1)}>
+          {getSubtitle(camera)}
+        </ThemedText>
         {onStep ? (
           <>
             <RoundIconButton

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { getNeighbour, getSubtitle, type Camera } from '@/catalog';
+import { getImageLabel, getNeighbour, getSubtitle, type Camera } from '@/catalog';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
@@ -16,6 +16,8 @@ import { Spacing, Tones, Type, withAlpha } from '@/theme';
 
 // The bar's buttons: a light veil, since the bar itself is dark.
 const BAR_BUTTON = { size: 38, iconSize: 20, background: withAlpha(Tones.white, 0.18) } as const;
+// Darker than the usual veil: the title on it must read over the brightest picture.
+export const FULLSCREEN_BAR_BACKGROUND = withAlpha(Tones.black, 0.6);
 const ORIENTATIONS = ['landscape', 'landscape-left', 'landscape-right', 'portrait'] as const;
 
 type Props = {
@@ -33,6 +35,7 @@ export function FullscreenCamera({ camera, visible, onClose }: Props) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      accessibilityLabel={`Pantalla completa: ${camera.title}`}
     >
       {/* Mounted per opening: each one starts with the bar shown, a fresh frame and its own timer. */}
       {visible ? <FullscreenContent camera={camera} onClose={onClose} /> : null}
@@ -87,6 +90,7 @@ function FullscreenContent({ camera, onClose }: Omit<Props, 'visible'>) {
           stamp={stamp}
           recyclingKey={`fs-${shown.id}`}
           transitionMs={FULLSCREEN_DISSOLVE_MS}
+          label={getImageLabel(shown)}
           contentFit="contain"
           maxScale={FULLSCREEN_MAX_SCALE}
           width={width}
@@ -142,7 +146,7 @@ const styles = StyleSheet.create({
     gap: Spacing.smPlus,
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.smPlus,
-    backgroundColor: Tones.veil,
+    backgroundColor: FULLSCREEN_BAR_BACKGROUND,
   },
   titleBox: {
     flex: 1,

@@ -2,10 +2,14 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { ThemedText } from '@/components/themed-text';
+import { toggleProps } from '@/lib/a11y';
 import { Palette, Spacing, Tones, Type, withAlpha } from '@/theme';
 
 // One short of the 8-point step: the chips sit a hair lower than the search field.
 const CHIP_PADDING_VERTICAL = 7;
+
+// Dark enough for white text over the brightest picture under the top bar.
+export const CHIP_IDLE_BACKGROUND = withAlpha(Palette.bg, 0.7);
 
 type Props = {
   labels: readonly string[];
@@ -24,9 +28,8 @@ export const ChipRow = memo(function ChipRow({ labels, active, onSelect }: Props
             onPress={() => {
               if (!selected) onSelect(label);
             }}
-            accessibilityRole="button"
+            {...toggleProps(selected)}
             accessibilityLabel={`Filtrar: ${label}`}
-            aria-selected={selected}
             testID={`chip-${label}`}
             style={[styles.chip, selected && styles.chipActive]}
           >
@@ -49,7 +52,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     borderWidth: 1,
     borderColor: withAlpha(Palette.text, 0.35),
-    backgroundColor: withAlpha(Palette.bg, 0.4),
+    backgroundColor: CHIP_IDLE_BACKGROUND,
   },
   chipActive: {
     backgroundColor: Palette.accent,

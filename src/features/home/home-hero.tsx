@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getDirection, getRoute, getSubtitle, type Camera } from '@/catalog';
+import { getDirection, getImageLabel, getRoute, getSubtitle, type Camera } from '@/catalog';
 import { IconSymbol } from '@/components/icon-symbol';
 import { LightButton } from '@/components/light-button';
 import { LiveSnapshot } from '@/components/live-snapshot';
 import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import { ThemedText } from '@/components/themed-text';
 import { HOME_HERO_DISSOLVE_MS } from '@/config';
+import { toggleProps } from '@/lib/a11y';
 import { Palette, Spacing, Type, withAlpha } from '@/theme';
 
 const HERO_SCRIM: Scrim = { opacities: [0.85, 0.15, 0.75, 1], locations: [0, 0.35, 0.78, 1] };
@@ -37,6 +38,7 @@ export const HomeHero = memo(function HomeHero({
           stamp={stamp}
           recyclingKey={camera.id}
           transitionMs={HOME_HERO_DISSOLVE_MS}
+          label={getImageLabel(camera)}
           style={StyleSheet.absoluteFill}
           testID="snapshot-hero"
         />
@@ -53,9 +55,8 @@ export const HomeHero = memo(function HomeHero({
         />
         <Pressable
           onPress={() => onToggleFavorite(camera.id)}
-          accessibilityRole="button"
-          accessibilityLabel={isFavorite ? 'Quitar de Mi lista' : 'Agregar a Mi lista'}
-          aria-selected={isFavorite}
+          {...toggleProps(isFavorite)}
+          accessibilityLabel="Mi lista"
           testID="hero-favorite"
           style={[styles.button, styles.mine]}
         >

@@ -49,7 +49,20 @@ export function HomeScreen() {
   return (
     <View style={styles.screen} testID="home-screen">
       <StatusBar style="light" />
+      <HomeTopBar
+        isSearchOpen={filter.isSearchOpen}
+        searchText={filter.searchText}
+        onChangeSearch={filter.setSearchText}
+        onToggleSearch={filter.toggleSearch}
+        onOpenAlerts={openAlerts}
+        onRefresh={refreshNow}
+        chipLabels={filter.chipLabels}
+        activeChip={filter.activeChip}
+        onSelectChip={filter.setActiveChip}
+        onLayout={onTopBarLayout}
+      />
       <ScrollView
+        role="main"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{
           paddingTop: filter.isFiltering ? topBarHeight + GRID_TOP_GAP : 0,
@@ -84,18 +97,6 @@ export function HomeScreen() {
           </>
         )}
       </ScrollView>
-      <HomeTopBar
-        isSearchOpen={filter.isSearchOpen}
-        searchText={filter.searchText}
-        onChangeSearch={filter.setSearchText}
-        onToggleSearch={filter.toggleSearch}
-        onOpenAlerts={openAlerts}
-        onRefresh={refreshNow}
-        chipLabels={filter.chipLabels}
-        activeChip={filter.activeChip}
-        onSelectChip={filter.setActiveChip}
-        onLayout={onTopBarLayout}
-      />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconSymbol } from '@/components/icon-symbol';
 import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import { ThemedText } from '@/components/themed-text';
+import { headingProps } from '@/lib/a11y';
 import { Palette, Spacing, Type } from '@/theme';
 
 import { ChipRow } from './chip-row';
@@ -31,12 +32,16 @@ type Props = {
 export function HomeTopBar(props: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + TOP_EXTRA_INSET }]} onLayout={props.onLayout}>
+    <View
+      style={[styles.bar, { paddingTop: insets.top + TOP_EXTRA_INSET }]}
+      onLayout={props.onLayout}
+      role="banner"
+    >
       <PictureScrim {...BAR_SCRIM} />
       <View style={styles.brandRow}>
         <View style={styles.brand}>
           <IconSymbol name="trafficlight.fill" size={22} color={Palette.accent} />
-          <ThemedText style={styles.brandWord} accessibilityRole="header">
+          <ThemedText style={styles.brandWord} {...headingProps(1)}>
             OJOVIAL
           </ThemedText>
         </View>
@@ -81,6 +86,8 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
+    // First in reading order, yet drawn over the feed that scrolls beneath it.
+    zIndex: 1,
     paddingBottom: Spacing.md,
     gap: Spacing.smPlus,
   },

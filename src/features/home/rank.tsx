@@ -12,7 +12,13 @@ export const RANK_OVERLAP = Spacing.sm;
 
 export const Rank = memo(function Rank({ index }: { index: number }) {
   return (
-    <View style={styles.column} pointerEvents="none">
+    // Decoration: the card beside it carries the camera's name.
+    <View
+      style={styles.column}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <ThemedText style={styles.numeral} allowFontScaling={false}>
         {String(index + 1)}
       </ThemedText>

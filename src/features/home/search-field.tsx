@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { IconSymbol } from '@/components/icon-symbol';
+import { focusRingProps } from '@/lib/a11y';
 import { Palette, Spacing, Type } from '@/theme';
 
 export const SEARCH_PLACEHOLDER = 'Buscar carretera, kilómetro o pueblo';
@@ -13,7 +14,7 @@ type Props = {
 
 export function SearchField({ value, onChangeText }: Props) {
   return (
-    <View style={styles.field}>
+    <View style={styles.field} {...focusRingProps('within')}>
       <IconSymbol name="magnifyingglass" size={18} color={Palette.textFaint} />
       <TextInput
         value={value}

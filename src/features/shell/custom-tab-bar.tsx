@@ -17,51 +17,56 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
   return (
     <View
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, TAB_BAR_MIN_BOTTOM_PADDING) }]}
-      accessibilityRole="tablist"
+      role="navigation"
+      accessibilityLabel="Secciones"
     >
-      {state.routes.map((route, index) => {
-        const { options } = descriptors[route.key];
-        if (!hasTabButton(options.tabBarItemStyle)) return null;
-        const focused = state.index === index;
-        const color = focused ? Colors.dark.tabIconSelected : Colors.dark.tabIconDefault;
-        const title = typeof options.title === 'string' ? options.title : route.name;
+      <View style={styles.tabs} role="tablist">
+        {state.routes.map((route, index) => {
+          const { options } = descriptors[route.key];
+          if (!hasTabButton(options.tabBarItemStyle)) return null;
+          const focused = state.index === index;
+          const color = focused ? Colors.dark.tabIconSelected : Colors.dark.tabIconDefault;
+          const title = typeof options.title === 'string' ? options.title : route.name;
 
-        const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) {
-            navigation.navigate(route.name, route.params);
-          }
-        };
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented) {
+              navigation.navigate(route.name, route.params);
+            }
+          };
 
-        return (
-          <Pressable
-            key={route.key}
-            onPress={onPress}
-            accessibilityRole="tab"
-            accessibilityLabel={options.tabBarAccessibilityLabel ?? title}
-            aria-selected={focused}
-            testID={`tab-${route.name}`}
-            style={styles.item}
-          >
-            {options.tabBarIcon?.({ focused, color, size: TAB_ICON_SIZE })}
-            <ThemedText style={[styles.label, { color }]} numberOfLines={1}>
-              {title}
-            </ThemedText>
-            <View style={[styles.marker, focused && styles.markerActive]} />
-          </Pressable>
-        );
-      })}
+          return (
+            <Pressable
+              key={route.key}
+              onPress={onPress}
+              role="tab"
+              accessibilityLabel={options.tabBarAccessibilityLabel ?? title}
+              aria-selected={focused}
+              testID={`tab-${route.name}`}
+              style={styles.item}
+            >
+              {options.tabBarIcon?.({ focused, color, size: TAB_ICON_SIZE })}
+              <ThemedText style={[styles.label, { color }]} numberOfLines={1}>
+                {title}
+              </ThemedText>
+              <View style={[styles.marker, focused && styles.markerActive]} />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: Palette.bg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Palette.hairline,
     paddingTop: Spacing.sm,
+  },
+  tabs: {
+    flexDirection: 'row',
   },
   item: {
     flex: 1,

@@ -9,6 +9,7 @@ import { StyleSheet } from 'react-native';
 import { SplashIntro } from '@/components/splash-intro/splash-intro';
 import { STACK_ANIMATION_MS } from '@/config';
 import { Palette } from '@/theme';
+import { installFocusRing } from '@/theme/focus-ring';
 
 import { GestureRoot } from './gesture-root';
 import { NAVIGATION_THEME } from './navigation-theme';
@@ -17,6 +18,7 @@ import { useBrandFont } from './use-brand-font';
 
 // Keep the system splash until the brand font is in; not awaited, failures don't matter.
 SplashScreen.preventAutoHideAsync().catch(() => {});
+installFocusRing();
 
 export function RootLayout() {
   const fontReady = useBrandFont();

@@ -10,6 +10,7 @@ import { LightButton } from '@/components/light-button';
 import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import { ThemedText } from '@/components/themed-text';
 import { ALERTS_HERO_DISSOLVE_MS, CHECKOUT_URL } from '@/config';
+import { headingProps } from '@/lib/a11y';
 import { Palette, Spacing, Tones, Type, withAlpha } from '@/theme';
 
 import { BENEFITS } from './benefits';
@@ -42,7 +43,7 @@ export function SubscribeScreen() {
   return (
     <View style={styles.screen} testID="subscribe-screen">
       <StatusBar style="light" />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView role="main" showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.hero}>
           {/* The plain address: a cached frame is fine for a poster. */}
           <Image
@@ -52,13 +53,15 @@ export function SubscribeScreen() {
             style={StyleSheet.absoluteFill}
             testID="subscribe-hero-image"
             accessible={false}
+            // A poster only: an empty text tells screen readers to pass it by.
+            accessibilityLabel=""
           />
           <PictureScrim {...HERO_SCRIM} />
           <View style={[styles.heroContent, { paddingTop: insets.top + CONTENT_TOP_GAP }]}>
             <View style={styles.badge}>
               <ThemedText style={styles.badgeText}>PREMIUM</ThemedText>
             </View>
-            <ThemedText style={styles.brand} accessibilityRole="header">
+            <ThemedText style={styles.brand} {...headingProps(1)}>
               VIGILUX
             </ThemedText>
             <ThemedText style={styles.pitch}>Deja de mirar cámaras. Que la app te avise.</ThemedText>
@@ -82,7 +85,7 @@ export function SubscribeScreen() {
           />
         </View>
 
-        <ThemedText style={styles.section} accessibilityRole="header">
+        <ThemedText style={styles.section} {...headingProps(2)}>
           Lo que incluye
         </ThemedText>
         <View style={styles.benefits}>

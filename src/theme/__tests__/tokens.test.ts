@@ -11,7 +11,7 @@ describe('theme tokens', () => {
       accentDark: '#c4611a',
       text: '#fffffe',
       textMuted: 'rgba(255, 255, 254, 0.72)',
-      textFaint: 'rgba(255, 255, 254, 0.45)',
+      textFaint: 'rgba(255, 255, 254, 0.55)',
       live: '#ec7c23',
       hairline: 'rgba(255, 255, 254, 0.12)',
     });

@@ -78,7 +78,7 @@ afterEach(() => jest.useRealTimers());
 describe('SplashIntro', () => {
   it('draws the brand word unscaled by the text setting, over everything, letting touches through', () => {
     render(<SplashIntro onDone={() => {}} />);
-    const word = screen.getByTestId('splash-word');
+    const word = screen.getByTestId('splash-word', { includeHiddenElements: true });
     expect(word.props.children).toBe('OJOVIAL');
     expect(word.props.allowFontScaling).toBe(false);
     expect(StyleSheet.flatten(word.props.style)).toMatchObject({
@@ -87,7 +87,7 @@ describe('SplashIntro', () => {
       color: '#ec7c23',
       includeFontPadding: false,
     });
-    const layer = screen.getByTestId('splash-intro');
+    const layer = screen.getByTestId('splash-intro', { includeHiddenElements: true });
     expect(layer.props.pointerEvents).toBe('none');
     expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ zIndex: 100, backgroundColor: '#0F1213' });
   });

@@ -46,6 +46,7 @@ const props = {
   imageUrl: 'https://h/a.jpg',
   recyclingKey: '1',
   transitionMs: 0,
+  label: 'Imagen en vivo de prueba',
   contentFit: 'cover' as const,
   maxScale: 5,
   width: 400,

@@ -121,7 +121,7 @@ describe('camera detail', () => {
 
   it('replaces itself by a related camera, so back returns to where it was opened from', async () => {
     const view = await open('/camera/9', { fromHome: true });
-    fireEvent.press(screen.getByTestId('camera-card-6'));
+    fireEvent.press(within(screen.getByTestId('camera-card-6')).getByTestId('card-open'));
     await act(async () => {});
     expect(view.getPathname()).toBe('/camera/6');
     expect(screen.getByText('Km 0.1 · Mediana')).toBeTruthy();
@@ -131,10 +131,11 @@ describe('camera detail', () => {
 
   it('toggles its own camera and related ones in the stored list', async () => {
     await open('/camera/9');
-    expect(screen.getByTestId('action-favorite').props.accessibilityLabel).toBe('Agregar a Mi lista');
-    fireEvent.press(screen.getByTestId('action-favorite'));
+    const toggle = () => screen.getByRole('togglebutton', { name: 'Mi lista' });
+    expect(toggle().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(toggle());
     await act(async () => {});
-    expect(screen.getByTestId('action-favorite').props.accessibilityLabel).toBe('Quitar de Mi lista');
+    expect(toggle().props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(within(screen.getByTestId('camera-card-6')).getByTestId('heart'));
     await act(async () => {});
     expect(await AsyncStorage.getItem(FAVORITES_KEY)).toBe('["9","6"]');

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CAMERAS, type CameraRow } from '@/catalog';
@@ -44,9 +44,11 @@ describe('CameraRowStrip', () => {
     );
     expect(screen.getByText('Fila')).toBeTruthy();
     expect(isFavorite.mock.calls.map((c) => c[0])).toEqual(['1', '2', '3']);
-    fireEvent.press(screen.getByTestId('camera-card-3'));
+    fireEvent.press(within(screen.getByTestId('camera-card-3')).getByTestId('card-open'));
     expect(onSelect).toHaveBeenCalledWith(CAMERAS[2]);
-    fireEvent.press(screen.getAllByLabelText('Quitar de Mi lista')[0]);
+    const pressed = screen.getAllByTestId('heart').filter((h) => h.props.accessibilityState?.checked);
+    expect(pressed).toHaveLength(1);
+    fireEvent.press(pressed[0]);
     expect(onToggle).toHaveBeenCalledWith('2');
   });
 
@@ -60,7 +62,11 @@ describe('CameraRowStrip', () => {
         onToggleFavorite={noop}
       />,
     );
-    for (let n = 1; n <= 10; n++) expect(screen.getByText(String(n))).toBeTruthy();
+    // Drawn, yet hidden from screen readers: the cards carry the names.
+    for (let n = 1; n <= 10; n++) {
+      expect(screen.getByText(String(n), { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText(String(n))).toBeNull();
+    }
     expect(cardStyle('1')).toMatchObject({ width: 168 });
 
     rerender(

@@ -51,13 +51,14 @@ describe('feed', () => {
     expect(hero.getByText('PR-26')).toBeTruthy();
     expect(hero.getByText('Km 0.1 · Mediana')).toBeTruthy();
     expect(screen.getByText('Destacada ahora · Actualiza cada 10 segundos')).toBeTruthy();
+    // The top bar comes first in reading order, then the feed.
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'OJOVIAL',
       'Top 10 en Puerto Rico hoy',
       'PR-26 · Baldorioty de Castro',
       'PR-18 · Las Américas',
       'PR-52 · Luis A. Ferré',
       'Todas las cámaras en vivo',
-      'OJOVIAL',
     ]);
   });
 
@@ -93,8 +94,14 @@ describe('feed', () => {
     await renderHome();
     fireEvent.press(screen.getByTestId('hero-favorite'));
     await act(async () => {});
-    expect(screen.getByTestId('hero-favorite').props.accessibilityLabel).toBe('Quitar de Mi lista');
-    expect(screen.getAllByRole('header')[0].props.children).toBe('Mi lista');
+    expect(screen.getByTestId('hero-favorite').props.accessibilityState).toEqual({ checked: true });
+    // After the brand, the first heading of the feed.
+    expect(
+      screen
+        .getAllByRole('header')
+        .map((h) => h.props.children)
+        .slice(0, 2),
+    ).toEqual(['OJOVIAL', 'Mi lista']);
     expect(await AsyncStorage.getItem(FAVORITES_KEY)).toBe('["6"]');
     const firstCard = within(screen.getByTestId('row-favorites')).getByTestId('camera-card-6');
     expect(StyleSheet.flatten(firstCard.props.style)).toMatchObject({ width: 236, height: 140 });
@@ -106,7 +113,11 @@ describe('feed', () => {
     fireEvent.press(screen.getByTestId('hero-watch'));
     expect(view.getPathname()).toBe('/camera/6');
     act(() => router.back());
-    fireEvent.press(within(screen.getByTestId('row-route-PR-52')).getByTestId('camera-card-24'));
+    fireEvent.press(
+      within(within(screen.getByTestId('row-route-PR-52')).getByTestId('camera-card-24')).getByTestId(
+        'card-open',
+      ),
+    );
     expect(view.getPathname()).toBe('/camera/24');
   });
 
@@ -165,7 +176,9 @@ describe('search and chips', () => {
     expect(gridIds()).toEqual(['25', '26']);
     fireEvent.press(screen.getByTestId('search-toggle'));
     expect(gridIds()).toEqual(['23', '24', '25', '26']);
-    expect(screen.getByRole('button', { name: 'Filtrar: PR-52', selected: true })).toBeTruthy();
+    expect(screen.getByRole('togglebutton', { name: 'Filtrar: PR-52' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
   });
 
   it('drops a camera from the "Mi lista" grid once its heart is saved off', async () => {

@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { blocking, runAxe, summarize } from './axe.mjs';
+import { saveScreenshot } from './harness.mjs';
+import { useFixtureBrowser } from './suite.mjs';
+
+// 10:00 local time: the featured camera is id 6.
+const START = new Date(2026, 11, 23, 10, 0, 0);
+
+async function open(env, server, path) {
+  const page = await env.context.newPage();
+  await page.clock.install({ time: START });
+  await page.goto(server.url + path);
+  // Let the intro (it comes once the brand font is in) and the first frames finish.
+  const intro = page.getByTestId('splash-intro');
+  await intro.waitFor();
+  await page.clock.runFor(3000);
+  await intro.waitFor({ state: 'detached' });
+  return page;
+}
+
+const SCREENS = [
+  ['home feed', '/list', (page) => page.getByTestId('home-hero').waitFor()],
+  [
+    'search results',
+    '/list',
+    async (page) => {
+      await page.getByTestId('search-toggle').click();
+      await page.getByTestId('search-input').fill('PR-26');
+      await page.getByTestId('browse-grid').waitFor();
+    },
+  ],
+  [
+    'an active chip',
+    '/list',
+    async (page) => {
+      await page.getByTestId('chip-PR-18').click();
+      await page.getByTestId('browse-grid').waitFor();
+    },
+  ],
+  [
+    '"Mi lista"',
+    '/list',
+    async (page) => {
+      await page.getByTestId('row-route-PR-18').getByTestId('camera-card-3').getByTestId('heart').click();
+      await page.getByTestId('row-favorites').waitFor();
+      await page.getByTestId('chip-Mi lista').click();
+      await page.getByTestId('browse-grid').waitFor();
+    },
+  ],
+  ['the camera screen', '/camera/9', (page) => page.getByTestId('camera-detail').waitFor()],
+  [
+    'the full-screen viewer',
+    '/camera/9',
+    async (page) => {
+      await page.getByTestId('action-fullscreen').click();
+      await page.getByTestId('fullscreen-bar').waitFor();
+    },
+  ],
+  ['the alerts offer', '/subscribe', (page) => page.getByTestId('subscribe-screen').waitFor()],
+  ['an unknown camera', '/camera/28', (page) => page.getByText('Cámara no encontrada').waitFor()],
+];
+
+// Landmarks and headings: moderate in axe's scale, yet part of what each screen must have.
+const STRUCTURE_RULES = ['region', 'landmark-one-main', 'page-has-heading-one', 'aria-dialog-name'];
+
+describe('accessibility in the browser (axe-core)', () => {
+  const suite = useFixtureBrowser({ freshPerTest: false });
+
+  for (const [name, path, prepare] of SCREENS) {
+    it(`${name}: no serious or critical violation`, async (t) => {
+      const page = await open(suite.env, suite.server, path);
+      await prepare(page);
+      await page.clock.runFor(1000);
+      const results = await runAxe(page);
+      t.diagnostic(`violations: ${summarize(results.violations).join(', ') || 'none'}`);
+      // What axe cannot decide by itself, mostly text over the live pictures.
+      t.diagnostic(`incomplete: ${summarize(results.incomplete).join(', ') || 'none'}`);
+      assert.deepEqual(
+        blocking(results).map((r) => `${r.id} ×${r.count}: ${r.targets.join(' | ')}`),
+        [],
+      );
+      assert.deepEqual(
+        results.violations.filter((r) => STRUCTURE_RULES.includes(r.id)).map((r) => r.id),
+        [],
+      );
+      await page.close();
+    });
+  }
+});
+
+/** The name of what has the keyboard focus: its label, else its text. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '';
+  });
+
+async function tabStops(page, count) {
+  const stops = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+/** Whether `expected` appears in `list` in this order (other stops may come between). */
+function inOrder(list, expected) {
+  let at = -1;
+  for (const name of expected) {
+    at = list.indexOf(name, at + 1);
+    if (at === -1) return false;
+  }
+  return true;
+}
+
+describe('keyboard in the browser', () => {
+  const suite = useFixtureBrowser({ freshPerTest: false });
+
+  it('home: the top bar comes before the feed, with the accent focus ring', async () => {
+    const page = await open(suite.env, suite.server, '/list');
+    await page.getByTestId('home-hero').waitFor();
+    const stops = await tabStops(page, 12);
+    assert.equal(stops[0], 'Buscar', stops.join(' → '));
+    assert.ok(
+      inOrder(stops, ['Buscar', 'Alertas', 'Filtrar: Todas', 'Filtrar: Mi lista', 'Filtrar: PR-26']),
+      stops.join(' → '),
+    );
+    const lastChip = stops.findLastIndex((s) => s.startsWith('Filtrar: '));
+    const firstOfFeed = stops.indexOf('Ver en vivo');
+    assert.ok(firstOfFeed === -1 || firstOfFeed > lastChip, stops.join(' → '));
+
+    await page.keyboard.press('Shift+Tab');
+    const ring = await page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement);
+      return { color: style.outlineColor, width: style.outlineWidth, style: style.outlineStyle };
+    });
+    assert.deepEqual(ring, { color: 'rgb(236, 124, 35)', width: '3px', style: 'solid' });
+    await saveScreenshot(page, 'a11y-focus-home.png');
+    await page.close();
+  });
+
+  it('camera screen: the back button first, then the actions in reading order', async () => {
+    const page = await open(suite.env, suite.server, '/camera/9');
+    await page.getByTestId('camera-detail').waitFor();
+    const stops = await tabStops(page, 10);
+    assert.equal(stops[0], 'Volver', stops.join(' → '));
+    assert.ok(
+      inOrder(stops, [
+        'Volver',
+        'Actualizar ahora',
+        'Mi lista',
+        'Ver en pantalla completa',
+        'Guardar en la galería',
+        'Compartir imagen',
+      ]),
+      stops.join(' → '),
+    );
+    await page.close();
+  });
+
+  it('the full-screen viewer is a named dialog that keeps the focus and gives it back', async () => {
+    const page = await open(suite.env, suite.server, '/camera/9');
+    const opener = page.getByTestId('action-fullscreen');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Pantalla completa: PR-26 Km 2.1 (Int. PR-22) WB' });
+    await dialog.waitFor();
+    const insideDialog = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+    assert.equal(await insideDialog(), true, 'the focus moved into the viewer');
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      assert.equal(await insideDialog(), true, `still inside after ${i + 1} tabs: ${await focused(page)}`);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByTestId('fullscreen').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'action-fullscreen',
+      null,
+      { timeout: 5000 },
+    );
+    await page.close();
+  });
+});
