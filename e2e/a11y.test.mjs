@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { blocking, runAxe, summarize } from './axe.mjs';
-import { saveScreenshot } from './harness.mjs';
+import { newFixtureContext, saveScreenshot } from './harness.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
 // 10:00 local time: the featured camera is id 6.
@@ -116,21 +116,29 @@ function inOrder(list, expected) {
   return true;
 }
 
+const TOP_BAR_BUTTONS = ['Actualizar imágenes', 'Buscar', 'Alertas'];
+
 describe('keyboard in the browser', () => {
   const suite = useFixtureBrowser({ freshPerTest: false });
 
   it('home: the top bar comes before the feed, with the accent focus ring', async () => {
     const page = await open(suite.env, suite.server, '/list');
     await page.getByTestId('home-hero').waitFor();
-    const stops = await tabStops(page, 12);
-    assert.equal(stops[0], 'Buscar', stops.join(' → '));
+    const stops = await tabStops(page, 14);
+    const trail = stops.join(' → ');
     assert.ok(
       inOrder(stops, ['Buscar', 'Alertas', 'Filtrar: Todas', 'Filtrar: Mi lista', 'Filtrar: PR-26']),
-      stops.join(' → '),
+      trail,
     );
-    const lastChip = stops.findLastIndex((s) => s.startsWith('Filtrar: '));
+    // Everything before the hero's first button belongs to the top bar.
     const firstOfFeed = stops.indexOf('Ver en vivo');
-    assert.ok(firstOfFeed === -1 || firstOfFeed > lastChip, stops.join(' → '));
+    assert.ok(firstOfFeed > stops.indexOf('Filtrar: PR-52'), trail);
+    const topBar = stops.slice(0, firstOfFeed);
+    assert.deepEqual(
+      topBar.filter((s) => !s.startsWith('Filtrar: ') && !TOP_BAR_BUTTONS.includes(s)),
+      [],
+      trail,
+    );
 
     await page.keyboard.press('Shift+Tab');
     const ring = await page.evaluate(() => {
@@ -182,5 +190,34 @@ describe('keyboard in the browser', () => {
       { timeout: 5000 },
     );
     await page.close();
+  });
+});
+
+describe('text that grows in the browser', () => {
+  const suite = useFixtureBrowser({ freshPerTest: false });
+
+  // 200 % browser zoom on a 412 px wide phone window leaves 206 CSS pixels.
+  it('at 200 % zoom the camera screen keeps its action labels apart, on two lines', async () => {
+    const { context } = await newFixtureContext(suite.env.browser, { viewport: { width: 206, height: 457 } });
+    const page = await context.newPage();
+    await page.clock.install({ time: START });
+    await page.goto(suite.server.url + '/camera/9');
+    await page.getByTestId('camera-detail').waitFor();
+    await page.clock.runFor(3000);
+    const ids = ['action-favorite', 'action-fullscreen', 'action-save', 'action-share'];
+    const boxes = [];
+    for (const id of ids) boxes.push(await page.getByTestId(id).locator('div[dir]').last().boundingBox());
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const [a, b] = [boxes[i], boxes[j]];
+        const apart =
+          a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+        assert.ok(apart, `${ids[i]} and ${ids[j]} overlap: ${JSON.stringify([a, b])}`);
+      }
+    }
+    assert.ok(new Set(boxes.map((b) => Math.round(b.y))).size >= 2, 'the row wrapped to two lines');
+    await page.getByTestId('action-favorite').scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'a11y-zoom-200-camera.png');
+    await context.close();
   });
 });
