@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { readFavorites, writeFavorites } from './storage';
+import { followStoredFavorites } from './follow-stored-favorites';
+import { readFavorites, updateFavorites, type FavoritesChange } from './storage';
 
 export type FavoritesStore = {
   favorites: ReadonlySet<string>;
@@ -12,12 +13,24 @@ export type FavoritesStore = {
   loadFavorites: () => Promise<void>;
 };
 
-type Change = (current: ReadonlySet<string>) => Set<string> | null;
+const adding =
+  (id: string): FavoritesChange =>
+  (stored) =>
+    stored.has(id) ? null : new Set(stored).add(id);
+
+const removing =
+  (id: string): FavoritesChange =>
+  (stored) => {
+    if (!stored.has(id)) return null;
+    const next = new Set(stored);
+    next.delete(id);
+    return next;
+  };
 
 /**
- * A screen's own view of the stored favorites. Loads and changes run one after the other,
- * each change on top of the newest set, so a quick tap during the first load or during
- * another write can never drop a stored or requested favorite.
+ * A screen's own view of the stored favorites. Loads and changes run one after the other.
+ * Each change reads the store again and applies only itself on top of what it finds, so a
+ * failed load, another tab or another screen can never make a write drop a stored favorite.
  */
 export function useFavorites(): FavoritesStore {
   const [favorites, setFavorites] = useState<ReadonlySet<string>>(() => new Set());
@@ -51,14 +64,12 @@ export function useFavorites(): FavoritesStore {
     [enqueue, publish],
   );
 
+  // `choose` runs in turn, so it sees what the changes queued before it left on screen.
   const change = useCallback(
-    (apply: Change) =>
+    (choose: (shown: ReadonlySet<string>) => FavoritesChange) =>
       enqueue(async () => {
-        const next = apply(latest.current);
-        if (!next) return;
         try {
-          await writeFavorites(next);
-          publish(next);
+          publish(await updateFavorites(choose(latest.current)));
         } catch (error) {
           console.error('Error saving favorites:', error);
         }
@@ -66,37 +77,23 @@ export function useFavorites(): FavoritesStore {
     [enqueue, publish],
   );
 
+  // A tap undoes or makes what the heart shows, whatever the store holds meanwhile.
   const toggleFavorite = useCallback(
-    (id: string) =>
-      change((current) => {
-        const next = new Set(current);
-        if (!next.delete(id)) next.add(id);
-        return next;
-      }),
+    (id: string) => change((shown) => (shown.has(id) ? removing(id) : adding(id))),
     [change],
   );
-
-  const addFavorite = useCallback(
-    (id: string) => change((current) => (current.has(id) ? null : new Set(current).add(id))),
-    [change],
-  );
-
-  const removeFavorite = useCallback(
-    (id: string) =>
-      change((current) => {
-        if (!current.has(id)) return null;
-        const next = new Set(current);
-        next.delete(id);
-        return next;
-      }),
-    [change],
-  );
+  const addFavorite = useCallback((id: string) => change(() => adding(id)), [change]);
+  const removeFavorite = useCallback((id: string) => change(() => removing(id)), [change]);
 
   useEffect(() => {
     alive.current = true;
     loadFavorites();
+    const stopFollowing = followStoredFavorites(() => {
+      loadFavorites();
+    });
     return () => {
       alive.current = false;
+      stopFollowing();
     };
   }, [loadFavorites]);
 

@@ -1,7 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { FAVORITES_KEY, useFavorites } from '@/favorites';
+import { FAVORITES_BACKUP_KEY, FAVORITES_KEY, useFavorites } from '@/favorites';
+
+const mockFollowers = new Set<() => void>();
+jest.mock('@/favorites/follow-stored-favorites', () => ({
+  followStoredFavorites: (onChange: () => void) => {
+    mockFollowers.add(onChange);
+    return () => mockFollowers.delete(onChange);
+  },
+}));
 
 const stored = () => AsyncStorage.getItem(FAVORITES_KEY);
 
@@ -54,9 +62,37 @@ describe('loading', () => {
     expect(errorLog.mock.calls[0][0]).toBe('Error loading favorites:');
     expect(errorLog.mock.calls[0][1]).toBeInstanceOf(Error);
 
-    // The next change overwrites the bad text with a fresh list.
+    // The next change keeps a copy of the bad text, then writes a fresh list.
     await act(() => result.current.toggleFavorite('4'));
     expect(await stored()).toBe('["4"]');
+    expect(await AsyncStorage.getItem(FAVORITES_BACKUP_KEY)).toBe(text);
+    expect(errorLog).toHaveBeenCalledTimes(2);
+    expect(errorLog.mock.calls[1][0]).toContain(FAVORITES_BACKUP_KEY);
+    expect([...result.current.favorites]).toEqual(['4']);
+  });
+
+  it('adds on top of the stored list when the first read failed', async () => {
+    await AsyncStorage.setItem(FAVORITES_KEY, '["6","9","23"]');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    const { result } = await loaded();
+    expect([...result.current.favorites]).toEqual([]);
+    await act(() => result.current.toggleFavorite('1'));
+    expect(await stored()).toBe('["6","9","23","1"]');
+    expect([...result.current.favorites]).toEqual(['6', '9', '23', '1']);
+    expect(await AsyncStorage.getItem(FAVORITES_BACKUP_KEY)).toBeNull();
+  });
+
+  it('writes nothing when the read before a change fails', async () => {
+    await AsyncStorage.setItem(FAVORITES_KEY, '["6"]');
+    const { result } = await loaded();
+    const failure = new Error('disk');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    await act(() => result.current.toggleFavorite('9'));
+    expect(setItem).not.toHaveBeenCalled();
+    expect(errorLog).toHaveBeenCalledWith('Error saving favorites:', failure);
+    expect([...result.current.favorites]).toEqual(['6']);
   });
 
   it('logs a failing read and still finishes loading', async () => {
@@ -102,6 +138,36 @@ describe('changes', () => {
     expect([...result.current.favorites]).toEqual(['6']);
     expect(errorLog).toHaveBeenCalledWith('Error saving favorites:', failure);
     expect(await stored()).toBe('["6"]');
+  });
+});
+
+describe('another tab', () => {
+  // What the other tab leaves stored, what this tab changes, and what must be stored after.
+  it.each<[string, string, string, 'toggleFavorite' | 'addFavorite' | 'removeFavorite', string, string[]]>([
+    ['adds 3 while this one adds 5', '[]', '["3"]', 'toggleFavorite', '5', ['3', '5']],
+    ['removes 3 while this one removes 5', '["3","5"]', '["5"]', 'toggleFavorite', '5', []],
+    ['adds 5 that this one then adds', '[]', '["5"]', 'addFavorite', '5', ['5']],
+    ['adds 3 while this one removes 9', '["9"]', '["9","3"]', 'removeFavorite', '9', ['3']],
+  ])('%s: both changes are kept', async (_case, before, other, action, id, expected) => {
+    await AsyncStorage.setItem(FAVORITES_KEY, before);
+    const { result } = await loaded();
+    await AsyncStorage.setItem(FAVORITES_KEY, other);
+    await act(() => result.current[action](id));
+    expect(await stored()).toBe(JSON.stringify(expected));
+    expect([...result.current.favorites]).toEqual(expected);
+  });
+
+  it("shows the other tab's change when told of it, and stops listening when gone", async () => {
+    await AsyncStorage.setItem(FAVORITES_KEY, '["6"]');
+    const { result, unmount } = await loaded();
+    expect(mockFollowers.size).toBe(1);
+    await AsyncStorage.setItem(FAVORITES_KEY, '["6","12"]');
+    await act(async () => {
+      for (const onChange of mockFollowers) onChange();
+    });
+    await waitFor(() => expect([...result.current.favorites]).toEqual(['6', '12']));
+    unmount();
+    expect(mockFollowers.size).toBe(0);
   });
 });
 

@@ -1,0 +1,21 @@
+/**
+ * @jest-environment jsdom
+ */
+import { FAVORITES_KEY } from '../storage';
+import { followStoredFavorites } from '../follow-stored-favorites.web';
+
+describe("following the other tabs' writes", () => {
+  it.each<[string, string | null, number]>([
+    ['the favorites', FAVORITES_KEY, 1],
+    ['the whole storage cleared', null, 1],
+    ['another key', 'other', 0],
+  ])('a storage event for %s reloads %d time(s)', (_case, key, calls) => {
+    const onChange = jest.fn();
+    const stop = followStoredFavorites(onChange);
+    window.dispatchEvent(new StorageEvent('storage', { key }));
+    expect(onChange).toHaveBeenCalledTimes(calls);
+    stop();
+    window.dispatchEvent(new StorageEvent('storage', { key: FAVORITES_KEY }));
+    expect(onChange).toHaveBeenCalledTimes(calls);
+  });
+});
