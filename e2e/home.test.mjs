@@ -107,6 +107,23 @@ describe('home feed in the browser', () => {
     );
   });
 
+  it('finds "Centro Médico" without its accent, and tells how to fill an empty "Mi lista"', async () => {
+    const page = await openHome(suite.env, suite.server);
+    await page.getByTestId('chip-Mi lista').click();
+    await page.getByText('Toca el corazón de una cámara para agregarla a Mi lista.').waitFor();
+    await page.getByTestId('chip-Todas').click();
+    await page.getByLabel('Buscar', { exact: true }).click();
+    await page.getByPlaceholder('Buscar carretera, kilómetro o pueblo').fill('centro medico');
+    await page.getByTestId('browse-grid').getByTestId('camera-card-2').waitFor();
+    assert.equal(
+      await page
+        .getByTestId('browse-grid')
+        .getByTestId(/^camera-card-/)
+        .count(),
+      1,
+    );
+  });
+
   it('opens the alerts tab with the bell', async () => {
     const page = await openHome(suite.env, suite.server);
     await page.getByTestId('home-bell').click();

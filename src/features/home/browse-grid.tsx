@@ -10,10 +10,11 @@ import { Palette, Spacing, Type } from '@/theme';
 import { type CameraListProps } from './camera-row-strip';
 import { GRID_COLUMN_GAP, GRID_ROW_GAP, GRID_SIDE_INSET, GRID_TOP_GAP, getHomeLayout } from './home-layout';
 
-type Props = CameraListProps & { cameras: readonly Camera[] };
+type Props = CameraListProps & { cameras: readonly Camera[]; emptyHint: string };
 
 export const BrowseGrid = memo(function BrowseGrid({
   cameras,
+  emptyHint,
   stamp,
   isFavorite,
   onSelect,
@@ -30,7 +31,7 @@ export const BrowseGrid = memo(function BrowseGrid({
       <View style={styles.empty} testID="grid-empty">
         <IconSymbol name="magnifyingglass" size={44} color={Palette.textFaint} />
         <ThemedText style={styles.emptyTitle}>Nada por aquí</ThemedText>
-        <ThemedText style={styles.emptyText}>Prueba con otra carretera, kilómetro o pueblo.</ThemedText>
+        <ThemedText style={styles.emptyText}>{emptyHint}</ThemedText>
       </View>
     );
   }

@@ -3,8 +3,24 @@ import { getRoute, type Camera } from '@/catalog';
 export const ALL_CHIP = 'Todas';
 export const FAVORITES_CHIP = 'Mi lista';
 
+// Combining accents once a text is decomposed: "Médico" becomes "Me" + U+0301 + "dico".
+const ACCENTS = /[\u0300-\u036f]/g;
+
+/** Search text and titles compare without case and accents: "medico" finds "Centro Médico". */
+export function foldForSearch(text: string): string {
+  return text.normalize('NFD').replace(ACCENTS, '').toLowerCase();
+}
+
 export function normalizeSearch(text: string): string {
-  return text.trim().toLowerCase();
+  return foldForSearch(text.trim());
+}
+
+export const EMPTY_SEARCH_HINT = 'Prueba con otra carretera, kilómetro o pueblo.';
+export const EMPTY_FAVORITES_HINT = 'Toca el corazón de una cámara para agregarla a Mi lista.';
+
+/** What an empty grid suggests: an empty "Mi lista" tells how to fill it. */
+export function emptyGridHint(activeChip: string, favoriteCount: number): string {
+  return activeChip === FAVORITES_CHIP && favoriteCount === 0 ? EMPTY_FAVORITES_HINT : EMPTY_SEARCH_HINT;
 }
 
 export function isFilteringBy(normalizedText: string, activeChip: string): boolean {
@@ -25,7 +41,7 @@ export function filterCameras(
     cameras = cameras.filter((camera) => getRoute(camera) === activeChip);
   }
   if (normalizedText !== '') {
-    cameras = cameras.filter((camera) => camera.title.toLowerCase().includes(normalizedText));
+    cameras = cameras.filter((camera) => foldForSearch(camera.title).includes(normalizedText));
   }
   return cameras;
 }

@@ -80,7 +80,7 @@ export function HomeScreen() {
         }
       >
         {filter.isFiltering ? (
-          <BrowseGrid cameras={filter.filtered} {...listProps} />
+          <BrowseGrid cameras={filter.filtered} emptyHint={filter.emptyHint} {...listProps} />
         ) : (
           <>
             <HomeHero

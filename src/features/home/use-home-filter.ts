@@ -2,7 +2,14 @@ import { useMemo, useState } from 'react';
 
 import { CAMERAS, getRoutes } from '@/catalog';
 
-import { ALL_CHIP, FAVORITES_CHIP, filterCameras, isFilteringBy, normalizeSearch } from './filter';
+import {
+  ALL_CHIP,
+  FAVORITES_CHIP,
+  emptyGridHint,
+  filterCameras,
+  isFilteringBy,
+  normalizeSearch,
+} from './filter';
 
 export function useHomeFilter(favorites: ReadonlySet<string>) {
   const [isSearchOpen, setIsSearchOpen] = useState(false);
@@ -37,5 +44,6 @@ export function useHomeFilter(favorites: ReadonlySet<string>) {
     setActiveChip,
     isFiltering,
     filtered,
+    emptyHint: emptyGridHint(activeChip, favorites.size),
   };
 }

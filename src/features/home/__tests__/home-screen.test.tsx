@@ -144,7 +144,12 @@ describe('search and chips', () => {
 
   it.each<[string, string, string[]]>([
     ['MÉDICO', 'Todas', ['2']],
-    ['medico', 'Todas', []],
+    ['medico', 'Todas', ['2']],
+    ['centro medico', 'Todas', ['2']],
+    ['CÉNTRO MEDÍCO', 'Todas', ['2']],
+    ['los angeles', 'Todas', ['17', '18']],
+    ['cancer', 'PR-18', ['4', '5']],
+    ['sanchez', 'Todas', ['20']],
     ['pr-22', 'Todas', ['9']],
     ['norte', 'Todas', ['16', '25']],
     ['km 7', 'Todas', ['14', '15', '16']],
@@ -166,6 +171,8 @@ describe('search and chips', () => {
     await renderHome();
     fireEvent.press(screen.getByTestId('chip-Mi lista'));
     expect(screen.getByText('Nada por aquí')).toBeTruthy();
+    expect(screen.getByText('Toca el corazón de una cámara para agregarla a Mi lista.')).toBeTruthy();
+    expect(screen.queryByText('Prueba con otra carretera, kilómetro o pueblo.')).toBeNull();
   });
 
   it('keeps a highway chip through opening and closing the search', async () => {
