@@ -388,6 +388,8 @@ describe('map and alerts in the browser', () => {
     const checkout = await popup;
     await checkout.waitForLoadState();
     assert.equal(checkout.url(), HOSTS.CHECKOUT_URL);
+    // The checkout page can neither reach back into the app's tab nor read its address.
+    assert.deepEqual(await checkout.evaluate(() => [window.opener, document.referrer]), [null, '']);
     await checkout.close();
     assert.match(page.url(), /\/subscribe$/);
   });

@@ -16,4 +16,5 @@ export function shareDialogTitle(camera: Camera): string {
 export const SNAPSHOT_MIME_TYPE = 'image/jpeg';
 
 export type SaveOutcome = 'saved' | 'denied';
-export type ShareOutcome = 'shared' | 'unavailable';
+/** 'cancelled': the user closed the share sheet, which is no failure. */
+export type ShareOutcome = 'shared' | 'unavailable' | 'cancelled';

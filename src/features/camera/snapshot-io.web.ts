@@ -32,6 +32,11 @@ export async function shareSnapshot(
   const file = new File([blob], fileName, { type: SNAPSHOT_MIME_TYPE });
   const data = { files: [file], title: dialogTitle, text: dialogTitle };
   if (typeof navigator.share !== 'function' || !navigator.canShare?.(data)) return 'unavailable';
-  await navigator.share(data);
+  try {
+    await navigator.share(data);
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
+    throw error;
+  }
   return 'shared';
 }

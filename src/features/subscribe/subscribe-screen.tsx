@@ -33,9 +33,14 @@ export function computeSubscribeHeroHeight(windowHeight: number): number {
 const HERO_HEIGHT = computeSubscribeHeroHeight(Dimensions.get('window').height);
 const HERO_CAMERA = CAMERAS[HERO_CAMERA_POSITION] ?? CAMERAS[0];
 
+// In a browser the checkout page gets neither a handle on this tab nor its address.
+const CHECKOUT_OPTIONS: WebBrowser.WebBrowserOpenOptions = {
+  windowFeatures: { noopener: true, noreferrer: true },
+};
+
 function openCheckout() {
   // The result is not read; a browser that cannot open leaves the screen as it was.
-  WebBrowser.openBrowserAsync(CHECKOUT_URL).catch(() => {});
+  WebBrowser.openBrowserAsync(CHECKOUT_URL, CHECKOUT_OPTIONS).catch(() => {});
 }
 
 export function SubscribeScreen() {

@@ -55,7 +55,9 @@ describe('alerts offer', () => {
     fireEvent.press(screen.getByTestId('activate-premium'));
     await act(async () => {});
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(2);
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(CHECKOUT_URL);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(CHECKOUT_URL, {
+      windowFeatures: { noopener: true, noreferrer: true },
+    });
     expect(CHECKOUT_URL).toMatch(/^https:\/\//);
     expect(screen.getByText('Activar Premium')).toBeTruthy();
   });
