@@ -38,4 +38,42 @@ describe('app shell in the browser', () => {
     assert.match(page.url(), /\/list$/);
     await page.close();
   });
+
+  it('lands on the home feed at every later arrival at "/"', async () => {
+    const page = await suite.env.context.newPage();
+    await page.goto(suite.server.url + '/');
+    await page.waitForURL(/\/list$/);
+    for (const tab of ['Alertas', 'Mapa']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+      // An in-app arrival at "/", as a link or a deep link to the app's root makes.
+      await page.evaluate(() => {
+        window.history.pushState(null, '', '/');
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      await page.waitForURL(/\/list$/);
+      await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
+      await page.getByTestId('home-hero').waitFor();
+    }
+    await page.close();
+  });
+
+  for (const [address, title] of [
+    ['/camera', 'Página no encontrada'],
+    ['/camera/9/extra', 'Página no encontrada'],
+    ['/foo', 'Página no encontrada'],
+    ['/_sitemap', 'Página no encontrada'],
+    ['/camera/28', 'Cámara no encontrada'],
+  ]) {
+    it(`${address} shows "${title}" with a way to the home feed`, async () => {
+      const page = await suite.env.context.newPage();
+      await page.goto(suite.server.url + address);
+      await page.getByText(title).waitFor();
+      assert.equal(await page.getByText(/sitemap|unmatched/i).count(), 0);
+      await page.getByRole('button', { name: 'Ir al inicio' }).click();
+      await page.waitForURL(/\/list$/);
+      await page.getByTestId('home-hero').waitFor();
+      await page.close();
+    });
+  }
 });

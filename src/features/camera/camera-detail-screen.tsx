@@ -5,14 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { findCamera, getRelated, type Camera } from '@/catalog';
+import { NotFoundView } from '@/components/not-found-view';
 import { RoundIconButton } from '@/components/round-icon-button';
-import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
 import { DETAIL_REFRESH_MS } from '@/config';
 import { useFavorites } from '@/favorites';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
 import { useRefreshStamp } from '@/hooks/use-refresh-stamp';
-import { headingProps } from '@/lib/a11y';
 import { HOME_PATH, cameraPath } from '@/routes';
 import { Palette, Spacing } from '@/theme';
 
@@ -33,9 +32,11 @@ export function CameraDetailScreen({ id }: { id: string }) {
   const camera = findCamera(id);
   if (!camera) {
     return (
-      <View style={styles.missing} testID="camera-missing" role="main">
-        <ThemedText {...headingProps(1)}>Cámara no encontrada</ThemedText>
-      </View>
+      <NotFoundView
+        title="Cámara no encontrada"
+        message="Esta cámara no está entre las de Ojovial."
+        testID="camera-missing"
+      />
     );
   }
   // Keyed by camera so that every camera starts with its own times, timer and store.
@@ -127,12 +128,6 @@ const styles = StyleSheet.create({
   },
   screen: {
     flex: 1,
-    backgroundColor: Palette.bg,
-  },
-  missing: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: Palette.bg,
   },
   info: {

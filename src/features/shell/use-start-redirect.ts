@@ -1,4 +1,4 @@
-import { useRootNavigationState, useRouter } from 'expo-router';
+import { useIsFocused, useRootNavigationState, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { InteractionManager } from 'react-native';
 
@@ -6,15 +6,21 @@ import { REDIRECT_DELAY_MS } from '@/config';
 import { HOME_PATH } from '@/routes';
 
 /**
- * Forwards "/" to the home tab once navigation is ready and settled. Every change of the
- * root state before the forward restarts the wait.
+ * Forwards "/" to the home tab once navigation is ready and settled, on every arrival: the
+ * hidden start tab stays mounted after it is left, so leaving it arms the next forward. Every
+ * change of the root state before the forward restarts the wait.
  */
 export function useStartRedirect() {
   const router = useRouter();
   const rootState = useRootNavigationState();
+  const focused = useIsFocused();
   const forwarded = useRef(false);
 
   useEffect(() => {
+    if (!focused) {
+      forwarded.current = false;
+      return;
+    }
     if (forwarded.current || !rootState?.key) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const task = InteractionManager.runAfterInteractions(() => {
@@ -33,5 +39,5 @@ export function useStartRedirect() {
       task.cancel();
       if (timer != null) clearTimeout(timer);
     };
-  }, [rootState, router]);
+  }, [focused, rootState, router]);
 }

@@ -68,11 +68,14 @@ describe('camera detail', () => {
     );
   });
 
-  it('shows only "Cámara no encontrada" for an unknown id', async () => {
-    await open('/camera/28');
+  it('shows only "Cámara no encontrada" for an unknown id, with a way home', async () => {
+    const view = await open('/camera/28');
     expect(screen.getByText('Cámara no encontrada')).toBeTruthy();
     expect(screen.queryByTestId('back-button')).toBeNull();
     expect(screen.queryByTestId('snapshot-hero')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ir al inicio' }));
+    expect(view.getPathname()).toBe('/list');
+    expect(screen.getByText('inicio')).toBeTruthy();
   });
 
   it('renews the hero and the 12 related cards every 10 s', async () => {

@@ -34,6 +34,51 @@ describe('routes', () => {
     const view = renderRouter('./src/app', { initialUrl: '/modal' });
     expect(screen.getByText('This is a modal')).toBeTruthy();
     fireEvent.press(screen.getByText('Go to home screen'));
-    await waitFor(() => expect(view.getPathname()).toMatch(/^\/(list)?$/));
+    act(() => jest.advanceTimersByTime(200));
+    expect(view.getPathname()).toBe('/list');
+    expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeTruthy();
+  });
+
+  // Each arrival at "/" after the first forward must land on the home feed again.
+  it.each<[string, () => void]>([
+    ['navigate', () => act(() => router.navigate('/'))],
+    ['push', () => act(() => router.push('/'))],
+    ['replace', () => act(() => router.replace('/'))],
+    [
+      'the modal link',
+      () => {
+        act(() => router.push('/modal'));
+        fireEvent.press(screen.getByText('Go to home screen'));
+      },
+    ],
+  ])('a later arrival at "/" by %s lands on the home feed', (_how, arrive) => {
+    const view = renderRouter('./src/app', { initialUrl: '/' });
+    act(() => jest.advanceTimersByTime(200));
+    act(() => router.push('/subscribe'));
+    expect(view.getPathname()).toBe('/subscribe');
+    for (let i = 0; i < 2; i++) {
+      arrive();
+      act(() => jest.advanceTimersByTime(200));
+      expect(view.getPathname()).toBe('/list');
+      expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeTruthy();
+      expect(screen.getByTestId('home-screen')).toBeTruthy();
+      act(() => router.push('/map'));
+    }
+  });
+
+  it.each([
+    ['/camera', 'Página no encontrada'],
+    ['/camera/9/extra', 'Página no encontrada'],
+    ['/foo', 'Página no encontrada'],
+    ['/camera/28', 'Cámara no encontrada'],
+  ])('%s shows "%s" in Spanish with a way to the home feed', (url, title) => {
+    const view = renderRouter('./src/app', { initialUrl: url });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText(/sitemap|unmatched/i)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ir al inicio' }));
+    act(() => jest.advanceTimersByTime(200));
+    expect(view.getPathname()).toBe('/list');
+    expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 });

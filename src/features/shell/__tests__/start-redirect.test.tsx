@@ -5,11 +5,13 @@ import { useStartRedirect } from '../use-start-redirect';
 
 const mockReplace = jest.fn();
 let mockRootState: { key?: string } | undefined;
+let mockFocused = true;
 const mockRouter = { replace: (path: string) => mockReplace(path) };
 
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useRootNavigationState: () => mockRootState,
+  useIsFocused: () => mockFocused,
 }));
 
 type Task = { run: () => void; cancelled: boolean };
@@ -30,6 +32,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockReplace.mockReset();
   mockRootState = { key: 'root-1' };
+  mockFocused = true;
   tasks = [];
   jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((fn) => {
     const task: Task = { run: () => (fn as () => void)(), cancelled: false };
@@ -77,6 +80,30 @@ describe('start redirect', () => {
     finishInteractions();
     act(() => jest.advanceTimersByTime(500));
     expect(mockReplace).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits while hidden, and forwards again on each new arrival', () => {
+    mockFocused = false;
+    const view = render(<Probe />);
+    expect(tasks).toHaveLength(0);
+    for (let arrival = 1; arrival <= 2; arrival++) {
+      mockFocused = true;
+      view.rerender(<Probe />);
+      finishInteractions();
+      act(() => jest.advanceTimersByTime(100));
+      expect(mockReplace).toHaveBeenCalledTimes(arrival);
+      mockFocused = false;
+      view.rerender(<Probe />);
+    }
+  });
+
+  it('cancels the wait when the screen is left before the forward', () => {
+    const view = render(<Probe />);
+    finishInteractions();
+    mockFocused = false;
+    view.rerender(<Probe />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(mockReplace).not.toHaveBeenCalled();
   });
 
   it('cancels the interaction task and the timer when removed', () => {

@@ -1,0 +1,11 @@
+import { NotFoundView } from '@/components/not-found-view';
+
+export function NotFoundScreen() {
+  return (
+    <NotFoundView
+      title="Página no encontrada"
+      message="Esta dirección no lleva a ninguna pantalla de Ojovial."
+      testID="not-found"
+    />
+  );
+}
