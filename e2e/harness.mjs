@@ -77,7 +77,6 @@ async function browserOptions() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
       // Keep sandboxed frames (the map page) in the page's process, where requests are routed.
       '--disable-features=IsolateOrigins,site-per-process',
       '--disable-site-isolation-trials',

@@ -6,25 +6,39 @@ import { describe, it } from 'node:test';
 import { DIST } from './harness.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
+const START = new Date(2026, 11, 23, 10, 0, 0);
+const DARK = 'rgb(15, 18, 19)';
+
+/** Opens "/" on a paused clock once the intro is up; page errors are collected. */
+async function openIntro(suite, { reducedMotion = 'no-preference' } = {}) {
+  const page = await suite.env.context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.emulateMedia({ reducedMotion });
+  await page.clock.install({ time: START });
+  // Only the test moves the clock, however slow the machine is: in small steps until the
+  // intro is up, so it is never more than one step along when a test starts to look.
+  await page.clock.pauseAt(START.getTime() + 10);
+  await page.goto(suite.server.url + '/');
+  const intro = page.getByTestId('splash-intro');
+  for (let step = 0; step < 600 && !(await intro.isVisible()); step++) await page.clock.runFor(20);
+  await intro.waitFor();
+  return { page, intro, errors };
+}
+
+const wordLook = (page) =>
+  page.getByTestId('splash-word').evaluate((word) => {
+    const style = getComputedStyle(word);
+    const matrix = style.transform === 'none' ? [1] : style.transform.slice(7, -1).split(',').map(Number);
+    return { scale: matrix[0], opacity: Number(style.opacity) };
+  });
+
 describe('brand intro in the browser', () => {
-  const suite = useFixtureBrowser({ freshPerTest: false });
+  // Each test its own browser: the clock belongs to the context, and every test installs its own.
+  const suite = useFixtureBrowser();
 
   it('covers the app with "OJOVIAL", lets a click through, and is gone by about 2.1 s', async () => {
-    const page = await suite.env.context.newPage();
-    await page.clock.install({ time: new Date(2026, 11, 23, 10, 0, 0) });
-    await page.goto(suite.server.url + '/');
-    const intro = page.getByTestId('splash-intro');
-    await intro.waitFor();
-    // From here on only the test moves the clock, however slow the machine is.
-    // (A busy machine can pass the chosen instant before the call lands: then choose again.)
-    for (let lead = 20; ; lead *= 2) {
-      try {
-        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + lead);
-        break;
-      } catch (error) {
-        if (lead > 2000 || !/to the past/.test(String(error))) throw error;
-      }
-    }
+    const { page, intro, errors } = await openIntro(suite);
     await page.clock.runFor(300);
     const box = await intro.boundingBox();
     assert.deepEqual([box.width, box.height], [412, 915]);
@@ -40,6 +54,56 @@ describe('brand intro in the browser', () => {
     await page.getByRole('tab', { name: 'Inicio' }).click();
     await page.waitForURL(/\/list$/);
     assert.equal(await intro.count(), 0);
+    // The browser refuses the sound without a click first: the intro runs silent, with no error.
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('has the home feed drawn under the veil before the veil starts to lift', async () => {
+    const { page, intro, errors } = await openIntro(suite);
+    await page.clock.runFor(1000);
+    await page.waitForURL(/\/list$/);
+    await page.getByTestId('home-hero').waitFor();
+    assert.equal(await intro.count(), 1);
+    assert.equal(await intro.evaluate((el) => getComputedStyle(el).opacity), '1');
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  for (const [reducedMotion, grows] of [
+    ['no-preference', true],
+    ['reduce', false],
+  ]) {
+    it(`with reduced motion "${reducedMotion}", ${grows ? 'swells and rushes' : 'only fades'}`, async () => {
+      const { page, intro } = await openIntro(suite, { reducedMotion });
+      // About 0.2–0.3 s in, then 1.6–1.7 s in.
+      await page.clock.runFor(200);
+      const early = await wordLook(page);
+      await page.clock.runFor(1400);
+      const late = await wordLook(page);
+      assert.ok(early.opacity > 0.3 && early.opacity < 1, `fading in at ${early.opacity}`);
+      assert.ok(late.opacity > 0 && late.opacity < 0.9, `fading out at ${late.opacity}`);
+      if (grows) {
+        assert.ok(late.scale > 1.2, `rushes at the viewer (${late.scale})`);
+      } else {
+        assert.deepEqual([early.scale, late.scale], [1, 1]);
+      }
+      await page.clock.runFor(600);
+      await intro.waitFor({ state: 'detached' });
+      await page.close();
+    });
+  }
+
+  it('is dark from the first paint, before any script has run', async () => {
+    const page = await suite.env.context.newPage();
+    await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+    await page.goto(suite.server.url + '/');
+    const colours = await page.evaluate(() => [
+      getComputedStyle(document.documentElement).backgroundColor,
+      getComputedStyle(document.body).backgroundColor,
+    ]);
+    assert.deepEqual(colours, [DARK, DARK]);
+    await page.close();
   });
 
   it('has a sound the browser decodes: mono, 1.8 s', async () => {

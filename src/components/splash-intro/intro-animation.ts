@@ -1,4 +1,11 @@
-import { Easing, withDelay, withSequence, withTiming, type AnimationCallback } from 'react-native-reanimated';
+import {
+  Easing,
+  ReduceMotion,
+  withDelay,
+  withSequence,
+  withTiming,
+  type AnimationCallback,
+} from 'react-native-reanimated';
 
 import type { EasingName, Track } from './intro-timeline';
 
@@ -12,7 +19,9 @@ const REANIMATED_EASINGS: Record<EasingName, (t: number) => number> = {
 
 /**
  * Turns a track into a Reanimated animation: each wait delays the timing that follows it.
- * `onEnd` goes with the last timing and tells whether it ran to its end.
+ * `onEnd` goes with the last timing and tells whether it ran to its end. Null for a track
+ * with no timing. The timeline itself is already the reduced one when the system asks for
+ * less motion, so the system setting must not also cut the fades short.
  */
 export function buildAnimation(track: Track, onEnd?: AnimationCallback) {
   const animations: number[] = [];
@@ -25,11 +34,14 @@ export function buildAnimation(track: Track, onEnd?: AnimationCallback) {
     }
     const animation = withTiming(
       step.to,
-      { duration: step.duration, easing: REANIMATED_EASINGS[step.easing] },
+      { duration: step.duration, easing: REANIMATED_EASINGS[step.easing], reduceMotion: ReduceMotion.Never },
       i === last ? onEnd : undefined,
     );
-    animations.push(pendingWait > 0 ? withDelay(pendingWait, animation) : animation);
+    animations.push(
+      pendingWait > 0 ? withDelay(pendingWait, animation, ReduceMotion.Never) : animation,
+    );
     pendingWait = 0;
   });
-  return animations.length === 1 ? animations[0] : withSequence(...animations);
+  if (animations.length === 0) return null;
+  return animations.length === 1 ? animations[0] : withSequence(ReduceMotion.Never, ...animations);
 }

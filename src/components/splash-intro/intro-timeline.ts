@@ -41,6 +41,18 @@ export const INTRO_TIMELINE = {
   },
 } as const satisfies Record<string, Track>;
 
+export type IntroTimeline = { scale: Track; opacity: Track; veil: Track };
+
+/** With reduced motion the word only fades in and out: no swell, no rush at the viewer. */
+export const REDUCED_INTRO_TIMELINE: IntroTimeline = {
+  ...INTRO_TIMELINE,
+  scale: { from: 1, steps: [] },
+};
+
+export function introTimeline(reduceMotion: boolean): IntroTimeline {
+  return reduceMotion ? REDUCED_INTRO_TIMELINE : INTRO_TIMELINE;
+}
+
 export const EASINGS: Record<EasingName, (t: number) => number> = {
   inQuad: (t) => t * t,
   outQuad: (t) => 1 - (1 - t) * (1 - t),

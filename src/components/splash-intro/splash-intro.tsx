@@ -1,29 +1,38 @@
-import { useEffect } from 'react';
-import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useReducedMotion,
+  useSharedValue,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { buildAnimation } from './intro-animation';
 import { BRAND_WORD, introStyles } from './intro-style';
 import { useIntroSound } from './use-intro-sound';
-import { INTRO_TIMELINE } from './intro-timeline';
+import { introTimeline } from './intro-timeline';
 
 type Props = { onDone: () => void };
 
 export function SplashIntro({ onDone }: Props) {
   useIntroSound();
-  const scale = useSharedValue<number>(INTRO_TIMELINE.scale.from);
-  const opacity = useSharedValue<number>(INTRO_TIMELINE.opacity.from);
-  const veil = useSharedValue<number>(INTRO_TIMELINE.veil.from);
+  const reduceMotion = useReducedMotion();
+  // Read once: the intro that has started keeps its motion.
+  const [timeline] = useState(() => introTimeline(reduceMotion));
+  const scale = useSharedValue<number>(timeline.scale.from);
+  const opacity = useSharedValue<number>(timeline.opacity.from);
+  const veil = useSharedValue<number>(timeline.veil.from);
 
   useEffect(() => {
-    scale.set(buildAnimation(INTRO_TIMELINE.scale));
-    opacity.set(buildAnimation(INTRO_TIMELINE.opacity));
-    veil.set(
-      buildAnimation(INTRO_TIMELINE.veil, (finished) => {
-        'worklet';
-        if (finished) scheduleOnRN(onDone);
-      }),
-    );
+    const grow = buildAnimation(timeline.scale);
+    if (grow != null) scale.set(grow);
+    const fade = buildAnimation(timeline.opacity);
+    if (fade != null) opacity.set(fade);
+    const lift = buildAnimation(timeline.veil, (finished) => {
+      'worklet';
+      if (finished) scheduleOnRN(onDone);
+    });
+    if (lift != null) veil.set(lift);
     return () => {
       cancelAnimation(scale);
       cancelAnimation(opacity);

@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { BRAND_WORD, introStyles } from './intro-style';
 import { useIntroSound } from './use-intro-sound';
-import { INTRO_TIMELINE, type EasingName, type Track } from './intro-timeline';
+import { introTimeline, type EasingName, type Track } from './intro-timeline';
 
 // The browser has no UI thread to hand the animation to; React Native's own Animated plays the
 // same timeline, which keeps the animation library out of the first load.
@@ -16,34 +16,54 @@ const EASING: Record<EasingName, (t: number) => number> = {
   outCubic: Easing.out(Easing.cubic),
 };
 
+const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+
+function prefersReducedMotion(): boolean {
+  return typeof window !== 'undefined' && (window.matchMedia?.(REDUCED_MOTION_QUERY).matches ?? false);
+}
+
+/**
+ * Each wait becomes the delay of the timing after it. None of it counts as an interaction:
+ * the start path's forward, which waits for interactions, must load the home feed under the
+ * veil rather than after it.
+ */
 function buildAnimation(value: Animated.Value, track: Track) {
-  return Animated.sequence(
-    track.steps.map((step) =>
-      step.kind === 'wait'
-        ? Animated.delay(step.duration)
-        : Animated.timing(value, {
-            toValue: step.to,
-            duration: step.duration,
-            easing: EASING[step.easing],
-            useNativeDriver: false,
-          }),
-    ),
-  );
+  const animations: Animated.CompositeAnimation[] = [];
+  let pendingWait = 0;
+  for (const step of track.steps) {
+    if (step.kind === 'wait') {
+      pendingWait += step.duration;
+      continue;
+    }
+    animations.push(
+      Animated.timing(value, {
+        toValue: step.to,
+        duration: step.duration,
+        delay: pendingWait,
+        easing: EASING[step.easing],
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
+    );
+    pendingWait = 0;
+  }
+  return Animated.sequence(animations);
 }
 
 export function SplashIntro({ onDone }: { onDone: () => void }) {
   useIntroSound();
+  const [timeline] = useState(() => introTimeline(prefersReducedMotion()));
   const [values] = useState(() => ({
-    scale: new Animated.Value(INTRO_TIMELINE.scale.from),
-    opacity: new Animated.Value(INTRO_TIMELINE.opacity.from),
-    veil: new Animated.Value(INTRO_TIMELINE.veil.from),
+    scale: new Animated.Value(timeline.scale.from),
+    opacity: new Animated.Value(timeline.opacity.from),
+    veil: new Animated.Value(timeline.veil.from),
   }));
 
   useEffect(() => {
     const animation = Animated.parallel([
-      buildAnimation(values.scale, INTRO_TIMELINE.scale),
-      buildAnimation(values.opacity, INTRO_TIMELINE.opacity),
-      buildAnimation(values.veil, INTRO_TIMELINE.veil),
+      buildAnimation(values.scale, timeline.scale),
+      buildAnimation(values.opacity, timeline.opacity),
+      buildAnimation(values.veil, timeline.veil),
     ]);
     animation.start(({ finished }) => {
       if (finished) onDone();

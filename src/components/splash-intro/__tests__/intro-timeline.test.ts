@@ -1,4 +1,11 @@
-import { EASINGS, INTRO_TIMELINE, introWordMetrics, trackDuration, valueAt } from '../intro-timeline';
+import {
+  EASINGS,
+  INTRO_TIMELINE,
+  introTimeline,
+  introWordMetrics,
+  trackDuration,
+  valueAt,
+} from '../intro-timeline';
 
 const { scale, opacity, veil } = INTRO_TIMELINE;
 const at = (ms: number) => [valueAt(scale, ms), valueAt(opacity, ms), valueAt(veil, ms)];
@@ -21,6 +28,17 @@ describe('intro timeline', () => {
     expect(actualOpacity).toBeCloseTo(o, 6);
     expect(actualVeil).toBeCloseTo(v, 6);
   });
+
+  it.each([0, 300, 620, 1400, 1679, 1896, 2059])(
+    'with reduced motion, at %d ms the word is unscaled and fades as in the full intro',
+    (ms) => {
+      const reduced = introTimeline(true);
+      expect(valueAt(reduced.scale, ms)).toBe(1);
+      expect(valueAt(reduced.opacity, ms)).toBe(valueAt(opacity, ms));
+      expect(valueAt(reduced.veil, ms)).toBe(valueAt(veil, ms));
+      expect(introTimeline(false)).toBe(INTRO_TIMELINE);
+    },
+  );
 
   it('ends the word by 2020 and the veil at 2059', () => {
     expect(trackDuration(scale)).toBe(2020);

@@ -8,22 +8,23 @@ import { INTRO_TIMELINE, trackDuration } from '../intro-timeline';
 // A small timed stand-in for the UI-thread animations, so fake timers can tell when the veil's
 // fade ends, and whether it was cut short.
 type Timed = { to: number; duration: number; delay: number; done?: (finished: boolean) => void };
+const mockTimings: number[] = [];
+let mockReduceMotion = false;
 jest.mock('react-native-reanimated', () => {
   const base = jest.requireActual('react-native-reanimated/mock');
   const running = new Map<object, { timer: ReturnType<typeof setTimeout>; done?: (f: boolean) => void }[]>();
   const isTimed = (v: unknown): v is Timed => typeof v === 'object' && v !== null && 'duration' in v;
   return {
     ...base,
-    withTiming: (to: number, config: { duration: number }, done?: Timed['done']) => ({
-      to,
-      duration: config.duration,
-      delay: 0,
-      done,
-    }),
+    useReducedMotion: () => mockReduceMotion,
+    withTiming: (to: number, config: { duration: number }, done?: Timed['done']) => {
+      mockTimings.push(to);
+      return { to, duration: config.duration, delay: 0, done };
+    },
     withDelay: (delay: number, animation: Timed) => ({ ...animation, delay: animation.delay + delay }),
-    withSequence: (...steps: Timed[]) => {
+    withSequence: (...args: unknown[]) => {
       let start = 0;
-      return steps.map((step) => {
+      return args.filter(isTimed).map((step) => {
         const placed = { ...step, delay: start + step.delay };
         start = placed.delay + step.duration;
         return placed;
@@ -72,6 +73,8 @@ const player = (Audio as unknown as { __player: Record<string, jest.Mock> }).__p
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  mockTimings.length = 0;
+  mockReduceMotion = false;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -124,6 +127,18 @@ describe('SplashIntro', () => {
     const onDone = jest.fn();
     render(<SplashIntro onDone={onDone} />);
     act(() => jest.advanceTimersByTime(2059));
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[boolean, number[]]>([
+    [false, [1.04, 1, 9, 1, 0, 0]],
+    [true, [1, 0, 0]],
+  ])('with reduced motion %s animates to %j and ends with the veil', (reduce, targets) => {
+    mockReduceMotion = reduce;
+    const onDone = jest.fn();
+    render(<SplashIntro onDone={onDone} />);
+    expect(mockTimings).toEqual(targets);
+    act(() => jest.advanceTimersByTime(trackDuration(INTRO_TIMELINE.veil)));
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 });
