@@ -54,7 +54,21 @@ describe('brand intro in the browser', () => {
     await page.getByRole('tab', { name: 'Inicio' }).click();
     await page.waitForURL(/\/list$/);
     assert.equal(await intro.count(), 0);
-    // The browser refuses the sound without a click first: the intro runs silent, with no error.
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('runs silent, with no page error, when the browser refuses to play its sound', async () => {
+    const page = await suite.env.context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    // Nothing may touch the page before the sound starts: a script run by the test counts as
+    // a user's gesture, and the browser would then allow the sound.
+    const sound = page.waitForRequest((request) => /\/intro\.[0-9a-f]+\.wav$/.test(request.url()));
+    await page.goto(suite.server.url + '/');
+    await sound;
+    await page.getByTestId('splash-intro').waitFor({ state: 'detached' });
+    await page.getByTestId('home-hero').waitFor();
     assert.deepEqual(errors, []);
     await page.close();
   });
