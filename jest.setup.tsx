@@ -2,11 +2,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-// The mock lacks the system's reduced-motion setting; this app reads it for the intro.
-jest.mock('react-native-reanimated', () => ({
-  ...require('react-native-reanimated/mock'),
+// Reanimated's mock lacks the system's reduced-motion setting, which the intro reads. The mock
+// module itself gets it, so that expo-router's test renderer, which mocks Reanimated again with
+// that module, has it too.
+jest.mock('react-native-reanimated/mock', () => ({
+  ...jest.requireActual('react-native-reanimated/mock'),
   useReducedMotion: () => false,
 }));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

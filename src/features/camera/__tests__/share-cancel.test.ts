@@ -61,7 +61,7 @@ describe('the browser share sheet', () => {
         shareSnapshot('https://h/x.jpg?t=1', 'camera_1_1.jpg', 'título').catch(() => 'failed'),
       ).resolves.toBe(outcome);
 
-      const { result: hook } = renderHook(() => useSnapshotActions(findCamera('9')));
+      const { result: hook } = renderHook(() => useSnapshotActions(findCamera('9')!));
       await act(() => hook.current.shareImage());
       expect(alert).toHaveBeenCalledTimes(alerts);
       if (alerts) expect(alert).toHaveBeenCalledWith('Error', 'No se pudo compartir la imagen');
