@@ -64,7 +64,7 @@ describe('brand intro in the browser', () => {
     page.on('pageerror', (error) => errors.push(String(error)));
     // Nothing may touch the page before the sound starts: a script run by the test counts as
     // a user's gesture, and the browser would then allow the sound.
-    const sound = page.waitForRequest((request) => /\/intro\.[0-9a-f]+\.wav$/.test(request.url()));
+    const sound = page.waitForRequest((request) => /\/assets\/audio\/intro\.\w+\.\w+$/.test(request.url()));
     await page.goto(suite.server.url + '/');
     await sound;
     await page.getByTestId('splash-intro').waitFor({ state: 'detached' });

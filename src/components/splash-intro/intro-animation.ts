@@ -37,9 +37,7 @@ export function buildAnimation(track: Track, onEnd?: AnimationCallback) {
       { duration: step.duration, easing: REANIMATED_EASINGS[step.easing], reduceMotion: ReduceMotion.Never },
       i === last ? onEnd : undefined,
     );
-    animations.push(
-      pendingWait > 0 ? withDelay(pendingWait, animation, ReduceMotion.Never) : animation,
-    );
+    animations.push(pendingWait > 0 ? withDelay(pendingWait, animation, ReduceMotion.Never) : animation);
     pendingWait = 0;
   });
   if (animations.length === 0) return null;

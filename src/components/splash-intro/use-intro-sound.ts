@@ -1,7 +1,7 @@
 import { createAudioPlayer } from 'expo-audio';
 import { useEffect, useState } from 'react';
 
-const INTRO_SOUND = require('../../../assets/audio/intro.mp3');
+import { INTRO_SOUND } from './intro-sound';
 
 /**
  * One player owned by the intro: rewound and started when it first shows, released (which also

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 
-const INTRO_SOUND = require('../../../assets/audio/intro.wav');
+import { INTRO_SOUND } from './intro-sound';
 
 /**
  * The browser's own audio element: its play() tells when the autoplay rule refuses a sound
