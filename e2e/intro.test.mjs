@@ -90,15 +90,15 @@ describe('brand intro in the browser', () => {
   ]) {
     it(`with reduced motion "${reducedMotion}", ${grows ? 'swells and rushes' : 'only fades'}`, async () => {
       const { page, intro } = await openIntro(suite, { reducedMotion });
-      // About 0.2–0.3 s in, then 1.6–1.7 s in.
+      // About 0.2 s in, then 1.7 s in, while the word fades out.
       await page.clock.runFor(200);
       const early = await wordLook(page);
-      await page.clock.runFor(1400);
+      await page.clock.runFor(1500);
       const late = await wordLook(page);
       assert.ok(early.opacity > 0.3 && early.opacity < 1, `fading in at ${early.opacity}`);
       assert.ok(late.opacity > 0 && late.opacity < 0.9, `fading out at ${late.opacity}`);
       if (grows) {
-        assert.ok(late.scale > 1.2, `rushes at the viewer (${late.scale})`);
+        assert.ok(late.scale > 1.3, `rushes at the viewer (${late.scale})`);
       } else {
         assert.deepEqual([early.scale, late.scale], [1, 1]);
       }
