@@ -334,6 +334,8 @@ describe('map and alerts in the browser', () => {
       console.log(`axe ${where}: violations ${JSON.stringify(summarize(results.violations))}`);
       console.log(`axe ${where}: incomplete ${JSON.stringify(summarize(results.incomplete))}`);
       assert.deepEqual(summarize(blocking(results)), [], `${where}: no serious or critical violation`);
+      // The title, landmark and heading rules are only "moderate": hold both to none at all.
+      assert.deepEqual(summarize(results.violations), [], `${where}: no violation`);
     }
   });
 

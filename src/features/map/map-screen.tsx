@@ -24,7 +24,7 @@ export function MapScreen() {
   return (
     <View style={styles.screen} testID="map-screen">
       <StatusBar style="light" />
-      <View style={styles.header}>
+      <View role="banner" style={styles.header}>
         <View style={styles.titleRow}>
           <IconSymbol name="map.fill" size={26} color={Palette.accent} />
           <ThemedText type="title" style={styles.title} accessibilityRole="header">
@@ -42,7 +42,7 @@ export function MapScreen() {
           testID="map-bell"
         />
       </View>
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <MapPageView html={html} ready={state !== null} onMessage={onMessage} />
         {state === 'unavailable' && (
           <View style={styles.notice} accessibilityRole="alert">
