@@ -196,6 +196,31 @@ describe('keyboard in the browser', () => {
 describe('text that grows in the browser', () => {
   const suite = useFixtureBrowser({ freshPerTest: false });
 
+  it('at 200 % zoom the home keeps every top-bar button on screen and the hero text below the bar', async () => {
+    const { context } = await newFixtureContext(suite.env.browser, { viewport: { width: 206, height: 457 } });
+    const page = await context.newPage();
+    await page.clock.install({ time: START });
+    await page.goto(suite.server.url + '/list');
+    await page.getByTestId('home-hero').waitFor();
+    await page.clock.runFor(3000);
+    for (const id of ['search-toggle', 'home-bell']) {
+      const box = await page.getByTestId(id).boundingBox();
+      assert.ok(box.x >= 0 && box.x + box.width <= 206, `${id} is on screen: ${JSON.stringify(box)}`);
+    }
+    const bar = await page.getByRole('banner').boundingBox();
+    const title = await page.getByTestId('home-hero').getByText('Km 0.1 · Mediana').boundingBox();
+    assert.ok(
+      title.y >= bar.y + bar.height,
+      `the hero title starts below the top bar: ${JSON.stringify([bar, title])}`,
+    );
+    assert.ok(
+      title.x >= 0 && title.x + title.width <= 206,
+      `the hero title wraps on screen: ${JSON.stringify(title)}`,
+    );
+    await saveScreenshot(page, 'a11y-zoom-200-home.png');
+    await context.close();
+  });
+
   // 200 % browser zoom on a 412 px wide phone window leaves 206 CSS pixels.
   it('at 200 % zoom the camera screen keeps its action labels apart, on two lines', async () => {
     const { context } = await newFixtureContext(suite.env.browser, { viewport: { width: 206, height: 457 } });

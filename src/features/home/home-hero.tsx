@@ -17,6 +17,8 @@ type Props = {
   camera: Camera;
   stamp: number;
   height: number;
+  /** Room kept for the top bar laid over it: text that grows pushes the hero taller instead. */
+  topInset: number;
   isFavorite: boolean;
   onOpen: (camera: Camera) => void;
   onToggleFavorite: (id: string) => void;
@@ -26,12 +28,13 @@ export const HomeHero = memo(function HomeHero({
   camera,
   stamp,
   height,
+  topInset,
   isFavorite,
   onOpen,
   onToggleFavorite,
 }: Props) {
   return (
-    <View style={[styles.hero, { height }]} testID="home-hero">
+    <View style={[styles.hero, { minHeight: height, paddingTop: topInset }]} testID="home-hero">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <LiveSnapshot
           imageUrl={camera.imageUrl}
@@ -77,9 +80,7 @@ const HeroText = memo(function HeroText({ camera }: { camera: Camera }) {
       <ThemedText style={styles.title} numberOfLines={2}>
         {getSubtitle(camera)}
       </ThemedText>
-      <ThemedText style={styles.note} numberOfLines={1}>
-        Destacada ahora · Actualiza cada 10 segundos
-      </ThemedText>
+      <ThemedText style={styles.note}>Destacada ahora · Actualiza cada 10 segundos</ThemedText>
     </View>
   );
 });
@@ -94,11 +95,14 @@ const styles = StyleSheet.create({
     paddingBottom: Spacing.lgPlus,
   },
   texts: {
+    // The hero's width, not the longest line's: with large text or a zoomed page lines wrap.
+    alignSelf: 'stretch',
     alignItems: 'center',
     gap: Spacing.xs,
   },
   tag: {
     ...Type.tag,
+    textAlign: 'center',
     color: Palette.textMuted,
   },
   title: {
@@ -108,10 +112,13 @@ const styles = StyleSheet.create({
   },
   note: {
     ...Type.note,
+    textAlign: 'center',
     color: Palette.textMuted,
   },
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
     gap: Spacing.smPlus,
     marginTop: Spacing.mdPlus,
   },

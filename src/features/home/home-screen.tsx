@@ -87,6 +87,7 @@ export function HomeScreen() {
               camera={featured}
               stamp={stamp}
               height={heroHeight}
+              topInset={topBarHeight}
               isFavorite={isFavorite(featured.id)}
               onOpen={openCamera}
               onToggleFavorite={toggleFavorite}

@@ -93,6 +93,9 @@ const styles = StyleSheet.create({
   },
   brandRow: {
     flexDirection: 'row',
+    // On a narrow or zoomed window the buttons go under the brand rather than off the edge.
+    flexWrap: 'wrap',
+    rowGap: Spacing.sm,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: Spacing.lg,
