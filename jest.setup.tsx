@@ -88,3 +88,20 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => <View {...props} />;
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The connection as the system reports it; tests change it with `__setNetworkState`.
+jest.mock('expo-network', () => {
+  const listeners = new Set<CallableFunction>();
+  let current: object = { isConnected: true, isInternetReachable: true, type: 'WIFI' };
+  return {
+    getNetworkStateAsync: jest.fn(async () => current),
+    addNetworkStateListener: jest.fn((listener: CallableFunction) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    __setNetworkState: (state: object) => {
+      current = state;
+      listeners.forEach((listener) => listener(state));
+    },
+  };
+});

@@ -7,7 +7,6 @@ import { CameraCard, type CardSize } from './camera-card';
 
 type Props = {
   camera: Camera;
-  stamp: number;
   size?: CardSize;
   style?: StyleProp<ViewStyle>;
   isFavorite: boolean;

@@ -28,7 +28,6 @@ const PRESSED_HEART_OPACITY = 0.7;
 
 type Props = {
   camera: Camera;
-  stamp: number;
   size?: CardSize;
   isFavorite: boolean;
   style?: StyleProp<ViewStyle>;
@@ -38,7 +37,6 @@ type Props = {
 
 export const CameraCard = memo(function CameraCard({
   camera,
-  stamp,
   size = 'poster',
   isFavorite,
   style,
@@ -58,7 +56,6 @@ export const CameraCard = memo(function CameraCard({
       >
         <LiveSnapshot
           imageUrl={camera.imageUrl}
-          stamp={stamp}
           recyclingKey={camera.id}
           transitionMs={CARD_DISSOLVE_MS}
           label={getImageLabel(camera)}

@@ -3,11 +3,10 @@ import { memo, useMemo } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { NO_CACHE_HEADERS, snapshotUrl } from '@/catalog';
+import { useViewStamp } from '@/refresh';
 
 type Props = {
   imageUrl: string;
-  /** Wall-clock stamp of the frame; each new value fetches a new picture. */
-  stamp: number;
   /** Ties the view's content to one camera: a new stamp keeps the old frame until the new one is in. */
   recyclingKey: string;
   transitionMs: number;
@@ -18,8 +17,18 @@ type Props = {
   testID?: string;
 };
 
-/** A camera's live frame, requested with caching off on every side. */
-export const LiveSnapshot = memo(function LiveSnapshot({
+/**
+ * A camera's live frame, requested with caching off on every side. Its stamp comes from the
+ * screen's StampScope, so a tick redraws this view alone, and only while it is in view.
+ */
+export const LiveSnapshot = memo(function LiveSnapshot(props: Props) {
+  const stamp = useViewStamp();
+  // Never in view yet: nothing to ask for.
+  if (stamp === undefined) return null;
+  return <StampedSnapshot {...props} stamp={stamp} />;
+});
+
+function StampedSnapshot({
   imageUrl,
   stamp,
   recyclingKey,
@@ -28,7 +37,7 @@ export const LiveSnapshot = memo(function LiveSnapshot({
   contentFit = 'cover',
   style,
   testID,
-}: Props) {
+}: Props & { stamp: number }) {
   const uri = snapshotUrl(imageUrl, stamp);
   // A stable source object: the web image view refetches whenever the object changes.
   const source = useMemo(() => ({ uri, headers: NO_CACHE_HEADERS }), [uri]);
@@ -47,4 +56,4 @@ export const LiveSnapshot = memo(function LiveSnapshot({
       accessibilityLabel={label}
     />
   );
-});
+}

@@ -18,6 +18,12 @@ export const PULL_SPINNER_MS = 900;
 /** The slide between stacked screens. */
 export const STACK_ANIMATION_MS = 260;
 
+/**
+ * After a screen opens a camera it opens nothing more until it is on top again, or at the
+ * latest after this long (should the navigation never have happened).
+ */
+export const OPEN_GUARD_MS = 1000;
+
 /** The start path waits this long after navigation settles before it forwards to the home tab. */
 export const REDIRECT_DELAY_MS = 100;
 

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { findCamera } from '@/catalog';
 import { CameraCard } from '@/components/camera-card';
+import { StampScope } from '@/refresh';
 import { imageSource } from '@/testing';
 
 const camera9 = findCamera('9')!;
@@ -10,18 +12,27 @@ const camera1 = findCamera('1')!;
 const cardStyle = (id: string) => StyleSheet.flatten(screen.getByTestId(`camera-card-${id}`).props.style);
 const snapshotSource = (testID: string) => imageSource(screen.getByTestId(testID));
 
+// The stamp a screen hands its pictures.
+const inScope = (stamp = 1) => ({
+  wrapper: ({ children }: { children: ReactNode }) => (
+    <StampScope stamp={stamp} periodMs={30000} running>
+      {children}
+    </StampScope>
+  ),
+});
+
 describe('CameraCard', () => {
   it.each<[string, object, object]>([
     ['poster by default', {}, { width: 168, height: 100 }],
     ['wide', { size: 'wide' }, { width: 236, height: 140 }],
     ['style wins', { size: 'wide', style: { width: 150, height: 99 } }, { width: 150, height: 99 }],
   ])('%s', (_, props, expected) => {
-    render(<CameraCard camera={camera9} stamp={1} isFavorite={false} onPress={() => {}} {...props} />);
+    render(<CameraCard camera={camera9} isFavorite={false} onPress={() => {}} {...props} />, inScope());
     expect(cardStyle('9')).toMatchObject(expected);
   });
 
   it('requests the stamped address with the no-cache headers and no image cache', () => {
-    render(<CameraCard camera={camera9} stamp={1766498709321} isFavorite={false} onPress={() => {}} />);
+    render(<CameraCard camera={camera9} isFavorite={false} onPress={() => {}} />, inScope(1766498709321));
     const image = screen.getByTestId('snapshot-card-9');
     expect(snapshotSource('snapshot-card-9')).toMatchObject({
       uri: `${camera9.imageUrl}?t=1766498709321`,
@@ -33,11 +44,12 @@ describe('CameraCard', () => {
 
   it('shows the subtitle and the direction, or the subtitle alone', () => {
     const { rerender } = render(
-      <CameraCard camera={camera9} stamp={1} isFavorite={false} onPress={() => {}} />,
+      <CameraCard camera={camera9} isFavorite={false} onPress={() => {}} />,
+      inScope(),
     );
     expect(screen.getByText('Km 2.1 · Int. PR-22')).toBeTruthy();
     expect(screen.getByText('Dirección Oeste')).toBeTruthy();
-    rerender(<CameraCard camera={camera1} stamp={1} isFavorite={false} onPress={() => {}} />);
+    rerender(<CameraCard camera={camera1} isFavorite={false} onPress={() => {}} />);
     expect(screen.getByText('Km 2.5 · San Juan')).toBeTruthy();
     expect(screen.queryByText(/Dirección/)).toBeNull();
   });
@@ -46,18 +58,13 @@ describe('CameraCard', () => {
     const onPress = jest.fn();
     const onToggle = jest.fn();
     const { rerender } = render(
-      <CameraCard camera={camera9} stamp={1} isFavorite={false} onPress={onPress} />,
+      <CameraCard camera={camera9} isFavorite={false} onPress={onPress} />,
+      inScope(),
     );
     expect(screen.queryByTestId('heart')).toBeNull();
 
     rerender(
-      <CameraCard
-        camera={camera9}
-        stamp={1}
-        isFavorite={false}
-        onPress={onPress}
-        onToggleFavorite={onToggle}
-      />,
+      <CameraCard camera={camera9} isFavorite={false} onPress={onPress} onToggleFavorite={onToggle} />,
     );
     const heart = () => screen.getByRole('togglebutton', { name: 'Mi lista: PR-26 Km 2.1 (Int. PR-22) WB' });
     expect(heart().props.accessibilityState).toEqual({ checked: false });
@@ -66,9 +73,7 @@ describe('CameraCard', () => {
     expect(onToggle).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
 
-    rerender(
-      <CameraCard camera={camera9} stamp={1} isFavorite onPress={onPress} onToggleFavorite={onToggle} />,
-    );
+    rerender(<CameraCard camera={camera9} isFavorite onPress={onPress} onToggleFavorite={onToggle} />);
     expect(heart().props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByRole('button', { name: 'Km 2.1 · Int. PR-22, Dirección Oeste, PR-26' }));
     expect(onPress).toHaveBeenCalledTimes(1);

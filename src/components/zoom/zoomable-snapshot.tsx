@@ -8,7 +8,6 @@ import type { AreaSize } from './zoom-math';
 type Props = AreaSize & {
   maxScale: number;
   imageUrl: string;
-  stamp: number;
   recyclingKey: string;
   transitionMs: number;
   /** What a screen reader says for the picture. */
@@ -24,7 +23,6 @@ type Props = AreaSize & {
 /** A live frame that pinches, pans and double-taps; a new stamp is drawn under the same zoom. */
 export function ZoomableSnapshot({
   imageUrl,
-  stamp,
   recyclingKey,
   transitionMs,
   label,
@@ -36,7 +34,6 @@ export function ZoomableSnapshot({
     <ZoomView {...zoom} testID={testID}>
       <LiveSnapshot
         imageUrl={imageUrl}
-        stamp={stamp}
         recyclingKey={recyclingKey}
         transitionMs={transitionMs}
         label={label}

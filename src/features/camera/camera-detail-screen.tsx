@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { findCamera, getRelated, type Camera } from '@/catalog';
@@ -11,7 +11,10 @@ import { SwipeArea } from '@/components/zoom/swipe-area';
 import { DETAIL_REFRESH_MS } from '@/config';
 import { useFavorites } from '@/favorites';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
+import { useOpenOnce } from '@/hooks/use-open-once';
 import { useRefreshStamp } from '@/hooks/use-refresh-stamp';
+import { useScreenAwake } from '@/hooks/use-screen-awake';
+import { StampScope, ViewportItem, ViewportScrollView } from '@/refresh';
 import { HOME_PATH, cameraPath } from '@/routes';
 import { Palette, Spacing } from '@/theme';
 
@@ -47,13 +50,16 @@ function CameraDetail({ camera }: { camera: Camera }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { isFavorite, toggleFavorite } = useFavorites();
-  // The stamp is also when the picture was last renewed: both change in the same step.
-  const [stamp, refreshImage] = useRefreshStamp(DETAIL_REFRESH_MS);
   const [isZoomed, setIsZoomed] = useState(false);
   const [isFullscreenOpen, setIsFullscreenOpen] = useState(false);
+  // The viewer covers the whole screen: nothing beneath it renews.
+  const awake = useScreenAwake(!isFullscreenOpen);
+  // The stamp is also when the picture was last renewed: both change in the same step.
+  const [stamp, refreshImage] = useRefreshStamp(DETAIL_REFRESH_MS, awake);
   const { isSaving, isSharing, downloadImage, shareImage } = useSnapshotActions(camera);
 
-  const openRelated = useCallback((other: Camera) => router.replace(cameraPath(other.id)), [router]);
+  const open = useOpenOnce('replace');
+  const openRelated = useCallback((other: Camera) => open(cameraPath(other.id)), [open]);
   const goBack = () => {
     if (router.canGoBack()) router.back();
     else router.replace(HOME_PATH);
@@ -78,43 +84,46 @@ function CameraDetail({ camera }: { camera: Camera }) {
           testID="back-button"
         />
       </View>
-      <ScrollView
-        role="main"
-        showsVerticalScrollIndicator={false}
-        scrollEnabled={!isZoomed}
-        contentContainerStyle={styles.column}
-        testID="camera-scroll"
-      >
-        {/* A sideways swipe over the picture and the text moves along the highway; the related
+      <StampScope stamp={stamp} periodMs={DETAIL_REFRESH_MS} running={awake}>
+        <ViewportScrollView
+          role="main"
+          showsVerticalScrollIndicator={false}
+          scrollEnabled={!isZoomed}
+          contentContainerStyle={styles.column}
+          testID="camera-scroll"
+        >
+          {/* A sideways swipe over the picture and the text moves along the highway; the related
             strip below keeps its own sideways scroll. */}
-        <SwipeArea enabled={canStep && !isZoomed} width={COLUMN_WIDTH} onStep={step} scrollsPage>
-          <CameraHero camera={camera} stamp={stamp} onZoomChange={setIsZoomed} />
-          <View style={styles.info}>
-            <CameraInfo
-              camera={camera}
-              stamp={stamp}
-              onRefresh={refreshImage}
-              onStep={canStep ? step : undefined}
-            />
-            <CameraActionRow
-              isFavorite={isFavorite(camera.id)}
-              isSaving={isSaving}
-              isSharing={isSharing}
-              onToggleFavorite={() => toggleFavorite(camera.id)}
-              onOpenFullscreen={() => setIsFullscreenOpen(true)}
-              onSave={downloadImage}
-              onShare={shareImage}
-            />
-          </View>
-        </SwipeArea>
-        <RelatedStrip
-          cameras={getRelated(camera)}
-          stamp={stamp}
-          isFavorite={isFavorite}
-          onSelect={openRelated}
-          onToggleFavorite={toggleFavorite}
-        />
-      </ScrollView>
+          <SwipeArea enabled={canStep && !isZoomed} width={COLUMN_WIDTH} onStep={step} scrollsPage>
+            <ViewportItem cameraId={camera.id}>
+              <CameraHero camera={camera} onZoomChange={setIsZoomed} />
+            </ViewportItem>
+            <View style={styles.info}>
+              <CameraInfo
+                camera={camera}
+                stamp={stamp}
+                onRefresh={refreshImage}
+                onStep={canStep ? step : undefined}
+              />
+              <CameraActionRow
+                isFavorite={isFavorite(camera.id)}
+                isSaving={isSaving}
+                isSharing={isSharing}
+                onToggleFavorite={() => toggleFavorite(camera.id)}
+                onOpenFullscreen={() => setIsFullscreenOpen(true)}
+                onSave={downloadImage}
+                onShare={shareImage}
+              />
+            </View>
+          </SwipeArea>
+          <RelatedStrip
+            cameras={getRelated(camera)}
+            isFavorite={isFavorite}
+            onSelect={openRelated}
+            onToggleFavorite={toggleFavorite}
+          />
+        </ViewportScrollView>
+      </StampScope>
 
       <FullscreenCamera camera={camera} visible={isFullscreenOpen} onClose={closeFullscreen} />
     </View>

@@ -13,17 +13,15 @@ const HERO_SCRIM: Scrim = { opacities: [0.75, 0, 0.9, 1], locations: [0, 0.3, 0.
 
 type Props = {
   camera: Camera;
-  stamp: number;
   onZoomChange: (zoomed: boolean) => void;
 };
 
 /** The live picture at the top of the camera screen, which pinches, pans and double-taps. */
-export function CameraHero({ camera, stamp, onZoomChange }: Props) {
+export function CameraHero({ camera, onZoomChange }: Props) {
   return (
     <View style={styles.hero} testID="camera-hero">
       <ZoomableSnapshot
         imageUrl={camera.imageUrl}
-        stamp={stamp}
         recyclingKey={camera.id}
         transitionMs={DETAIL_HERO_DISSOLVE_MS}
         label={getImageLabel(camera)}

@@ -12,6 +12,8 @@ import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { FULLSCREEN_DISSOLVE_MS, FULLSCREEN_MAX_SCALE, FULLSCREEN_REFRESH_MS } from '@/config';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
 import { useRefreshStamp } from '@/hooks/use-refresh-stamp';
+import { useScreenAwake } from '@/hooks/use-screen-awake';
+import { StampScope } from '@/refresh';
 import { Spacing, Tones, Type, withAlpha } from '@/theme';
 
 // The bar's buttons: a light veil, since the bar itself is dark.
@@ -44,7 +46,8 @@ export function FullscreenCamera({ camera, visible, onClose }: Props) {
 }
 
 function FullscreenContent({ camera, onClose }: Omit<Props, 'visible'>) {
-  const [stamp, refreshNow] = useRefreshStamp(FULLSCREEN_REFRESH_MS);
+  const awake = useScreenAwake();
+  const [stamp, refreshNow] = useRefreshStamp(FULLSCREEN_REFRESH_MS, awake);
   const [chromeVisible, setChromeVisible] = useState(true);
   const { width, height } = useWindowDimensions();
 
@@ -82,24 +85,25 @@ function FullscreenContent({ camera, onClose }: Omit<Props, 'visible'>) {
   return (
     <GestureHandlerRootView style={styles.window} testID="fullscreen">
       <StatusBar hidden />
-      <SwipeArea enabled={canStep && !isZoomed} width={width} onStep={step} style={styles.fill}>
-        {/* Keyed by camera: each one starts at 1×. */}
-        <ZoomableSnapshot
-          key={shown.id}
-          imageUrl={shown.imageUrl}
-          stamp={stamp}
-          recyclingKey={`fs-${shown.id}`}
-          transitionMs={FULLSCREEN_DISSOLVE_MS}
-          label={getImageLabel(shown)}
-          contentFit="contain"
-          maxScale={FULLSCREEN_MAX_SCALE}
-          width={width}
-          height={height}
-          onZoomChange={setIsZoomed}
-          onTap={toggleChrome}
-          testID="snapshot-fullscreen"
-        />
-      </SwipeArea>
+      <StampScope stamp={stamp} periodMs={FULLSCREEN_REFRESH_MS} running={awake}>
+        <SwipeArea enabled={canStep && !isZoomed} width={width} onStep={step} style={styles.fill}>
+          {/* Keyed by camera: each one starts at 1×. */}
+          <ZoomableSnapshot
+            key={shown.id}
+            imageUrl={shown.imageUrl}
+            recyclingKey={`fs-${shown.id}`}
+            transitionMs={FULLSCREEN_DISSOLVE_MS}
+            label={getImageLabel(shown)}
+            contentFit="contain"
+            maxScale={FULLSCREEN_MAX_SCALE}
+            width={width}
+            height={height}
+            onZoomChange={setIsZoomed}
+            onTap={toggleChrome}
+            testID="snapshot-fullscreen"
+          />
+        </SwipeArea>
+      </StampScope>
       {chromeVisible ? (
         <View style={styles.bar} pointerEvents="box-none" testID="fullscreen-bar">
           <View style={styles.titleBox} pointerEvents="none">

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { getNeighbour, type Camera } from '@/catalog';
+import { useOpenOnce } from '@/hooks/use-open-once';
 import { cameraPath } from '@/routes';
 
 /**
@@ -9,14 +9,15 @@ import { cameraPath } from '@/routes';
  * the related strip does: back still leads to where the user came from.
  */
 export function useCameraSteps(camera: Camera) {
-  const router = useRouter();
+  // Two presses before the screen is replaced would both go to the same neighbour.
+  const open = useOpenOnce('replace');
   const canStep = getNeighbour(camera, 1) !== undefined;
   const step = useCallback(
     (direction: -1 | 1) => {
       const other = getNeighbour(camera, direction);
-      if (other) router.replace(cameraPath(other.id));
+      if (other) open(cameraPath(other.id));
     },
-    [camera, router],
+    [camera, open],
   );
   return { canStep, step };
 }

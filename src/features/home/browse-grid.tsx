@@ -5,6 +5,7 @@ import type { Camera } from '@/catalog';
 import { AdaptedCard } from '@/components/adapted-card';
 import { IconSymbol } from '@/components/icon-symbol';
 import { ThemedText } from '@/components/themed-text';
+import { ViewportGroup, ViewportItem } from '@/refresh';
 import { Palette, Spacing, Type } from '@/theme';
 
 import { type CameraListProps } from './camera-row-strip';
@@ -15,7 +16,6 @@ type Props = CameraListProps & { cameras: readonly Camera[]; emptyHint: string }
 export const BrowseGrid = memo(function BrowseGrid({
   cameras,
   emptyHint,
-  stamp,
   isFavorite,
   onSelect,
   onToggleFavorite,
@@ -37,19 +37,19 @@ export const BrowseGrid = memo(function BrowseGrid({
   }
 
   return (
-    <View style={styles.grid} testID="browse-grid">
+    <ViewportGroup style={styles.grid} testID="browse-grid">
       {cameras.map((camera) => (
-        <AdaptedCard
-          key={camera.id}
-          camera={camera}
-          stamp={stamp}
-          style={cardStyle}
-          isFavorite={isFavorite(camera.id)}
-          onSelect={onSelect}
-          onToggleFavorite={onToggleFavorite}
-        />
+        <ViewportItem key={camera.id} cameraId={camera.id}>
+          <AdaptedCard
+            camera={camera}
+            style={cardStyle}
+            isFavorite={isFavorite(camera.id)}
+            onSelect={onSelect}
+            onToggleFavorite={onToggleFavorite}
+          />
+        </ViewportItem>
       ))}
-    </View>
+    </ViewportGroup>
   );
 });
 

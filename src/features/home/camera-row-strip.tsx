@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Camera, CameraRow } from '@/catalog';
 import { AdaptedCard } from '@/components/adapted-card';
 import { SectionHeading } from '@/components/section-heading';
+import { ViewportGroup, ViewportItem, ViewportScrollView } from '@/refresh';
 import { Spacing } from '@/theme';
 
 import { Rank } from './rank';
@@ -11,7 +12,6 @@ import { Rank } from './rank';
 export const SECTION_GAP = Spacing.xlPlus;
 
 export type CameraListProps = {
-  stamp: number;
   isFavorite: (id: string) => boolean;
   onSelect: (camera: Camera) => void;
   onToggleFavorite: (id: string) => void;
@@ -21,7 +21,6 @@ type Props = CameraListProps & { row: CameraRow };
 
 export const CameraRowStrip = memo(function CameraRowStrip({
   row,
-  stamp,
   isFavorite,
   onSelect,
   onToggleFavorite,
@@ -29,28 +28,28 @@ export const CameraRowStrip = memo(function CameraRowStrip({
   if (row.cameras.length === 0) return null;
   const ranked = !!row.ranked;
   return (
-    <View style={styles.section} testID={`row-${row.id}`}>
+    <ViewportGroup style={styles.section} testID={`row-${row.id}`}>
       <SectionHeading>{row.title}</SectionHeading>
-      <ScrollView
+      <ViewportScrollView
+        testID={`strip-${row.id}`}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={[styles.strip, ranked && styles.rankedStrip]}
       >
         {row.cameras.map((camera, index) => (
-          <View key={camera.id} style={ranked ? styles.rankedItem : undefined}>
+          <ViewportItem key={camera.id} cameraId={camera.id} style={ranked ? styles.rankedItem : undefined}>
             {ranked ? <Rank index={index} /> : null}
             <AdaptedCard
               camera={camera}
-              stamp={stamp}
               size={row.featured ? 'wide' : 'poster'}
               isFavorite={isFavorite(camera.id)}
               onSelect={onSelect}
               onToggleFavorite={onToggleFavorite}
             />
-          </View>
+          </ViewportItem>
         ))}
-      </ScrollView>
-    </View>
+      </ViewportScrollView>
+    </ViewportGroup>
   );
 });
 

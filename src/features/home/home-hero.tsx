@@ -15,7 +15,6 @@ const HERO_SCRIM: Scrim = { opacities: [0.85, 0.15, 0.75, 1], locations: [0, 0.3
 
 type Props = {
   camera: Camera;
-  stamp: number;
   height: number;
   /** Room kept for the top bar laid over it: text that grows pushes the hero taller instead. */
   topInset: number;
@@ -26,7 +25,6 @@ type Props = {
 
 export const HomeHero = memo(function HomeHero({
   camera,
-  stamp,
   height,
   topInset,
   isFavorite,
@@ -38,7 +36,6 @@ export const HomeHero = memo(function HomeHero({
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <LiveSnapshot
           imageUrl={camera.imageUrl}
-          stamp={stamp}
           recyclingKey={camera.id}
           transitionMs={HOME_HERO_DISSOLVE_MS}
           label={getImageLabel(camera)}

@@ -1,12 +1,15 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { buildRows, getFeatured, type Camera } from '@/catalog';
 import { useFavorites } from '@/favorites';
 import { HOME_REFRESH_MS, PULL_SPINNER_MS } from '@/config';
+import { useOpenOnce } from '@/hooks/use-open-once';
 import { useRefreshStamp } from '@/hooks/use-refresh-stamp';
+import { useScreenAwake } from '@/hooks/use-screen-awake';
+import { StampScope, ViewportItem, ViewportScrollView } from '@/refresh';
 import { ALERTS_PATH, cameraPath } from '@/routes';
 import { Palette } from '@/theme';
 
@@ -21,7 +24,8 @@ import { usePullToRefresh } from './use-pull-to-refresh';
 export function HomeScreen() {
   const router = useRouter();
   const { favorites, isFavorite, toggleFavorite, loadFavorites } = useFavorites();
-  const [stamp, refreshNow] = useRefreshStamp(HOME_REFRESH_MS);
+  const awake = useScreenAwake();
+  const [stamp, refreshNow] = useRefreshStamp(HOME_REFRESH_MS, awake);
   const { isRefreshing, onRefresh } = usePullToRefresh(refreshNow, PULL_SPINNER_MS);
   const [topBarHeight, setTopBarHeight] = useState(INITIAL_TOP_BAR_HEIGHT);
   const filter = useHomeFilter(favorites);
@@ -37,14 +41,15 @@ export function HomeScreen() {
     }, [loadFavorites]),
   );
 
-  const openCamera = useCallback((camera: Camera) => router.push(cameraPath(camera.id)), [router]);
+  const open = useOpenOnce();
+  const openCamera = useCallback((camera: Camera) => open(cameraPath(camera.id)), [open]);
   const openAlerts = useCallback(() => router.push(ALERTS_PATH), [router]);
   const onTopBarLayout = useCallback(
     (event: LayoutChangeEvent) => setTopBarHeight(event.nativeEvent.layout.height),
     [],
   );
 
-  const listProps = { stamp, isFavorite, onSelect: openCamera, onToggleFavorite: toggleFavorite };
+  const listProps = { isFavorite, onSelect: openCamera, onToggleFavorite: toggleFavorite };
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -61,43 +66,47 @@ export function HomeScreen() {
         onSelectChip={filter.setActiveChip}
         onLayout={onTopBarLayout}
       />
-      <ScrollView
-        role="main"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{
-          paddingTop: filter.isFiltering ? topBarHeight + GRID_TOP_GAP : 0,
-          paddingBottom: CONTENT_BOTTOM_INSET,
-        }}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            progressViewOffset={topBarHeight}
-            colors={[Palette.accent]}
-            tintColor={Palette.accent}
-            progressBackgroundColor={Palette.surface}
-          />
-        }
-      >
-        {filter.isFiltering ? (
-          <BrowseGrid cameras={filter.filtered} emptyHint={filter.emptyHint} {...listProps} />
-        ) : (
-          <>
-            <HomeHero
-              camera={featured}
-              stamp={stamp}
-              height={heroHeight}
-              topInset={topBarHeight}
-              isFavorite={isFavorite(featured.id)}
-              onOpen={openCamera}
-              onToggleFavorite={toggleFavorite}
+      <StampScope stamp={stamp} periodMs={HOME_REFRESH_MS} running={awake}>
+        <ViewportScrollView
+          testID="home-feed"
+          role="main"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{
+            paddingTop: filter.isFiltering ? topBarHeight + GRID_TOP_GAP : 0,
+            paddingBottom: CONTENT_BOTTOM_INSET,
+          }}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={onRefresh}
+              progressViewOffset={topBarHeight}
+              colors={[Palette.accent]}
+              tintColor={Palette.accent}
+              progressBackgroundColor={Palette.surface}
             />
-            {rows.map((row) => (
-              <CameraRowStrip key={row.id} row={row} {...listProps} />
-            ))}
-          </>
-        )}
-      </ScrollView>
+          }
+        >
+          {filter.isFiltering ? (
+            <BrowseGrid cameras={filter.filtered} emptyHint={filter.emptyHint} {...listProps} />
+          ) : (
+            <>
+              <ViewportItem cameraId={featured.id}>
+                <HomeHero
+                  camera={featured}
+                  height={heroHeight}
+                  topInset={topBarHeight}
+                  isFavorite={isFavorite(featured.id)}
+                  onOpen={openCamera}
+                  onToggleFavorite={toggleFavorite}
+                />
+              </ViewportItem>
+              {rows.map((row) => (
+                <CameraRowStrip key={row.id} row={row} {...listProps} />
+              ))}
+            </>
+          )}
+        </ViewportScrollView>
+      </StampScope>
     </View>
   );
 }

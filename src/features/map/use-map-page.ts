@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
+import { useOpenOnce } from '@/hooks/use-open-once';
 import type { CameraPath } from '@/routes';
 
 import { cameraPathFromMessage, pageStateFromMessage, type MapPageState } from './map-message';
@@ -8,7 +8,7 @@ import { generateMapHTML } from './map-page';
 
 /** The page text, what the page last reported about itself, and the handler of its messages. */
 export function useMapPage() {
-  const router = useRouter();
+  const open = useOpenOnce();
   const html = useMemo(() => generateMapHTML(), []);
   const [state, setState] = useState<MapPageState | null>(null);
 
@@ -23,10 +23,10 @@ export function useMapPage() {
         console.error('Error parsing message from WebView:', error);
         return;
       }
-      if (path) router.push(path);
+      if (path) open(path);
       else if (reported) setState(reported);
     },
-    [router],
+    [open],
   );
 
   return { html, state, onMessage };

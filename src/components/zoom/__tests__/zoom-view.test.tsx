@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { StampScope } from '@/refresh';
+
 import { ZoomableSnapshot } from '../zoomable-snapshot';
 
 // The library's stand-in makes new shared values at every render; a picture's zoom must outlive
@@ -56,7 +58,13 @@ const props = {
 };
 
 let view: ReturnType<typeof render>;
-const show = (stamp: number) => view.rerender(<ZoomableSnapshot {...props} stamp={stamp} />);
+// The picture takes its stamp from the screen's scope, as on a screen.
+const inScope = (stamp: number) => (
+  <StampScope stamp={stamp} periodMs={10000} running>
+    <ZoomableSnapshot {...props} />
+  </StampScope>
+);
+const show = (stamp: number) => view.rerender(inScope(stamp));
 const placed = () => {
   const style = screen.getByTestId('hero-zoom').props.style;
   const [x, y, s] = style[style.length - 1].transform;
@@ -69,7 +77,7 @@ const stampShown = () => {
 
 beforeEach(() => {
   onZoomChange.mockClear();
-  view = render(<ZoomableSnapshot {...props} stamp={1} />);
+  view = render(inScope(1));
 });
 
 describe('zoom over a live picture', () => {

@@ -11,6 +11,7 @@ import { SwipeArea } from '@/components/zoom/swipe-area';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { FAVORITES_KEY } from '@/favorites';
 import { imageStamp, renderRoutes } from '@/testing';
+import { layOutAll } from '@/testing/lay-out';
 
 const START = Date.UTC(2026, 11, 23, 14, 0, 0);
 const download = FileSystem.File.downloadFileAsync as unknown as jest.Mock;
@@ -30,6 +31,7 @@ async function open(path: string, { fromHome = false } = {}) {
     act(() => router.push(path));
   }
   await act(async () => {});
+  layOutAll();
   return view;
 }
 
@@ -181,6 +183,8 @@ describe('next and previous camera of the highway', () => {
     expect(swipeArea().props.enabled).toBe(true);
     await swipe(1);
     expect(view.getPathname()).toBe('/camera/10');
+    // The new screen is laid out as on a phone.
+    layOutAll();
     expect(stampOf('snapshot-hero')).toBe(START + 4000);
     expect(screen.getByTestId('snapshot-hero').props.recyclingKey).toBe('10');
     expect(screen.getByTestId('camera-scroll').props.scrollEnabled).toBe(true);
@@ -308,8 +312,9 @@ describe('full-screen viewer', () => {
     expect(stampOf('snapshot-fullscreen')).toBe(START + 7000);
     expect(stampOf('snapshot-hero')).toBe(START);
     act(() => jest.advanceTimersByTime(7000));
+    // Nothing renews beneath the viewer.
     expect(stampOf('snapshot-fullscreen')).toBe(START + 14000);
-    expect(stampOf('snapshot-hero')).toBe(START + 10000);
+    expect(stampOf('snapshot-hero')).toBe(START);
 
     tap();
     // The system back request closes the viewer as the close button does.

@@ -1,11 +1,22 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CAMERAS, type CameraRow } from '@/catalog';
+import { StampScope } from '@/refresh';
 
 import { CameraRowStrip } from '../camera-row-strip';
 
 const cardStyle = (id: string) => StyleSheet.flatten(screen.getByTestId(`camera-card-${id}`).props.style);
+
+// The stamp a screen hands its pictures.
+const inScope = (stamp = 1) => ({
+  wrapper: ({ children }: { children: ReactNode }) => (
+    <StampScope stamp={stamp} periodMs={30000} running>
+      {children}
+    </StampScope>
+  ),
+});
 
 describe('CameraRowStrip', () => {
   const row = (over: Partial<CameraRow>): CameraRow => ({
@@ -20,11 +31,11 @@ describe('CameraRowStrip', () => {
     const { toJSON } = render(
       <CameraRowStrip
         row={row({ cameras: [] })}
-        stamp={1}
         isFavorite={() => false}
         onSelect={noop}
         onToggleFavorite={noop}
       />,
+      inScope(),
     );
     expect(toJSON()).toBeNull();
   });
@@ -36,11 +47,11 @@ describe('CameraRowStrip', () => {
     render(
       <CameraRowStrip
         row={row({})}
-        stamp={1}
         isFavorite={isFavorite}
         onSelect={onSelect}
         onToggleFavorite={onToggle}
       />,
+      inScope(),
     );
     expect(screen.getByText('Fila')).toBeTruthy();
     expect(isFavorite.mock.calls.map((c) => c[0])).toEqual(['1', '2', '3']);
@@ -56,11 +67,11 @@ describe('CameraRowStrip', () => {
     const { rerender } = render(
       <CameraRowStrip
         row={row({ ranked: true, cameras: CAMERAS.slice(0, 10) })}
-        stamp={1}
         isFavorite={() => false}
         onSelect={noop}
         onToggleFavorite={noop}
       />,
+      inScope(),
     );
     // Drawn, yet hidden from screen readers: the cards carry the names.
     for (let n = 1; n <= 10; n++) {
@@ -72,7 +83,6 @@ describe('CameraRowStrip', () => {
     rerender(
       <CameraRowStrip
         row={row({ featured: true })}
-        stamp={1}
         isFavorite={() => false}
         onSelect={noop}
         onToggleFavorite={noop}

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { Stack } from 'expo-router';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import * as catalog from '@/catalog';
 import { FAVORITES_KEY } from '@/favorites';
 import { HomeScreen } from '@/features/home/home-screen';
 import { imageSource, renderRoutes } from '@/testing';
+import { layOutAll, scrollTo } from '@/testing/lay-out';
 
 jest.mock('@/catalog', () => {
   const actual = jest.requireActual('@/catalog');
@@ -21,11 +23,13 @@ function CameraStub() {
 
 async function renderHome(favorites?: string[]) {
   if (favorites) await AsyncStorage.setItem(FAVORITES_KEY, JSON.stringify(favorites));
-  return renderRoutes(
+  const view = await renderRoutes(
     { list: HomeScreen, 'camera/[id]': CameraStub, subscribe: () => <Text>alertas</Text> },
     '/list',
     { now: START },
   );
+  layOutAll();
+  return view;
 }
 
 const snapshots = () => screen.queryAllByTestId(/^snapshot-/);
@@ -196,5 +200,63 @@ describe('search and chips', () => {
     fireEvent.press(within(card).getByTestId('heart'));
     await act(async () => {});
     expect(gridIds()).toEqual(['6']);
+  });
+});
+
+describe('only what someone sees', () => {
+  async function renderInStack() {
+    const view = await renderRoutes(
+      { _layout: () => <Stack />, list: HomeScreen, 'camera/[id]': CameraStub },
+      '/list',
+      { now: START },
+    );
+    layOutAll();
+    return view;
+  }
+  const stripStamps = (rowId: string) =>
+    within(screen.getByTestId(`row-${rowId}`, { includeHiddenElements: true }))
+      .queryAllByTestId(/^snapshot-card-/, { includeHiddenElements: true })
+      .map((node) => imageSource(node).uri.split('?t=')[1]);
+
+  it('renews a strip scrolled out of view no more, and at once when it comes back stale', async () => {
+    await renderInStack();
+    scrollTo('strip-route-PR-18', 5000, 0);
+    act(() => jest.advanceTimersByTime(30000));
+    expect(new Set(stripStamps('route-PR-18'))).toEqual(new Set([String(START)]));
+    expect(new Set(stripStamps('route-PR-52'))).toEqual(new Set([String(START + 30000)]));
+    // Back in view: its cameras share the stamp other strips took 5 s ago, no download of their own.
+    act(() => jest.advanceTimersByTime(5000));
+    scrollTo('strip-route-PR-18', 0, 0);
+    expect(new Set(stripStamps('route-PR-18'))).toEqual(new Set([String(START + 30000)]));
+
+    // The whole feed out of view over a tick, then back: stale, so renewed at once.
+    scrollTo('home-feed', 0, 5000);
+    act(() => jest.advanceTimersByTime(31000));
+    expect(new Set(stripStamps('route-PR-52'))).toEqual(new Set([String(START + 30000)]));
+    scrollTo('home-feed', 0, 0);
+    expect(new Set(stripStamps('route-PR-52'))).toEqual(new Set([String(START + 66000)]));
+  });
+
+  it('renews nothing under a camera screen, and once at its return', async () => {
+    const { router } = jest.requireActual('expo-router');
+    await renderInStack();
+    fireEvent.press(screen.getByTestId('hero-watch'));
+    act(() => jest.advanceTimersByTime(3 * 30000));
+    expect(new Set(stripStamps('route-PR-52'))).toEqual(new Set([String(START)]));
+    act(() => router.back());
+    act(() => jest.advanceTimersByTime(0));
+    expect(new Set(stripStamps('route-PR-52'))).toEqual(new Set([String(START + 90000)]));
+  });
+
+  it('opens one camera screen for a double tap', async () => {
+    const { router } = jest.requireActual('expo-router');
+    const view = await renderInStack();
+    const card = within(screen.getByTestId('row-route-PR-52')).getByTestId('camera-card-24');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    fireEvent.press(screen.getByTestId('hero-watch', { includeHiddenElements: true }));
+    expect(view.getPathname()).toBe('/camera/24');
+    act(() => router.back());
+    expect(view.getPathname()).toBe('/list');
   });
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import { MapScreen } from '@/features/map/map-screen';
@@ -72,5 +73,28 @@ describe('map screen', () => {
     expect(screen.getByTestId('map-webview').props.source).toBe(first);
     fireEvent.press(screen.getByTestId('map-bell'));
     expect(view.getPathname()).toBe('/subscribe');
+  });
+});
+
+describe('a burst of messages', () => {
+  it('opens one camera screen for 20 messages, the double click of "VER DETALLES" among them', () => {
+    const { router } = jest.requireActual('expo-router');
+    const view = renderRouter(
+      { _layout: () => <Stack />, map: MapScreen, 'camera/[id]': () => <Text>detalle</Text> },
+      { initialUrl: '/map' },
+    );
+    const webview = screen.getByTestId('map-webview');
+    act(() => {
+      for (let i = 0; i < 2; i++)
+        webview.props.onMessage({ nativeEvent: { data: '{"type":"cameraClick","cameraId":"12"}' } });
+    });
+    for (let i = 0; i < 18; i++) {
+      act(() =>
+        webview.props.onMessage({ nativeEvent: { data: `{"type":"cameraClick","cameraId":"${i + 1}"}` } }),
+      );
+    }
+    expect(view.getPathname()).toBe('/camera/12');
+    act(() => router.back());
+    expect(view.getPathname()).toBe('/map');
   });
 });

@@ -1,0 +1,138 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type ViewProps,
+} from 'react-native';
+
+import { StampStore } from './stamp-store';
+
+const StoreContext = createContext<StampStore | null>(null);
+const NodeContext = createContext<string | null>(null);
+const ItemContext = createContext<{ id: string; cameraId: string; node: string | null } | null>(null);
+
+// Often enough for a card to be asked for well before it shows, rare enough to cost nothing.
+const SCROLL_EVENT_THROTTLE_MS = 50;
+
+type ScopeProps = {
+  /** The screen's stamp from its timer. */
+  stamp: number;
+  periodMs: number;
+  /** False while nobody sees the screen: no view takes a new stamp. */
+  running: boolean;
+  children: ReactNode;
+};
+
+/** Hands a screen's stamp to the picture views under it, each only while it is in view. */
+export function StampScope({ stamp, periodMs, running, children }: ScopeProps) {
+  const [store] = useState(() => new StampStore(periodMs, stamp, running));
+  useEffect(() => store.update(stamp, running), [store, stamp, running]);
+  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+}
+
+function useStore(): StampStore {
+  const store = useContext(StoreContext);
+  if (!store) throw new Error('A live picture needs a StampScope above it');
+  return store;
+}
+
+/**
+ * The stamp a picture view shows: its list item's while it is in view (undefined until it
+ * first is), else the screen's own.
+ */
+export function useViewStamp(): number | undefined {
+  const store = useStore();
+  const item = useContext(ItemContext);
+  const subscribe = useCallback(
+    (listener: () => void) =>
+      item
+        ? store.subscribeItem(item.id, item.cameraId, item.node, listener)
+        : store.subscribeScope(listener),
+    [store, item],
+  );
+  const read = () => (item ? store.itemStamp(item.id) : store.scopeStamp());
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+const boxOf = (event: LayoutChangeEvent) => {
+  const { x, y, width, height } = event.nativeEvent.layout;
+  return { x, y, width, height };
+};
+
+/** A scroll view whose offset decides which pictures inside it are in view. */
+export function ViewportScrollView({ onLayout, onScroll, ...props }: ScrollViewProps) {
+  const store = useStore();
+  const parent = useContext(NodeContext);
+  const id = useId();
+  useEffect(() => () => store.removeNode(id), [store, id]);
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    store.setNodeBox(id, { parent, isViewport: true }, boxOf(event));
+    onLayout?.(event);
+  };
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { x, y } = event.nativeEvent.contentOffset;
+    store.setNodeScroll(id, { parent, isViewport: true }, x, y);
+    onScroll?.(event);
+  };
+  return (
+    <NodeContext.Provider value={id}>
+      <ScrollView
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+        {...props}
+        onLayout={handleLayout}
+        onScroll={handleScroll}
+      />
+    </NodeContext.Provider>
+  );
+}
+
+/** A plain view between a scroll view and its pictures (a section, the grid). */
+export function ViewportGroup({ onLayout, ...props }: ViewProps) {
+  const store = useStore();
+  const parent = useContext(NodeContext);
+  const id = useId();
+  useEffect(() => () => store.removeNode(id), [store, id]);
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    store.setNodeBox(id, { parent, isViewport: false }, boxOf(event));
+    onLayout?.(event);
+  };
+  return (
+    <NodeContext.Provider value={id}>
+      <View {...props} onLayout={handleLayout} />
+    </NodeContext.Provider>
+  );
+}
+
+/** One card or hero of a list: the pictures inside it renew only while it is in view. */
+export function ViewportItem({ cameraId, onLayout, ...props }: ViewProps & { cameraId: string }) {
+  const store = useStore();
+  const node = useContext(NodeContext);
+  const id = useId();
+  const [item] = useState(() => ({ id, cameraId, node }));
+  useEffect(() => () => store.removeItem(id), [store, id]);
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    store.setItemRect(id, { node, cameraId }, boxOf(event));
+    onLayout?.(event);
+  };
+  return (
+    <ItemContext.Provider value={item}>
+      <View {...props} onLayout={handleLayout} />
+    </ItemContext.Provider>
+  );
+}
