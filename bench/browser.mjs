@@ -5,8 +5,10 @@ import { countTick } from './measure.mjs';
 
 export const CPU_THROTTLE = 4;
 export const VIEWPORT = { width: 412, height: 915 };
-export const HOME_SNAPSHOTS = 65;
-export const DETAIL_SNAPSHOTS = 13;
+// Goals: a home tick at rest at the top asks for at most this many pictures (every card did: 65),
+// a camera-screen tick for the hero and the related cards in view (all 13 did).
+export const HOME_AT_REST_MAX = 15;
+export const DETAIL_IN_VIEW_MAX = 6;
 const START_TIME = new Date(2026, 11, 23, 10, 0, 0);
 
 export async function throttle(page, rate) {
@@ -61,6 +63,6 @@ export async function openHome(browser, server, { rate = CPU_THROTTLE } = {}) {
   await page.goto(server.url + '/list');
   await page.getByTestId('home-hero').waitFor();
   await page.clock.runFor(3000);
-  await waitForCount(fixture.log, { snapshots: 0, other: 0, unfixtured: 0 }, HOME_SNAPSHOTS);
+  await waitForCount(fixture.log, { snapshots: 0, other: 0, unfixtured: 0 }, 1);
   return { ...fixture, page, cdp };
 }

@@ -33,6 +33,7 @@ export function countTick(log, mark, window) {
   }
   return {
     snapshots: gets.length,
+    addresses: new Set(gets.map((r) => r.url)).size,
     byStamp,
     other:
       log.other.length -

@@ -37,6 +37,14 @@ describe('bench arithmetic', () => {
     expect(windowed.other).toBe(2);
   });
 
+  it('counts the distinct addresses of a tick apart from its requests', () => {
+    const log = { snapshots: [], other: [], unfixtured: [] };
+    const mark = markLog(log);
+    const get = (file) => ({ method: 'GET', url: `https://img.test/images/cameras/${file}?t=5` });
+    log.snapshots.push(get('a.jpg'), get('a.jpg'), get('b.jpg'));
+    expect(countTick(log, mark)).toMatchObject({ snapshots: 3, addresses: 2 });
+  });
+
   it('reads the scripts an exported page loads first', () => {
     const html =
       '<script src="/_expo/a.js" defer></script><link href="x.css"><script src="/_expo/b.js" defer></script>';

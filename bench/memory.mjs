@@ -1,5 +1,5 @@
 // The JS heap after many home ticks and many camera open/close cycles, against after one.
-import { HOME_SNAPSHOTS, heapAfterGc, openHome, waitForCount } from './browser.mjs';
+import { heapAfterGc, openHome, waitForCount } from './browser.mjs';
 import { markLog } from './measure.mjs';
 
 export async function measureMemory({ browser, server, ticks, cycles, report }) {
@@ -7,7 +7,7 @@ export async function measureMemory({ browser, server, ticks, cycles, report }) 
   const tick = async () => {
     const mark = markLog(home.log);
     await home.page.clock.runFor(30000);
-    await waitForCount(home.log, mark, HOME_SNAPSHOTS);
+    await waitForCount(home.log, mark, 1);
   };
   await tick();
   const afterOne = await heapAfterGc(home.cdp);

@@ -10,6 +10,21 @@ export function createReport({ machine, quick }) {
     record(name, value, baseline, detail) {
       results.figures[name] = { value, baseline: baseline ?? null, ratio: ratio(value, baseline), ...detail };
     },
+    /**
+     * A figure of one build: 'app' is this build, 'before' today's build measured in the same run;
+     * they share a row, today's build in the baseline column.
+     */
+    recordBuild(build, name, value, detail) {
+      const row = (results.figures[name] ??= { value: null, baseline: null, ratio: null });
+      if (build === 'before') {
+        row.baseline = value;
+        row.before = detail;
+      } else {
+        row.value = value;
+        Object.assign(row, detail);
+      }
+      row.ratio = ratio(row.value, row.baseline);
+    },
     expectCount(name, actual, expected) {
       if (actual !== expected) failures.push(`${name}: ${actual}, expected ${expected}`);
     },

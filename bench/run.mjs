@@ -1,8 +1,9 @@
 // Measures the app beside a blank Expo Router app: bundles, start-up, refresh ticks, memory
 // and a keystroke. Run through scripts/bench.sh (no network but loopback).
 //   node bench/run.mjs           all figures, written to artifacts/bench/results.json
-//   node bench/run.mjs --quick   one run of each count, asserting 65, 13 and 0, and the Android
-//                                export's assets within their budget; no times
+//   node bench/run.mjs --quick   one run of each count, asserting the counts at rest, hidden and
+//                                covered and the Android export's assets within their budget; no
+//                                times, and no build of today's app beside it
 //   node bench/run.mjs --bundles the exports' sizes only, no browser (results-bundles.json)
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,10 +11,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser, startServer } from '../e2e/harness.mjs';
+import { buildBefore } from './before.mjs';
 import { buildAll, checkAndroidAssets, exportApp, measureAndroid, measureWeb } from './bundles.mjs';
 import { measureKeystroke } from './keystroke.mjs';
 import { measureMemory } from './memory.mjs';
 import { createReport } from './report.mjs';
+import { measureSleeping } from './sleep.mjs';
 import { measureStartup } from './startup.mjs';
 import { measureDetailTicks, measureHomeTicks } from './ticks.mjs';
 
@@ -56,16 +59,29 @@ async function main() {
     apps = buildAll(root, out);
     measureWeb(apps, report);
     measureAndroid(apps, report);
+    apps.before = buildBefore(root, out);
+    report.results.before = apps.before.ref;
   }
 
   const browser = await launchBrowser();
   const servers = { app: await startServer(apps.app.web) };
-  if (!quick) servers.blank = await startServer(apps.blank.web);
+  if (!quick) {
+    servers.blank = await startServer(apps.blank.web);
+    servers.before = await startServer(apps.before.web);
+  }
   const server = servers.app;
   try {
     if (!quick) await measureStartup({ browser, servers, apps, runs: RUNS.startup, report });
     await measureHomeTicks({ browser, server, runs: RUNS.homeTicks, quick, report });
     await measureDetailTicks({ browser, server, runs: RUNS.detailTicks, quick, report });
+    await measureSleeping({ browser, server, report });
+    if (!quick) {
+      // Today's build, in the baseline column of the same rows.
+      const before = { browser, server: servers.before, quick, report, build: 'before' };
+      await measureHomeTicks({ ...before, runs: RUNS.homeTicks });
+      await measureDetailTicks({ ...before, runs: RUNS.detailTicks });
+      await measureSleeping(before);
+    }
     if (!quick) {
       await measureMemory({ browser, server, ticks: RUNS.memoryTicks, cycles: RUNS.memoryCycles, report });
     }

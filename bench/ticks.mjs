@@ -1,7 +1,8 @@
 // Refresh ticks of the home feed and of the camera screen: what each asks for, and its cost.
+import { getFrames } from '../e2e/fixtures.mjs';
 import {
-  DETAIL_SNAPSHOTS,
-  HOME_SNAPSHOTS,
+  DETAIL_IN_VIEW_MAX,
+  HOME_AT_REST_MAX,
   advance,
   longTasks,
   openHome,
@@ -10,9 +11,19 @@ import {
 } from './browser.mjs';
 import { markLog, stats } from './measure.mjs';
 
-export async function measureHomeTicks({ browser, server, runs, quick, report }) {
+const HOME_TICKS_PER_HOUR = 3600 / 30;
+
+/** The mean size of the fixture pictures the image server answers with. */
+export function fixtureBytes() {
+  const frames = getFrames();
+  return frames.reduce((sum, f) => sum + f.length, 0) / frames.length;
+}
+
+/** `name` is the build measured ('app', or 'before' for today's build), `label` its column. */
+export async function measureHomeTicks({ browser, server, runs, quick, report, build = 'app' }) {
   const home = await openHome(browser, server);
   const counts = [];
+  const distinct = [];
   const others = [];
   const times = [];
   const longest = [];
@@ -22,38 +33,56 @@ export async function measureHomeTicks({ browser, server, runs, quick, report })
     const mark = markLog(home.log);
     const before = await taskMs(home.cdp);
     const window = await advance(home.page, 30000);
-    const tick = await waitForCount(home.log, mark, HOME_SNAPSHOTS, 8000, window);
+    const tick = await waitForCount(home.log, mark, 1, 8000, window);
     times.push((await taskMs(home.cdp)) - before);
     const tasks = await longTasks(home.page);
-    longCount.push(tasks.length);
+    longCount.push(tasks.filter((t) => t > 50).length);
     longest.push(tasks.length ? Math.max(...tasks) : 0);
     counts.push(tick.snapshots);
+    distinct.push(tick.addresses);
     others.push(tick.other);
-    report.expectCount('home tick snapshots', tick.snapshots, HOME_SNAPSHOTS);
-    report.expectCount('home tick other requests', tick.other, 0);
+    if (build === 'app') {
+      report.expectAtMost('home tick at rest: snapshots', tick.snapshots, HOME_AT_REST_MAX);
+      report.expectCount('home tick other requests', tick.other, 0);
+    }
   }
-  report.record('home tick: snapshot requests', stats(counts).median, null, { counts: stats(counts) });
-  report.record('home tick: other requests', stats(others).max, null, { counts: stats(others) });
+  const bytesPerHour = stats(counts).median * HOME_TICKS_PER_HOUR * fixtureBytes();
+  report.recordBuild(build, 'home tick at rest: picture requests (goal ≤ 15)', stats(counts).median, {
+    counts: stats(counts),
+  });
+  report.recordBuild(build, 'home tick at rest: distinct addresses', stats(distinct).median, {
+    counts: stats(distinct),
+  });
+  report.recordBuild(build, 'home at rest: MB per hour at the fixture size', bytesPerHour / 2 ** 20, {});
+  report.recordBuild(build, 'home tick: other requests', stats(others).max, { counts: stats(others) });
   if (!quick) {
-    report.record('home tick: main-thread time (ms, 4× CPU)', stats(times).median, null, {
+    report.recordBuild(build, 'home tick: main-thread time (ms, 4× CPU)', stats(times).median, {
       times: stats(times),
-      longTasks: stats(longCount),
+    });
+    report.recordBuild(build, 'home tick: longest task (ms, goal ≤ 50)', stats(longest).median, {
       longestTask: stats(longest),
     });
+    report.recordBuild(
+      build,
+      `home tick: tasks over 50 ms in ${runs} ticks`,
+      longCount.reduce((a, b) => a + b, 0),
+      {
+        longTasks: stats(longCount),
+      },
+    );
   }
   await home.context.close();
 }
 
-export async function measureDetailTicks({ browser, server, runs, quick, report }) {
+export async function measureDetailTicks({ browser, server, runs, quick, report, build = 'app' }) {
   const home = await openHome(browser, server);
-  // Opened five seconds into the feed's period, so its ticks fall between the feed's.
+  // Opened five seconds into the feed's period, so its ticks would fall between the feed's.
   await home.page.clock.runFor(2000);
   await home.page.getByTestId('row-route-PR-52').getByTestId('camera-card-24').click();
   await home.page.getByTestId('camera-detail').waitFor();
-  await waitForCount(home.log, markLog(home.log), DETAIL_SNAPSHOTS, 3000);
+  await waitForCount(home.log, markLog(home.log), 1, 3000);
   const counts = [];
   const others = [];
-  const feedBeneath = [];
   const times = [];
   const longest = [];
   for (let i = 0; i < runs; i++) {
@@ -61,30 +90,23 @@ export async function measureDetailTicks({ browser, server, runs, quick, report 
     const mark = markLog(home.log);
     const before = await taskMs(home.cdp);
     const window = await advance(home.page, 10000);
-    const tick = await waitForCount(home.log, mark, DETAIL_SNAPSHOTS, 8000, window);
+    const tick = await waitForCount(home.log, mark, 1, 8000, window);
     times.push((await taskMs(home.cdp)) - before);
     const tasks = await longTasks(home.page);
     longest.push(tasks.length ? Math.max(...tasks) : 0);
-    // The feed beneath renews its own 65 pictures every 30 s; they carry the feed's stamp.
-    let own = 0;
-    let beneath = 0;
-    for (const [, n] of tick.byStamp) {
-      if (n === HOME_SNAPSHOTS) beneath += n;
-      else own += n;
-    }
+    // The largest group of one stamp is the camera screen's own tick.
+    const own = Math.max(0, ...tick.byStamp.values());
     counts.push(own);
-    feedBeneath.push(beneath);
     others.push(tick.other);
-    report.expectCount('detail tick snapshots', own, DETAIL_SNAPSHOTS);
-    report.expectCount('detail tick other requests', tick.other, 0);
+    if (build === 'app') {
+      report.expectAtMost('detail tick snapshots', own, DETAIL_IN_VIEW_MAX);
+      report.expectCount('detail tick other requests', tick.other, 0);
+    }
   }
-  report.record('detail tick: snapshot requests', stats(counts).median, null, {
-    counts: stats(counts),
-    feedBeneath: stats(feedBeneath),
-  });
-  report.record('detail tick: other requests', stats(others).max, null, { counts: stats(others) });
+  report.recordBuild(build, 'camera tick: picture requests', stats(counts).median, { counts: stats(counts) });
+  report.recordBuild(build, 'camera tick: other requests', stats(others).max, { counts: stats(others) });
   if (!quick) {
-    report.record('detail tick: main-thread time (ms, 4× CPU)', stats(times).median, null, {
+    report.recordBuild(build, 'camera tick: main-thread time (ms, 4× CPU)', stats(times).median, {
       times: stats(times),
       longestTask: stats(longest),
     });

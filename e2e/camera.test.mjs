@@ -62,10 +62,13 @@ async function touchscreen(page) {
   };
 }
 
+// The hero and the related cards within one card of the window.
+const DETAIL_IN_VIEW_MAX = 6;
+
 describe('camera detail in the browser', () => {
   const suite = useFixtureBrowser();
 
-  it('opens from the feed, refreshes 13 pictures every 10 s and at once on demand', async () => {
+  it('opens from the feed, refreshes the pictures in view every 10 s and at once on demand', async () => {
     const page = await openPage(suite.env, suite.server, '/list');
     await page.getByTestId('row-route-PR-52').getByTestId('camera-card-24').click();
     await page.waitForURL(/\/camera\/24$/);
@@ -74,14 +77,18 @@ describe('camera detail in the browser', () => {
     let mark = suite.env.log.snapshots.length;
     let from = await pageNow(page);
     await page.clock.runFor(10000);
-    const tick = await waitForSnapshots(suite.env.log, mark, 13, { after: from });
-    assert.equal(tick.length, 13);
+    // The hero and the related cards in view or one card away, not the whole strip of 12.
+    const tick = await waitForSnapshots(suite.env.log, mark, 1, { after: from });
+    assert.ok(tick.length >= 2 && tick.length <= DETAIL_IN_VIEW_MAX, `${tick.length} pictures in a tick`);
     assert.equal(new Set(tick.map((r) => new URL(r.url).searchParams.get('t'))).size, 1);
 
     mark = suite.env.log.snapshots.length;
     from = await pageNow(page);
     await page.getByTestId('refresh-now').click();
-    assert.equal((await waitForSnapshots(suite.env.log, mark, 13, { after: from })).length, 13);
+    assert.equal(
+      (await waitForSnapshots(suite.env.log, mark, tick.length, { after: from })).length,
+      tick.length,
+    );
 
     await page.getByTestId('camera-scroll').getByTestId('camera-card-23').click();
     await page.waitForURL(/\/camera\/23$/);
@@ -143,7 +150,7 @@ describe('camera detail in the browser', () => {
     const mark = suite.env.log.snapshots.length;
     const from = await pageNow(page);
     await page.clock.runFor(10000);
-    await waitForSnapshots(suite.env.log, mark, 13, { after: from });
+    await waitForSnapshots(suite.env.log, mark, 1, { after: from });
     await page.clock.runFor(1000);
     const after = await page.evaluate(() => window.heroState());
     assert.equal(after.scale, dragged.scale);

@@ -6,6 +6,8 @@ import { useFixtureBrowser } from './suite.mjs';
 
 // 10:00 local time: the featured camera is id 6.
 const START = new Date(2026, 11, 23, 10, 0, 0);
+// Only the cards in view or one card away ask for pictures.
+const AT_REST_MAX = 15;
 
 async function openHome(env, server) {
   const page = await env.context.newPage();
@@ -37,17 +39,17 @@ describe('home feed in the browser', () => {
     await page.waitForURL(/\/camera\/24$/);
   });
 
-  it('makes one new request per picture on each 30 s tick, with a new stamp and no-cache headers', async () => {
+  it('makes one new request per picture in view on each 30 s tick, with a new stamp and no-cache headers', async () => {
     const page = await openHome(suite.env, suite.server);
-    assert.equal((await waitForSnapshots(suite.env.log, 0, 65)).length, 65);
+    assert.ok((await waitForSnapshots(suite.env.log, 0, 1)).length <= AT_REST_MAX);
     const images = () => page.evaluate(() => document.querySelectorAll('img').length);
     const imagesBefore = await images();
     const before = suite.env.log.snapshots.length;
     const otherBefore = suite.env.log.other.length;
     const from = await pageNow(page);
     await page.clock.runFor(30000);
-    const tick = await waitForSnapshots(suite.env.log, before, 65, { after: from });
-    assert.equal(tick.length, 65);
+    const tick = await waitForSnapshots(suite.env.log, before, 1, { after: from });
+    assert.ok(tick.length > 0 && tick.length <= AT_REST_MAX, `${tick.length} pictures in a tick`);
     const stamps = new Set(tick.map((r) => new URL(r.url).searchParams.get('t')));
     assert.equal(stamps.size, 1);
     const first = Number(new URL(suite.env.log.snapshots[0].url).searchParams.get('t'));

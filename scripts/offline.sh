@@ -2,8 +2,12 @@
 # Runs a command in a fresh network namespace where only loopback exists, so nothing it starts can
 # reach the network. Without root (or without unshare) it warns and runs the command as it is.
 set -euo pipefail
+# Two virtual links joined only to each other: the browser then sees a network and calls itself
+# online (with loopback alone it says offline, as a phone in flight mode), yet nothing leads out.
+LINK='ip link add ojv0 type veth peer name ojv1 && ip link set ojv0 up && ip link set ojv1 up &&
+  ip addr add 192.0.2.1/32 dev ojv0 || echo "warning: no veth link: the browser will call itself offline" >&2'
 if [ "$(id -u)" = 0 ] && unshare -n true 2>/dev/null; then
-  exec unshare -n bash -c 'ip link set lo up && exec "$@"' _ "$@"
+  exec unshare -n bash -c "ip link set lo up && { $LINK; } && exec \"\$@\"" _ "$@"
 fi
 echo "warning: not isolated from the network (unshare -n needs root)" >&2
 exec "$@"

@@ -1,22 +1,37 @@
-import { addNetworkStateListener, getNetworkStateAsync, type NetworkState } from 'expo-network';
-import { useEffect, useState } from 'react';
+import * as Network from 'expo-network';
+import { useSyncExternalStore } from 'react';
 
-// Until the system says otherwise the app counts as online: only a known loss stops requests.
-const isOnline = (state: NetworkState) => state.isConnected !== false;
+// One system listener for every view that asks, held while at least one does.
+let online = true;
+const listeners = new Set<() => void>();
+let subscription: { remove: () => void } | null = null;
 
-/** Whether the device has a connection. */
+function update(state: Network.NetworkState) {
+  // Unknown counts as online: only a clear "not connected" or "no internet" is offline.
+  const next = state.isConnected !== false && state.isInternetReachable !== false;
+  if (next === online) return;
+  online = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(onChange: () => void) {
+  listeners.add(onChange);
+  if (!subscription) {
+    subscription = Network.addNetworkStateListener(update);
+    Network.getNetworkStateAsync().then(update, () => {});
+  }
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size === 0) {
+      subscription?.remove();
+      subscription = null;
+    }
+  };
+}
+
+const getSnapshot = () => online;
+
+/** Whether the phone has a connection. */
 export function useOnline(): boolean {
-  const [online, setOnline] = useState(true);
-  useEffect(() => {
-    let live = true;
-    getNetworkStateAsync()
-      .then((state) => live && setOnline(isOnline(state)))
-      .catch(() => {});
-    const subscription = addNetworkStateListener((state) => setOnline(isOnline(state)));
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, []);
-  return online;
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }

@@ -134,12 +134,15 @@ export class StampStore {
   private recompute() {
     const changed: ItemRecord[] = [];
     const now = this.now();
+    // A screen stamp a period old means its timer renews every view in sight right now: a view
+    // renewed on its own as well would ask for its camera twice.
+    const tickDue = isStale(this.stamp, now, this.periodMs);
     for (const item of this.items.values()) {
       const layers = item.rect ? this.layersOf(item) : null;
       const visible = !!layers && isInView(item.rect!, layers);
       const wasVisible = item.visible;
       item.visible = visible;
-      if (!visible || !this.running) continue;
+      if (!visible || !this.running || tickDue) continue;
       if (wasVisible && !isStale(item.stamp, now, this.periodMs)) continue;
       // In sight: the camera's stamp if it is still fresh, else a new one for every view of it.
       let stamp = this.cameraStamps.get(item.cameraId);

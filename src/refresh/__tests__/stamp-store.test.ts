@@ -38,26 +38,39 @@ describe('StampStore', () => {
     ]);
   });
 
-  it('shares a fresh stamp between the views of one camera, and renews a stale one at once', () => {
+  it('shares a fresh stamp between the views of one camera, and renews one never seen at once', () => {
     const { store, at } = setUp();
     at(11000);
     store.setNodeScroll('feed', FEED, 0, 2500);
     expect(store.itemStamp('b9')).toBe(1000);
+    at(31000);
+    store.update(31000, true);
+    expect([store.itemStamp('a9'), store.itemStamp('b9')]).toEqual([1000, 31000]);
     at(45000);
     store.setNodeScroll('feed', FEED, 0, 0);
-    expect(store.itemStamp('a9')).toBe(45000);
-    expect(store.itemStamp('b9')).toBe(1000);
+    expect(store.itemStamp('a9')).toBe(31000);
+    store.setNodeScroll('a', STRIP_A, 900, 0);
+    expect(store.itemStamp('a7')).toBe(45000);
   });
 
-  it('renews nothing asleep, and what is in view and stale when it wakes', () => {
+  it('renews nothing asleep; on waking, what came into sight meanwhile, unless the tick is due', () => {
     const { store, at } = setUp();
     store.update(1000, false);
-    at(50000);
+    at(10000);
     store.setNodeScroll('a', STRIP_A, 900, 0);
     expect(store.itemStamp('a7')).toBeUndefined();
+    at(20000);
     store.update(1000, true);
-    expect(store.itemStamp('a7')).toBe(50000);
+    expect(store.itemStamp('a7')).toBe(20000);
+
+    store.update(1000, false);
+    store.setNodeScroll('a', STRIP_A, 0, 0);
+    at(50000);
+    // A period old: the timer renews everything in sight at once, so no view does it alone.
+    store.update(1000, true);
     expect(store.itemStamp('a9')).toBe(1000);
+    store.update(50000, true);
+    expect([store.itemStamp('a9'), store.itemStamp('a7')]).toEqual([50000, 20000]);
   });
 
   it('tells a view only about its own changes', () => {

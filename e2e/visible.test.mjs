@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { cameraOf } from './cameras.mjs';
+import { pageNow, waitForSnapshots } from './harness.mjs';
+import { MAP_FRAME, icons, mapFrame, openMap, settle } from './map-view.mjs';
+import { useFixtureBrowser } from './suite.mjs';
+
+// 10:00 local time: the featured camera is id 6.
+const START = new Date(2026, 11, 23, 10, 0, 0);
+const HOME_PERIOD = 30000;
+const DETAIL_PERIOD = 10000;
+// A home tick at rest at the top of the feed asks for no more pictures than this.
+const AT_REST_MAX = 15;
+
+const gets = (log, since) => log.snapshots.slice(since).filter((r) => r.method === 'GET');
+
+async function openHome(env, server) {
+  const page = await env.context.newPage();
+  await page.clock.install({ time: START });
+  await page.goto(server.url + '/list');
+  await page.getByTestId('home-hero').waitFor();
+  await page.clock.runFor(3000);
+  await waitForSnapshots(env.log, 0, 1);
+  return page;
+}
+
+/** The requests of the next home tick. */
+async function nextTick(page, log, period) {
+  const before = log.snapshots.length;
+  const from = await pageNow(page);
+  await page.clock.runFor(period);
+  return waitForSnapshots(log, before, 1, { after: from, timeout: 5000 });
+}
+
+/** What the page tells the app about its visibility, as a browser does for a hidden tab. */
+function setHidden(page, hidden) {
+  return page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/** The pictures a screen's image views hold (their addresses). */
+const sourcesIn = (page, testID) =>
+  page.evaluate(
+    (id) => [...document.querySelectorAll(`[data-testid="${id}"] img`)].map((img) => img.src),
+    testID,
+  );
+
+describe('only what someone sees, in the browser', () => {
+  const suite = useFixtureBrowser();
+
+  it('asks at rest for at most 15 pictures a tick, one per camera, and none for far-off cards', async () => {
+    const page = await openHome(suite.env, suite.server);
+    const tick = await nextTick(page, suite.env.log, HOME_PERIOD);
+    assert.ok(tick.length > 0 && tick.length <= AT_REST_MAX, `${tick.length} pictures in a tick`);
+    const addresses = new Set(tick.map((r) => r.url));
+    assert.equal(addresses.size, new Set(tick.map(cameraOf)).size, 'one address per camera');
+    assert.ok(!tick.some((r) => cameraOf(r) === '27'), 'the last card of the feed asks for nothing');
+
+    // A horizontal strip scrolled to its end: its first cards stop, its last ones start.
+    assert.ok(!tick.some((r) => cameraOf(r) === '16'), 'the last of the Top 10 is off screen');
+    const strip = await page.getByTestId('strip-top10').boundingBox();
+    await page.mouse.move(strip.x + 200, strip.y + strip.height / 2);
+    await page.mouse.wheel(3000, 0);
+    const before = suite.env.log.snapshots.length;
+    await page.clock.runFor(1000);
+    const cameIn = await waitForSnapshots(suite.env.log, before, 1, { timeout: 5000 });
+    assert.ok(
+      cameIn.some((r) => cameraOf(r) === '16'),
+      'a card that comes into view renews at once',
+    );
+    const after = await nextTick(page, suite.env.log, HOME_PERIOD);
+    assert.ok(after.length <= AT_REST_MAX, `${after.length} pictures after the strip moved`);
+    assert.ok(after.some((r) => cameraOf(r) === '16'));
+  });
+
+  it('asks for nothing in a hidden page for 5 minutes, then renews once on return', async () => {
+    const page = await openHome(suite.env, suite.server);
+    const atRest = await nextTick(page, suite.env.log, HOME_PERIOD);
+    assert.ok(atRest.length > 0 && atRest.length <= AT_REST_MAX, `${atRest.length} pictures in a tick`);
+    await setHidden(page, true);
+    const before = suite.env.log.snapshots.length;
+    for (let i = 0; i < 10; i++) await page.clock.runFor(HOME_PERIOD);
+    await new Promise((r) => setTimeout(r, 500));
+    assert.equal(gets(suite.env.log, before).length, 0, 'no request while hidden');
+
+    await setHidden(page, false);
+    const back = await waitForSnapshots(suite.env.log, before, atRest.length, { timeout: 5000 });
+    const cameras = (requests) => [...new Set(requests.map(cameraOf))].sort();
+    assert.deepEqual(cameras(back), cameras(atRest), 'one renewal of what is in view');
+    assert.equal(new Set(back.map((r) => r.url)).size, cameras(back).length, 'one stamp per camera');
+    await page.clock.runFor(HOME_PERIOD - 1000);
+    await new Promise((r) => setTimeout(r, 500));
+    assert.equal(gets(suite.env.log, before).length, back.length, 'then the period again');
+  });
+
+  it('renews nothing on home under a camera screen, nor on the camera screen under the viewer', async () => {
+    const page = await openHome(suite.env, suite.server);
+    const homeBefore = await sourcesIn(page, 'home-screen');
+    await page.getByTestId('hero-watch').click();
+    await page.waitForURL(/\/camera\/6$/);
+    await page.getByTestId('camera-detail').waitFor();
+    const onScreen = new Set(
+      (
+        await page
+          .getByTestId('camera-detail')
+          .locator('[data-testid^="camera-card-"]')
+          .evaluateAll((cards) => cards.map((card) => card.dataset.testid.replace('camera-card-', '')))
+      ).concat('6'),
+    );
+
+    const before = suite.env.log.snapshots.length;
+    for (let i = 0; i < 9; i++) await page.clock.runFor(DETAIL_PERIOD);
+    await new Promise((r) => setTimeout(r, 500));
+    const strangers = gets(suite.env.log, before).filter((r) => !onScreen.has(cameraOf(r)));
+    assert.deepEqual(
+      strangers.map((r) => r.url),
+      [],
+      'no picture for a home card over 3 home periods',
+    );
+    assert.deepEqual(await sourcesIn(page, 'home-screen'), homeBefore, 'home draws no new frame');
+
+    await page.getByTestId('action-fullscreen').click();
+    await page.getByTestId('fullscreen').waitFor();
+    const underViewer = suite.env.log.snapshots.length;
+    for (let i = 0; i < 3; i++) await page.clock.runFor(DETAIL_PERIOD);
+    await new Promise((r) => setTimeout(r, 500));
+    const requests = gets(suite.env.log, underViewer);
+    assert.deepEqual(
+      requests.filter((r) => cameraOf(r) !== '6').map((r) => r.url),
+      [],
+      'no related card renews under the viewer',
+    );
+    // The viewer's own: its first frame and one a period.
+    assert.ok(requests.length <= 4, `${requests.length} requests of camera 6 in 3 viewer periods`);
+  });
+
+  it('opens one camera screen for a burst of 20 map messages and for a double click', async () => {
+    const { page, frame, pageFrame } = await openMap(suite.env, suite.server);
+    await pageFrame.evaluate(() => {
+      const text = JSON.stringify({ type: 'cameraClick', cameraId: '12' });
+      for (let i = 0; i < 20; i++) setTimeout(() => window.parent.postMessage(text, '*'), i * 100);
+    });
+    await page.waitForURL(/\/camera\/12$/);
+    await new Promise((r) => setTimeout(r, 2500));
+    assert.equal(await page.locator('[data-testid="camera-detail"]').count(), 1);
+    await page.goBack();
+    await page.waitForURL(/\/map$/);
+    assert.equal(await page.locator('[data-testid="camera-detail"]').count(), 0);
+
+    // The map page is drawn again on return.
+    await frame.locator('.leaflet-marker-icon').first().waitFor();
+    await settle(page);
+    const marker = (await icons(await mapFrame(page))).find((icon) => !icon.cluster && icon.reached);
+    assert.ok(marker, 'a single camera marker is on the map');
+    const box = await page.locator(MAP_FRAME).boundingBox();
+    await page.mouse.click(box.x + marker.x, box.y + marker.y);
+    const popup = frame.locator('.cam-popup');
+    await popup.waitFor();
+    await popup.getByText('VER DETALLES').dblclick();
+    await page.waitForURL(new RegExp(`/camera/${marker.number}$`));
+    await new Promise((r) => setTimeout(r, 1000));
+    assert.equal(await page.locator('[data-testid="camera-detail"]').count(), 1);
+    await page.goBack();
+    await page.waitForURL(/\/map$/);
+  });
+});
