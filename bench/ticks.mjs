@@ -42,7 +42,9 @@ export async function measureHomeTicks({ browser, server, runs, quick, report, b
     distinct.push(tick.addresses);
     others.push(tick.other);
     if (build === 'app') {
-      report.expectAtMost('home tick at rest: snapshots', tick.snapshots, HOME_AT_REST_MAX);
+      // Addresses, not requests: an image view that fetches its frame with script makes one
+      // request per view, so two views of one camera ask twice for one address.
+      report.expectAtMost('home tick at rest: distinct pictures', tick.addresses, HOME_AT_REST_MAX);
       report.expectCount('home tick other requests', tick.other, 0);
     }
   }

@@ -79,7 +79,8 @@ describe('camera detail in the browser', () => {
     await page.clock.runFor(10000);
     // The hero and the related cards in view or one card away, not the whole strip of 12.
     const tick = await waitForSnapshots(suite.env.log, mark, 1, { after: from });
-    assert.ok(tick.length >= 2 && tick.length <= DETAIL_IN_VIEW_MAX, `${tick.length} pictures in a tick`);
+    const addresses = new Set(tick.map((r) => r.url)).size;
+    assert.ok(addresses >= 2 && addresses <= DETAIL_IN_VIEW_MAX, `${addresses} pictures in a tick`);
     assert.equal(new Set(tick.map((r) => new URL(r.url).searchParams.get('t'))).size, 1);
 
     mark = suite.env.log.snapshots.length;
