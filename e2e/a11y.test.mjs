@@ -60,6 +60,7 @@ const SCREENS = [
   ],
   ['the alerts offer', '/subscribe', (page) => page.getByTestId('subscribe-screen').waitFor()],
   ['an unknown camera', '/camera/28', (page) => page.getByText('Cámara no encontrada').waitFor()],
+  ['the not-found screen', '/no-existe', (page) => page.getByTestId('not-found').waitFor()],
 ];
 
 // Landmarks and headings: moderate in axe's scale, yet part of what each screen must have.
