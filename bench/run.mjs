@@ -70,22 +70,35 @@ async function main() {
     servers.before = await startServer(apps.before.web);
   }
   const server = servers.app;
+  // A part that breaks is reported as a failure; the parts after it still run and are written.
+  const part = async (name, measure) => {
+    try {
+      await measure();
+    } catch (error) {
+      report.failures.push(`${name}: ${error.message.split('\n')[0]}`);
+    }
+  };
   try {
-    if (!quick) await measureStartup({ browser, servers, apps, runs: RUNS.startup, report });
-    await measureHomeTicks({ browser, server, runs: RUNS.homeTicks, quick, report });
-    await measureDetailTicks({ browser, server, runs: RUNS.detailTicks, quick, report });
-    await measureSleeping({ browser, server, report });
+    if (!quick)
+      await part('start-up', () => measureStartup({ browser, servers, apps, runs: RUNS.startup, report }));
+    await part('home ticks', () =>
+      measureHomeTicks({ browser, server, runs: RUNS.homeTicks, quick, report }),
+    );
+    await part('detail ticks', () =>
+      measureDetailTicks({ browser, server, runs: RUNS.detailTicks, quick, report }),
+    );
+    await part('sleeping', () => measureSleeping({ browser, server, report }));
     if (!quick) {
       // Today's build, in the baseline column of the same rows.
       const before = { browser, server: servers.before, quick, report, build: 'before' };
-      await measureHomeTicks({ ...before, runs: RUNS.homeTicks });
-      await measureDetailTicks({ ...before, runs: RUNS.detailTicks });
-      await measureSleeping(before);
+      await part('home ticks, before', () => measureHomeTicks({ ...before, runs: RUNS.homeTicks }));
+      await part('detail ticks, before', () => measureDetailTicks({ ...before, runs: RUNS.detailTicks }));
+      await part('sleeping, before', () => measureSleeping(before));
+      await part('memory', () =>
+        measureMemory({ browser, server, ticks: RUNS.memoryTicks, cycles: RUNS.memoryCycles, report }),
+      );
     }
-    if (!quick) {
-      await measureMemory({ browser, server, ticks: RUNS.memoryTicks, cycles: RUNS.memoryCycles, report });
-    }
-    await measureKeystroke({ browser, server, quick, report });
+    await part('keystroke', () => measureKeystroke({ browser, server, quick, report }));
   } finally {
     await browser.close();
     for (const s of Object.values(servers)) await s.close();
@@ -93,7 +106,7 @@ async function main() {
 
   write(quick ? 'results-quick.json' : 'results.json');
   if (report.failures.length) {
-    console.error(`\ncounts that do not hold:\n  ${report.failures.join('\n  ')}`);
+    console.error(`\nfailed:\n  ${report.failures.join('\n  ')}`);
     process.exit(1);
   }
 }
