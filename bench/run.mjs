@@ -16,6 +16,7 @@ import { buildAll, checkAndroidAssets, exportApp, measureAndroid, measureWeb } f
 import { measureKeystroke } from './keystroke.mjs';
 import { measureMemory } from './memory.mjs';
 import { createReport } from './report.mjs';
+import { measureScroll } from './scroll.mjs';
 import { measureSleeping } from './sleep.mjs';
 import { measureStartup } from './startup.mjs';
 import { measureDetailTicks, measureHomeTicks } from './ticks.mjs';
@@ -88,12 +89,14 @@ async function main() {
       measureDetailTicks({ browser, server, runs: RUNS.detailTicks, quick, report }),
     );
     await part('sleeping', () => measureSleeping({ browser, server, report }));
+    if (!quick) await part('scroll', () => measureScroll({ browser, server, report }));
     if (!quick) {
       // Today's build, in the baseline column of the same rows.
       const before = { browser, server: servers.before, quick, report, build: 'before' };
       await part('home ticks, before', () => measureHomeTicks({ ...before, runs: RUNS.homeTicks }));
       await part('detail ticks, before', () => measureDetailTicks({ ...before, runs: RUNS.detailTicks }));
       await part('sleeping, before', () => measureSleeping(before));
+      await part('scroll, before', () => measureScroll(before));
       await part('memory', () =>
         measureMemory({ browser, server, ticks: RUNS.memoryTicks, cycles: RUNS.memoryCycles, report }),
       );
