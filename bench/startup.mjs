@@ -8,6 +8,8 @@ import { CPU_THROTTLE, VIEWPORT, throttle } from './browser.mjs';
 import { sizes } from './bundles.mjs';
 import { initialScripts, stats } from './measure.mjs';
 
+const HERO_TIMEOUT_MS = 20000;
+
 async function loadOnce(browser, server, { app }) {
   const fixture = await newFixtureContext(browser, { viewport: VIEWPORT });
   const page = await fixture.context.newPage();
@@ -21,17 +23,20 @@ async function loadOnce(browser, server, { app }) {
   let hero = null;
   let scripts = [];
   if (app) {
-    const painted = await page.waitForFunction(
-      () => {
-        const img = document.querySelector(
-          '[data-testid="snapshot-hero"] img, img[data-testid="snapshot-hero"]',
-        );
-        return img && img.complete && img.naturalWidth > 0 ? performance.now() : null;
-      },
-      null,
-      { polling: 'raf', timeout: 60000 },
-    );
-    hero = await painted.jsonValue();
+    // A hero that never paints (an image view the picture host refuses) is a figure too: null.
+    const painted = await page
+      .waitForFunction(
+        () => {
+          const img = document.querySelector(
+            '[data-testid="snapshot-hero"] img, img[data-testid="snapshot-hero"]',
+          );
+          return img && img.complete && img.naturalWidth > 0 ? performance.now() : null;
+        },
+        null,
+        { polling: 'raf', timeout: HERO_TIMEOUT_MS },
+      )
+      .catch(() => null);
+    hero = painted ? await painted.jsonValue() : null;
     scripts = fixture.log.local.filter((u) => u.endsWith('.js')).map((u) => new URL(u).pathname);
   }
   const result = { fcp: await fcp.jsonValue(), hero, scripts };
@@ -57,7 +62,11 @@ export async function measureStartup({ browser, servers, apps, runs, report }) {
     app: fcp,
     blank: blankFcp,
   });
-  report.record('home hero painted (ms, 4× CPU)', stats(app.hero).median, null, { app: stats(app.hero) });
+  const painted = app.hero.filter((t) => t !== null);
+  report.record('home hero painted (ms, 4× CPU)', stats(painted).median, null, {
+    app: stats(painted),
+    neverPainted: app.hero.length - painted.length,
+  });
 
   // What the home feed needed before it showed, against what the blank app loads at all.
   const appFiles = [...new Set(scripts)].map((p) => path.join(apps.app.web, p));
