@@ -139,6 +139,19 @@ describe('only what someone sees, in the browser', () => {
     );
     // The viewer's own: its first frame and one a period.
     assert.ok(requests.length <= 4, `${requests.length} requests of camera 6 in 3 viewer periods`);
+
+    // Back on the feed: one renewal of what is in view, and no frame left behind by it.
+    await page.getByTestId('fullscreen-close').click();
+    await page.getByTestId('back-button').click();
+    await page.waitForURL(/\/list$/);
+    for (let i = 0; i < 3; i++) await page.clock.runFor(HOME_PERIOD);
+    await page.clock.runFor(2000);
+    await new Promise((r) => setTimeout(r, 1000));
+    const homeAfter = await sourcesIn(page, 'home-screen');
+    assert.ok(
+      homeAfter.length <= homeBefore.length + 1,
+      `${homeAfter.length} images, ${homeBefore.length} before`,
+    );
   });
 
   it('opens one camera screen for a burst of 20 map messages and for a double click', async () => {
