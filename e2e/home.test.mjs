@@ -128,6 +128,30 @@ describe('home feed in the browser', () => {
     );
   });
 
+  it('once scrolled, shows nothing of the feed through the top bar', async () => {
+    const page = await openHome(suite.env, suite.server);
+    // Frames stop changing: the bar is compared with itself over different parts of the feed.
+    await page.clock.pauseAt((await pageNow(page)) + 100);
+    const feed = page.getByTestId('home-feed');
+    const clip = await page.getByRole('banner').boundingBox();
+    const barAt = async (y) => {
+      // The scroll view's own scrollTo takes React Native's arguments; set the offset directly.
+      await feed.evaluate((el, top) => (el.scrollTop = top), y);
+      assert.equal(await feed.evaluate((el) => el.scrollTop), y);
+      // The paused clock runs the frames that report the scroll and draw its state.
+      await page.clock.runFor(100);
+      return page.screenshot({ clip });
+    };
+    const top = await barAt(0);
+    const shots = [await barAt(150), await barAt(300), await barAt(450)];
+    // At the top the hero shows through the bar's shade, as it should.
+    assert.notDeepEqual(top, shots[0]);
+    assert.ok(
+      shots.every((shot) => shot.equals(shots[0])),
+      'the bar looks the same over every part of the feed',
+    );
+  });
+
   it('opens the alerts tab with the bell', async () => {
     const page = await openHome(suite.env, suite.server);
     await page.getByTestId('home-bell').click();

@@ -3,6 +3,8 @@ import { Dimensions } from 'react-native';
 import { Spacing } from '@/theme';
 
 export const INITIAL_TOP_BAR_HEIGHT = 120;
+/** Once the feed is this far from its top, the top bar hides what scrolls beneath it. */
+export const TOP_BAR_OPAQUE_FROM = 1;
 export const GRID_TOP_GAP = Spacing.sm;
 export const CONTENT_BOTTOM_INSET = 110;
 export const GRID_SIDE_INSET = Spacing.lg;

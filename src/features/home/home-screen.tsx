@@ -16,9 +16,16 @@ import { Palette } from '@/theme';
 import { BrowseGrid } from './browse-grid';
 import { CameraRowStrip } from './camera-row-strip';
 import { HomeHero } from './home-hero';
-import { CONTENT_BOTTOM_INSET, GRID_TOP_GAP, INITIAL_TOP_BAR_HEIGHT, getHomeLayout } from './home-layout';
+import {
+  CONTENT_BOTTOM_INSET,
+  GRID_TOP_GAP,
+  INITIAL_TOP_BAR_HEIGHT,
+  TOP_BAR_OPAQUE_FROM,
+  getHomeLayout,
+} from './home-layout';
 import { HomeTopBar } from './home-top-bar';
 import { useHomeFilter } from './use-home-filter';
+import { useScrolled } from './use-scrolled';
 import { usePullToRefresh } from './use-pull-to-refresh';
 
 export function HomeScreen() {
@@ -29,6 +36,7 @@ export function HomeScreen() {
   const { isRefreshing, onRefresh } = usePullToRefresh(refreshNow, PULL_SPINNER_MS);
   const [topBarHeight, setTopBarHeight] = useState(INITIAL_TOP_BAR_HEIGHT);
   const filter = useHomeFilter(favorites);
+  const { isScrolled, onScroll } = useScrolled(TOP_BAR_OPAQUE_FROM);
 
   // Fixed for the screen's life, whatever the hour becomes.
   const [featured] = useState(() => getFeatured(new Date().getHours()));
@@ -65,12 +73,14 @@ export function HomeScreen() {
         activeChip={filter.activeChip}
         onSelectChip={filter.setActiveChip}
         onLayout={onTopBarLayout}
+        isOpaque={isScrolled}
       />
       <StampScope stamp={stamp} periodMs={HOME_REFRESH_MS} running={awake}>
         <ViewportScrollView
           testID="home-feed"
           role="main"
           showsVerticalScrollIndicator={false}
+          onScroll={onScroll}
           contentContainerStyle={{
             paddingTop: filter.isFiltering ? topBarHeight + GRID_TOP_GAP : 0,
             paddingBottom: CONTENT_BOTTOM_INSET,

@@ -13,8 +13,11 @@ import { SearchField } from './search-field';
 
 const TOP_EXTRA_INSET = Spacing.smPlus;
 const BUTTON_HIT_SLOP = 8;
-// Dark at the top, clear at the bottom: the feed shows through under the chips.
+// Dark at the top, clear at the bottom: the hero shows through under the chips at the top.
 const BAR_SCRIM: Scrim = { opacities: [0.95, 0.7, 0], locations: [0, 0.5, 1] };
+// Below an opaque bar, a short fade instead of a hard edge over the feed.
+const EDGE_SCRIM: Scrim = { opacities: [1, 0], locations: [0, 1] };
+const EDGE_HEIGHT = Spacing.md;
 
 type Props = {
   isSearchOpen: boolean;
@@ -27,6 +30,8 @@ type Props = {
   activeChip: string;
   onSelectChip: (label: string) => void;
   onLayout: (event: LayoutChangeEvent) => void;
+  /** Once the feed has scrolled, nothing of it shows through under the brand row and chips. */
+  isOpaque: boolean;
 };
 
 export function HomeTopBar(props: Props) {
@@ -37,7 +42,16 @@ export function HomeTopBar(props: Props) {
       onLayout={props.onLayout}
       role="banner"
     >
-      <PictureScrim {...BAR_SCRIM} />
+      {props.isOpaque ? (
+        <>
+          <View style={styles.backdrop} pointerEvents="none" testID="top-bar-backdrop" />
+          <View style={styles.edge} pointerEvents="none">
+            <PictureScrim {...EDGE_SCRIM} />
+          </View>
+        </>
+      ) : (
+        <PictureScrim {...BAR_SCRIM} />
+      )}
       <View style={styles.brandRow}>
         <View style={styles.brand}>
           <IconSymbol name="trafficlight.fill" size={22} color={Palette.accent} />
@@ -90,6 +104,17 @@ const styles = StyleSheet.create({
     zIndex: 1,
     paddingBottom: Spacing.md,
     gap: Spacing.smPlus,
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Palette.bg,
+  },
+  edge: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    height: EDGE_HEIGHT,
   },
   brandRow: {
     flexDirection: 'row',

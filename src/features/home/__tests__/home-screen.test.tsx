@@ -138,6 +138,22 @@ describe('feed', () => {
   });
 });
 
+describe('top bar', () => {
+  it.each<[number, boolean]>([
+    [0, false],
+    [1, false],
+    [2, true],
+    [900, true],
+  ])('with the feed %d px from its top, hides the feed beneath it: %s', async (y, opaque) => {
+    await renderHome();
+    expect(screen.queryByTestId('top-bar-backdrop')).toBeNull();
+    const feed = screen.getByTestId('home-feed');
+    fireEvent.scroll(feed, { nativeEvent: { contentOffset: { x: 0, y: 600 } } });
+    fireEvent.scroll(feed, { nativeEvent: { contentOffset: { x: 0, y } } });
+    expect(screen.queryByTestId('top-bar-backdrop') != null).toBe(opaque);
+  });
+});
+
 describe('search and chips', () => {
   it('keeps the feed for spaces only, but shows the clear button', async () => {
     await renderHome();
