@@ -9,18 +9,31 @@ import { ThemedText } from '@/components/themed-text';
 const RANK_COLOR = '#39423F';
 export const RANK_COLUMN_WIDTH = 44;
 export const RANK_OVERLAP = Spacing.sm;
+// A digit of the condensed bold numerals is about half as wide as the type is tall.
+const RANK_DIGIT_ADVANCE = Math.ceil(0.52 * Type.numeral.fontSize);
+// Android drops a text shadow whose radius is 0 (its paint removes the shadow layer); a radius
+// this small still draws a hard-edged copy.
+export const HARD_SHADOW_RADIUS = 0.01;
+
+/** The numeral's column: one digit fits the base width, each further digit widens it. */
+export function rankColumnWidth(rank: number): number {
+  return RANK_COLUMN_WIDTH + (String(rank).length - 1) * RANK_DIGIT_ADVANCE;
+}
 
 export const Rank = memo(function Rank({ index }: { index: number }) {
+  const rank = index + 1;
   return (
     // Decoration: the card beside it carries the camera's name.
     <View
-      style={styles.column}
+      style={[styles.column, { width: rankColumnWidth(rank) }]}
       pointerEvents="none"
       aria-hidden
       importantForAccessibility="no-hide-descendants"
+      testID={`rank-${rank}`}
     >
-      <ThemedText style={styles.numeral} allowFontScaling={false}>
-        {String(index + 1)}
+      {/* One line whatever the font: "10" must never break into "1" over "0". */}
+      <ThemedText style={styles.numeral} allowFontScaling={false} numberOfLines={1} ellipsizeMode="clip">
+        {String(rank)}
       </ThemedText>
     </View>
   );
@@ -28,7 +41,6 @@ export const Rank = memo(function Rank({ index }: { index: number }) {
 
 const styles = StyleSheet.create({
   column: {
-    width: RANK_COLUMN_WIDTH,
     marginRight: -RANK_OVERLAP,
     marginBottom: -RANK_OVERLAP,
     alignItems: 'center',
@@ -39,7 +51,7 @@ const styles = StyleSheet.create({
     color: RANK_COLOR,
     textShadowColor: Palette.accent,
     textShadowOffset: { width: 3, height: 3 },
-    textShadowRadius: 0,
+    textShadowRadius: HARD_SHADOW_RADIUS,
     textAlign: 'center',
   },
 });

@@ -44,9 +44,11 @@ export function RootLayout() {
           screenOptions={{
             headerShown: false,
             animation: 'slide_from_right',
+            // Read on iOS only: Android's native stack plays the platform's own slide.
             animationDuration: STACK_ANIMATION_MS,
+            // Edge to edge, the system bars are transparent over this background; a bar colour
+            // would do nothing there.
             contentStyle: styles.content,
-            navigationBarColor: Palette.bg,
           }}
         >
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />

@@ -6,6 +6,7 @@ import { CAMERAS, type CameraRow } from '@/catalog';
 import { StampScope } from '@/refresh';
 
 import { CameraRowStrip } from '../camera-row-strip';
+import { rankColumnWidth } from '../rank';
 
 const cardStyle = (id: string) => StyleSheet.flatten(screen.getByTestId(`camera-card-${id}`).props.style);
 
@@ -79,6 +80,15 @@ describe('CameraRowStrip', () => {
       expect(screen.queryByText(String(n))).toBeNull();
     }
     expect(cardStyle('1')).toMatchObject({ width: 168 });
+    // Every numeral keeps one line and a shadow Android draws (it drops a radius of 0).
+    for (const n of [1, 9, 10]) {
+      const numeral = screen.getByText(String(n), { includeHiddenElements: true });
+      expect(numeral.props.numberOfLines).toBe(1);
+      const style = StyleSheet.flatten(numeral.props.style);
+      expect(style.textShadowRadius).toBeGreaterThan(0);
+      expect(style.textShadowRadius).toBeLessThan(0.1);
+      expect(style.textShadowOffset).toEqual({ width: 3, height: 3 });
+    }
 
     rerender(
       <CameraRowStrip
@@ -90,5 +100,16 @@ describe('CameraRowStrip', () => {
     );
     expect(screen.queryByText('1')).toBeNull();
     expect(cardStyle('1')).toMatchObject({ width: 236, height: 140 });
+  });
+});
+
+describe('rank column', () => {
+  // Two condensed bold digits at 70 are about 72 wide: wider than the one-digit column of 44.
+  it.each([
+    [1, 44],
+    [9, 44],
+    [10, 44 + 37],
+  ])('of rank %d is %d wide', (rank, width) => {
+    expect(rankColumnWidth(rank)).toBe(width);
   });
 });
