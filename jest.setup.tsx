@@ -105,3 +105,44 @@ jest.mock('expo-network', () => {
     },
   };
 });
+
+// expo-image's native view never loads under jest. This stand-in loads each picture as soon as
+// it is drawn; a test that sets `__loader.manual` decides itself, through `__loader.pending`
+// (address → { load, fail }), when each one loads or fails.
+jest.mock('expo-image', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const loader = { manual: false, pending: new Map<string, { load: () => void; fail: () => void }>() };
+  function Image(props: {
+    source?: { uri?: string };
+    onLoad?: (event: unknown) => void;
+    onError?: (event: unknown) => void;
+  }) {
+    const uri = props.source?.uri;
+    const latest = React.useRef(props);
+    React.useEffect(() => {
+      latest.current = props;
+    });
+    React.useEffect(() => {
+      if (!uri) return undefined;
+      const entry = {
+        load: () => {
+          loader.pending.delete(uri);
+          latest.current.onLoad?.({ source: { url: uri, width: 640, height: 480 } });
+        },
+        fail: () => {
+          loader.pending.delete(uri);
+          latest.current.onError?.({ error: 'failed' });
+        },
+      };
+      if (!loader.manual) {
+        entry.load();
+        return undefined;
+      }
+      loader.pending.set(uri, entry);
+      return () => loader.pending.delete(uri);
+    }, [uri]);
+    return <View {...props} />;
+  }
+  return { Image, __loader: loader };
+});

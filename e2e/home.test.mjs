@@ -39,7 +39,7 @@ describe('home feed in the browser', () => {
     await page.waitForURL(/\/camera\/24$/);
   });
 
-  it('makes one new request per picture in view on each 30 s tick, with a new stamp and no-cache headers', async () => {
+  it('makes one new request per picture in view on each 30 s tick, with a new stamp and no headers of its own', async () => {
     const page = await openHome(suite.env, suite.server);
     assert.ok((await waitForSnapshots(suite.env.log, 0, 1)).length <= AT_REST_MAX);
     const images = () => page.evaluate(() => document.querySelectorAll('img').length);
@@ -58,8 +58,9 @@ describe('home feed in the browser', () => {
     // The period runs from the screen's start; the first card took its stamp as it came into view.
     assert.ok(stamp > first && stamp <= first + 30000, `stamp ${stamp} is within a period of ${first}`);
     for (const r of tick) {
-      assert.equal(r.headers['cache-control'], 'no-cache');
-      assert.equal(r.headers.pragma, 'no-cache');
+      // Plain image requests: no header of the app's own, so no CORS preflight is ever needed.
+      assert.equal(r.headers['cache-control'], undefined);
+      assert.equal(r.headers.pragma, undefined);
     }
     assert.equal(suite.env.log.other.length, otherBefore);
     // Every card lets go of its old frame once the new one is in, also the ones far off screen:

@@ -56,7 +56,6 @@ export const CameraCard = memo(function CameraCard({
       >
         <LiveSnapshot
           imageUrl={camera.imageUrl}
-          recyclingKey={camera.id}
           transitionMs={CARD_DISSOLVE_MS}
           label={getImageLabel(camera)}
           style={StyleSheet.absoluteFill}

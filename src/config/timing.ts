@@ -40,3 +40,13 @@ export const INTRO_MS = {
   veilDelay: 1679,
   veilLift: 380,
 } as const;
+
+/** A live picture that has not arrived by this share of its view's period counts as failed. */
+export const FRAME_TIMEOUT_SHARE = 0.9;
+/** After this many failed pictures in a row a view backs off … */
+export const FRAME_FAILURES_BEFORE_BACKOFF = 3;
+/** … and tries again no sooner than this, unless the user asks. */
+export const FRAME_BACKOFF_MS = 60000;
+
+/** Saving or sharing gives up on a download that takes longer. */
+export const SNAPSHOT_DOWNLOAD_TIMEOUT_MS = 15000;

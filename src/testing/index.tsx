@@ -27,3 +27,29 @@ export function imageSource(node: ReactTestInstance): ImageSource {
 export function imageStamp(node: ReactTestInstance): number {
   return Number(new URL(imageSource(node).uri).searchParams.get('t'));
 }
+
+type Loader = { manual: boolean; pending: Map<string, { load: () => void; fail: () => void }> };
+const loader = () => (jest.requireMock('expo-image') as { __loader: Loader }).__loader;
+
+/** Pictures load or fail only when the test says so, until `releaseImages`. */
+export function holdImages() {
+  loader().manual = true;
+}
+
+/** Back to pictures that load as soon as they are drawn. */
+export function releaseImages() {
+  loader().manual = false;
+  loader().pending.clear();
+}
+
+/** The addresses of the pictures being loaded now. */
+export function pendingImages(): string[] {
+  return [...loader().pending.keys()];
+}
+
+/** Loads, or fails, every picture being loaded whose address contains `match`. */
+export function settleImages(outcome: 'load' | 'fail', match = '') {
+  act(() => {
+    for (const [uri, entry] of [...loader().pending]) if (uri.includes(match)) entry[outcome]();
+  });
+}

@@ -38,8 +38,7 @@ describe('CameraCard', () => {
       uri: `${camera9.imageUrl}?t=1766498709321`,
       headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
     });
-    expect(image.props).toMatchObject({ cachePolicy: 'none', contentFit: 'cover', recyclingKey: '9' });
-    expect(image.props.transition).toEqual(expect.objectContaining({ duration: 450 }));
+    expect(image.props).toMatchObject({ cachePolicy: 'none', contentFit: 'cover' });
   });
 
   it('shows the subtitle and the direction, or the subtitle alone', () => {

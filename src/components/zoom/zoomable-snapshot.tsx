@@ -1,18 +1,18 @@
-import type { ImageContentFit } from 'expo-image';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LiveSnapshot } from '../live-snapshot';
+import { LiveSnapshot, type LiveStatus } from '../live-snapshot';
 import { ZoomView } from './zoom-view';
 import type { AreaSize } from './zoom-math';
 
 type Props = AreaSize & {
   maxScale: number;
   imageUrl: string;
-  recyclingKey: string;
   transitionMs: number;
   /** What a screen reader says for the picture. */
   label: string;
-  contentFit: ImageContentFit;
+  contentFit: 'cover' | 'contain';
+  /** What became of the picture; its cue and badge are drawn by the owner, outside the zoom. */
+  onStatus?: (status: LiveStatus) => void;
   onZoomChange?: (zoomed: boolean) => void;
   onTap?: () => void;
   scrollsPage?: boolean;
@@ -23,7 +23,7 @@ type Props = AreaSize & {
 /** A live frame that pinches, pans and double-taps; a new stamp is drawn under the same zoom. */
 export function ZoomableSnapshot({
   imageUrl,
-  recyclingKey,
+  onStatus,
   transitionMs,
   label,
   contentFit,
@@ -34,7 +34,8 @@ export function ZoomableSnapshot({
     <ZoomView {...zoom} testID={testID}>
       <LiveSnapshot
         imageUrl={imageUrl}
-        recyclingKey={recyclingKey}
+        showStatus={false}
+        onStatus={onStatus}
         transitionMs={transitionMs}
         label={label}
         contentFit={contentFit}

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { findCamera, getRelated, type Camera } from '@/catalog';
 import { NotFoundView } from '@/components/not-found-view';
+import { LiveClockProvider, type LiveStatus } from '@/components/live-snapshot';
+import { OfflineBanner } from '@/components/offline-banner';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { SwipeArea } from '@/components/zoom/swipe-area';
 import { DETAIL_REFRESH_MS } from '@/config';
@@ -30,6 +32,7 @@ import { useSnapshotActions } from './use-snapshot-actions';
 const INFO_OVERLAP = Spacing.lgPlus;
 const BACK_SIZE = 38;
 const BACK_HIT_SLOP = 8;
+const LOADING: LiveStatus = { loading: true, arrivedAt: null, failed: false };
 
 export function CameraDetailScreen({ id }: { id: string }) {
   const camera = findCamera(id);
@@ -55,7 +58,9 @@ function CameraDetail({ camera }: { camera: Camera }) {
   // The viewer covers the whole screen: nothing beneath it renews.
   const awake = useScreenAwake(!isFullscreenOpen);
   // The stamp is also when the picture was last renewed: both change in the same step.
-  const [stamp, refreshImage] = useRefreshStamp(DETAIL_REFRESH_MS, awake);
+  const [stamp, refreshImage, urgent] = useRefreshStamp(DETAIL_REFRESH_MS, awake);
+  // The age on screen is that of the picture that actually arrived, not of the last stamp.
+  const [heroStatus, setHeroStatus] = useState<LiveStatus>(LOADING);
   const { isSaving, isSharing, downloadImage, shareImage } = useSnapshotActions(camera);
 
   const open = useOpenOnce('replace');
@@ -85,47 +90,55 @@ function CameraDetail({ camera }: { camera: Camera }) {
         />
       </View>
       <StampScope stamp={stamp} periodMs={DETAIL_REFRESH_MS} running={awake}>
-        <ViewportScrollView
-          role="main"
-          showsVerticalScrollIndicator={false}
-          scrollEnabled={!isZoomed}
-          contentContainerStyle={styles.column}
-          testID="camera-scroll"
-        >
-          {/* A sideways swipe over the picture and the text moves along the highway; the related
+        <LiveClockProvider periodMs={DETAIL_REFRESH_MS} urgent={urgent}>
+          <ViewportScrollView
+            role="main"
+            showsVerticalScrollIndicator={false}
+            scrollEnabled={!isZoomed}
+            contentContainerStyle={styles.column}
+            testID="camera-scroll"
+          >
+            {/* A sideways swipe over the picture and the text moves along the highway; the related
             strip below keeps its own sideways scroll. */}
-          <SwipeArea enabled={canStep && !isZoomed} width={COLUMN_WIDTH} onStep={step} scrollsPage>
-            <ViewportItem cameraId={camera.id}>
-              <CameraHero camera={camera} onZoomChange={setIsZoomed} />
-            </ViewportItem>
-            <View style={styles.info}>
-              <CameraInfo
-                camera={camera}
-                stamp={stamp}
-                onRefresh={refreshImage}
-                onStep={canStep ? step : undefined}
-              />
-              <CameraActionRow
-                isFavorite={isFavorite(camera.id)}
-                isSaving={isSaving}
-                isSharing={isSharing}
-                onToggleFavorite={() => toggleFavorite(camera.id)}
-                onOpenFullscreen={() => setIsFullscreenOpen(true)}
-                onSave={downloadImage}
-                onShare={shareImage}
-              />
-            </View>
-          </SwipeArea>
-          <RelatedStrip
-            cameras={getRelated(camera)}
-            isFavorite={isFavorite}
-            onSelect={openRelated}
-            onToggleFavorite={toggleFavorite}
-          />
-        </ViewportScrollView>
+            <SwipeArea enabled={canStep && !isZoomed} width={COLUMN_WIDTH} onStep={step} scrollsPage>
+              <ViewportItem cameraId={camera.id}>
+                <CameraHero
+                  camera={camera}
+                  onZoomChange={setIsZoomed}
+                  status={heroStatus}
+                  onStatus={setHeroStatus}
+                />
+              </ViewportItem>
+              <View style={styles.info}>
+                <CameraInfo
+                  camera={camera}
+                  status={heroStatus}
+                  onRefresh={refreshImage}
+                  onStep={canStep ? step : undefined}
+                />
+                <CameraActionRow
+                  isFavorite={isFavorite(camera.id)}
+                  isSaving={isSaving}
+                  isSharing={isSharing}
+                  onToggleFavorite={() => toggleFavorite(camera.id)}
+                  onOpenFullscreen={() => setIsFullscreenOpen(true)}
+                  onSave={downloadImage}
+                  onShare={shareImage}
+                />
+              </View>
+            </SwipeArea>
+            <RelatedStrip
+              cameras={getRelated(camera)}
+              isFavorite={isFavorite}
+              onSelect={openRelated}
+              onToggleFavorite={toggleFavorite}
+            />
+          </ViewportScrollView>
+        </LiveClockProvider>
       </StampScope>
 
       <FullscreenCamera camera={camera} visible={isFullscreenOpen} onClose={closeFullscreen} />
+      <OfflineBanner style={[styles.offline, { top: insets.top + Spacing.md }]} />
     </View>
   );
 }
@@ -143,6 +156,9 @@ const styles = StyleSheet.create({
     marginTop: -INFO_OVERLAP,
     paddingHorizontal: Spacing.lg,
     gap: Spacing.sm,
+  },
+  offline: {
+    position: 'absolute',
   },
   back: {
     position: 'absolute',

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getImageLabel, type Camera } from '@/catalog';
+import { SnapshotStatus, type LiveStatus } from '@/components/live-snapshot';
 import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { DETAIL_HERO_DISSOLVE_MS, DETAIL_MAX_SCALE } from '@/config';
-import { Palette } from '@/theme';
+import { Palette, Spacing } from '@/theme';
 
 import { COLUMN_WIDTH, HERO_HEIGHT } from './camera-layout';
 
@@ -14,16 +15,18 @@ const HERO_SCRIM: Scrim = { opacities: [0.75, 0, 0.9, 1], locations: [0, 0.3, 0.
 type Props = {
   camera: Camera;
   onZoomChange: (zoomed: boolean) => void;
+  status: LiveStatus;
+  onStatus: (status: LiveStatus) => void;
 };
 
 /** The live picture at the top of the camera screen, which pinches, pans and double-taps. */
-export function CameraHero({ camera, onZoomChange }: Props) {
+export function CameraHero({ camera, onZoomChange, status, onStatus }: Props) {
   return (
     <View style={styles.hero} testID="camera-hero">
       <ZoomableSnapshot
         imageUrl={camera.imageUrl}
-        recyclingKey={camera.id}
         transitionMs={DETAIL_HERO_DISSOLVE_MS}
+        onStatus={onStatus}
         label={getImageLabel(camera)}
         contentFit="cover"
         maxScale={DETAIL_MAX_SCALE}
@@ -34,6 +37,7 @@ export function CameraHero({ camera, onZoomChange }: Props) {
         testID="snapshot-hero"
       />
       <PictureScrim {...HERO_SCRIM} />
+      <SnapshotStatus loading={status.loading} failed={status.failed} badgeStyle={styles.badge} />
     </View>
   );
 }
@@ -44,5 +48,11 @@ const styles = StyleSheet.create({
     height: HERO_HEIGHT,
     overflow: 'hidden',
     backgroundColor: Palette.bgElevated,
+  },
+  // Across from the back button, below the status bar.
+  badge: {
+    top: Spacing.huge,
+    left: undefined,
+    right: Spacing.mdPlus,
   },
 });

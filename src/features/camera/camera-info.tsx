@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getDirection, getRoute, getSubtitle, type Camera } from '@/catalog';
 import { LightButton } from '@/components/light-button';
+import type { LiveStatus } from '@/components/live-snapshot';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { headingProps } from '@/lib/a11y';
@@ -14,25 +15,33 @@ const STEP_BUTTON = { size: 40, iconSize: 22 } as const;
 
 type Props = {
   camera: Camera;
-  /** When the picture was last renewed. */
-  stamp: number;
+  /** What became of the hero's picture. */
+  status: LiveStatus;
   onRefresh: () => void;
   /** Moves to the previous (−1) or next (+1) camera of the highway; absent when it has no other. */
   onStep?: (step: -1 | 1) => void;
 };
 
 /** The tag line with the picture's age, the title, the full name and "Actualizar ahora". */
-export function CameraInfo({ camera, stamp, onRefresh, onStep }: Props) {
+export function CameraInfo({ camera, status, onRefresh, onStep }: Props) {
   const direction = getDirection(camera);
   return (
     <>
       <View style={styles.tagLine}>
         <ThemedText style={styles.tag}>{getRoute(camera)}</ThemedText>
         {direction ? <ThemedText style={styles.tag}>{`· Dirección ${direction}`}</ThemedText> : null}
-        <ThemedText style={styles.tag} testID="age-label">
-          {`· ${getAgeLabel(stamp)}`}
-        </ThemedText>
+        {/* The age of the picture that actually arrived; none before the first one. */}
+        {status.arrivedAt !== null ? (
+          <ThemedText style={styles.tag} testID="age-label">
+            {`· ${getAgeLabel(status.arrivedAt)}`}
+          </ThemedText>
+        ) : null}
       </View>
+      {status.failed ? (
+        <ThemedText style={styles.failed} testID="refresh-failed">
+          No se pudo actualizar la imagen
+        </ThemedText>
+      ) : null}
       <View style={styles.titleRow}>
         <ThemedText style={styles.title} {...headingProps(1)}>
           {getSubtitle(camera)}
@@ -92,6 +101,10 @@ const styles = StyleSheet.create({
   title: {
     ...Type.title,
     flex: 1,
+  },
+  failed: {
+    ...Type.tag,
+    color: Palette.accent,
   },
   description: {
     ...Type.body,

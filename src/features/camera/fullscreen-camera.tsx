@@ -5,6 +5,7 @@ import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { getImageLabel, getNeighbour, getSubtitle, type Camera } from '@/catalog';
+import { LiveClockProvider, SnapshotStatus, type LiveStatus } from '@/components/live-snapshot';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
@@ -20,6 +21,7 @@ import { Spacing, Tones, Type, withAlpha } from '@/theme';
 const BAR_BUTTON = { size: 38, iconSize: 20, background: withAlpha(Tones.white, 0.18) } as const;
 // Darker than the usual veil: the title on it must read over the brightest picture.
 export const FULLSCREEN_BAR_BACKGROUND = withAlpha(Tones.black, 0.6);
+const LOADING: LiveStatus = { loading: true, arrivedAt: null, failed: false };
 const ORIENTATIONS = ['landscape', 'landscape-left', 'landscape-right', 'portrait'] as const;
 
 type Props = {
@@ -47,7 +49,8 @@ export function FullscreenCamera({ camera, visible, onClose }: Props) {
 
 function FullscreenContent({ camera, onClose }: Omit<Props, 'visible'>) {
   const awake = useScreenAwake();
-  const [stamp, refreshNow] = useRefreshStamp(FULLSCREEN_REFRESH_MS, awake);
+  const [stamp, refreshNow, urgent] = useRefreshStamp(FULLSCREEN_REFRESH_MS, awake);
+  const [status, setStatus] = useState<LiveStatus>(LOADING);
   const [chromeVisible, setChromeVisible] = useState(true);
   const { width, height } = useWindowDimensions();
 
@@ -86,24 +89,27 @@ function FullscreenContent({ camera, onClose }: Omit<Props, 'visible'>) {
     <GestureHandlerRootView style={styles.window} testID="fullscreen">
       <StatusBar hidden />
       <StampScope stamp={stamp} periodMs={FULLSCREEN_REFRESH_MS} running={awake}>
-        <SwipeArea enabled={canStep && !isZoomed} width={width} onStep={step} style={styles.fill}>
-          {/* Keyed by camera: each one starts at 1×. */}
-          <ZoomableSnapshot
-            key={shown.id}
-            imageUrl={shown.imageUrl}
-            recyclingKey={`fs-${shown.id}`}
-            transitionMs={FULLSCREEN_DISSOLVE_MS}
-            label={getImageLabel(shown)}
-            contentFit="contain"
-            maxScale={FULLSCREEN_MAX_SCALE}
-            width={width}
-            height={height}
-            onZoomChange={setIsZoomed}
-            onTap={toggleChrome}
-            testID="snapshot-fullscreen"
-          />
-        </SwipeArea>
+        <LiveClockProvider periodMs={FULLSCREEN_REFRESH_MS} urgent={urgent}>
+          <SwipeArea enabled={canStep && !isZoomed} width={width} onStep={step} style={styles.fill}>
+            {/* Keyed by camera: each one starts at 1×. */}
+            <ZoomableSnapshot
+              key={shown.id}
+              imageUrl={shown.imageUrl}
+              transitionMs={FULLSCREEN_DISSOLVE_MS}
+              onStatus={setStatus}
+              label={getImageLabel(shown)}
+              contentFit="contain"
+              maxScale={FULLSCREEN_MAX_SCALE}
+              width={width}
+              height={height}
+              onZoomChange={setIsZoomed}
+              onTap={toggleChrome}
+              testID="snapshot-fullscreen"
+            />
+          </SwipeArea>
+        </LiveClockProvider>
       </StampScope>
+      <SnapshotStatus loading={status.loading} failed={status.failed} badgeStyle={styles.badge} />
       {chromeVisible ? (
         <View style={styles.bar} pointerEvents="box-none" testID="fullscreen-bar">
           <View style={styles.titleBox} pointerEvents="none">
@@ -139,6 +145,12 @@ const styles = StyleSheet.create({
   },
   fill: {
     ...StyleSheet.absoluteFill,
+  },
+  // Low on the left: the bar takes the top edge.
+  badge: {
+    top: undefined,
+    bottom: Spacing.lg,
+    left: Spacing.lg,
   },
   bar: {
     position: 'absolute',

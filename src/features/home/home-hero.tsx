@@ -7,7 +7,7 @@ import { LightButton } from '@/components/light-button';
 import { LiveSnapshot } from '@/components/live-snapshot';
 import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import { ThemedText } from '@/components/themed-text';
-import { HOME_HERO_DISSOLVE_MS } from '@/config';
+import { HOME_HERO_DISSOLVE_MS, HOME_REFRESH_MS } from '@/config';
 import { toggleProps } from '@/lib/a11y';
 import { Palette, Spacing, Type, withAlpha } from '@/theme';
 
@@ -36,8 +36,8 @@ export const HomeHero = memo(function HomeHero({
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <LiveSnapshot
           imageUrl={camera.imageUrl}
-          recyclingKey={camera.id}
           transitionMs={HOME_HERO_DISSOLVE_MS}
+          badgeStyle={styles.badge}
           label={getImageLabel(camera)}
           style={StyleSheet.absoluteFill}
           testID="snapshot-hero"
@@ -77,7 +77,9 @@ const HeroText = memo(function HeroText({ camera }: { camera: Camera }) {
       <ThemedText style={styles.title} numberOfLines={2}>
         {getSubtitle(camera)}
       </ThemedText>
-      <ThemedText style={styles.note}>Destacada ahora · Actualiza cada 10 segundos</ThemedText>
+      <ThemedText
+        style={styles.note}
+      >{`Destacada ahora · Actualiza cada ${HOME_REFRESH_MS / 1000} segundos`}</ThemedText>
     </View>
   );
 });
@@ -90,6 +92,13 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.bgElevated,
     paddingHorizontal: Spacing.xl,
     paddingBottom: Spacing.lgPlus,
+  },
+  // Below the floating top bar, which covers the hero's top.
+  badge: {
+    top: undefined,
+    left: undefined,
+    right: Spacing.lg,
+    bottom: '45%',
   },
   texts: {
     // The hero's width, not the longest line's: with large text or a zoomed page lines wrap.

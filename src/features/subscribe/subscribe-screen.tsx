@@ -1,16 +1,18 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import * as WebBrowser from 'expo-web-browser';
+import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CAMERAS } from '@/catalog';
 import { IconSymbol } from '@/components/icon-symbol';
 import { LightButton } from '@/components/light-button';
+import { LiveSnapshot } from '@/components/live-snapshot';
 import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import { ThemedText } from '@/components/themed-text';
-import { ALERTS_HERO_DISSOLVE_MS, CHECKOUT_URL } from '@/config';
+import { ALERTS_HERO_DISSOLVE_MS, CHECKOUT_URL, HOME_REFRESH_MS } from '@/config';
 import { headingProps } from '@/lib/a11y';
+import { StampScope } from '@/refresh';
 import { Palette, Spacing, Tones, Type, withAlpha } from '@/theme';
 
 import { BENEFITS } from './benefits';
@@ -45,22 +47,25 @@ function openCheckout() {
 
 export function SubscribeScreen() {
   const insets = useSafeAreaInsets();
+  // A poster: one fresh frame per visit.
+  const [stamp] = useState(Date.now);
   return (
     <View style={styles.screen} testID="subscribe-screen">
       <StatusBar style="light" />
       <ScrollView role="main" showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.hero}>
-          {/* The plain address: a cached frame is fine for a poster. */}
-          <Image
-            source={{ uri: HERO_CAMERA.imageUrl }}
-            contentFit="cover"
-            transition={ALERTS_HERO_DISSOLVE_MS}
-            style={StyleSheet.absoluteFill}
-            testID="subscribe-hero-image"
-            accessible={false}
-            // A poster only: an empty text tells screen readers to pass it by.
-            accessibilityLabel=""
-          />
+          <StampScope stamp={stamp} periodMs={HOME_REFRESH_MS} running>
+            <LiveSnapshot
+              imageUrl={HERO_CAMERA.imageUrl}
+              periodMs={HOME_REFRESH_MS}
+              transitionMs={ALERTS_HERO_DISSOLVE_MS}
+              // A poster only: no label, so screen readers pass it by.
+              label=""
+              style={StyleSheet.absoluteFill}
+              badgeStyle={{ top: insets.top + Spacing.sm, left: Spacing.lg }}
+              testID="subscribe-hero-image"
+            />
+          </StampScope>
           <PictureScrim {...HERO_SCRIM} />
           <View style={[styles.heroContent, { paddingTop: insets.top + CONTENT_TOP_GAP }]}>
             <View style={styles.badge}>

@@ -10,7 +10,7 @@ import CameraRoute from '@/app/camera/[id]';
 import { SwipeArea } from '@/components/zoom/swipe-area';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { FAVORITES_KEY } from '@/favorites';
-import { imageStamp, renderRoutes } from '@/testing';
+import { holdImages, imageSource, imageStamp, releaseImages, renderRoutes, settleImages } from '@/testing';
 import { layOutAll } from '@/testing/lay-out';
 
 const START = Date.UTC(2026, 11, 23, 14, 0, 0);
@@ -86,6 +86,37 @@ describe('camera detail', () => {
     expect(new Set(detailStamps())).toEqual(new Set([START]));
     act(() => jest.advanceTimersByTime(10000));
     expect(new Set(detailStamps())).toEqual(new Set([START + 10000]));
+  });
+
+  it('tells the age of the picture that arrived, says when a renewal failed, and retries at once', async () => {
+    holdImages();
+    try {
+      await open('/camera/9');
+      const hero = (outcome: 'load' | 'fail') => settleImages(outcome, '26-2.1_04_WB-IPV.jpg');
+      expect(within(screen.getByTestId('camera-hero')).getByLabelText('Cargando imagen')).toBeTruthy();
+      expect(screen.queryByTestId('age-label')).toBeNull();
+      hero('load');
+      expect(screen.getByTestId('age-label').props.children).toBe('· Justo ahora');
+      // The next renewal does not come: the picture on screen is now 10 s old, and says so.
+      act(() => jest.advanceTimersByTime(10000));
+      hero('fail');
+      expect(screen.getByTestId('age-label').props.children).toBe('· Hace 10s');
+      expect(screen.getByText('No se pudo actualizar la imagen')).toBeTruthy();
+      expect(within(screen.getByTestId('camera-hero')).getByText('Sin señal')).toBeTruthy();
+      for (let i = 0; i < 17; i++) {
+        act(() => jest.advanceTimersByTime(10000));
+        hero('fail');
+      }
+      expect(screen.getByTestId('age-label').props.children).toBe('· Hace 3m');
+      act(() => jest.advanceTimersByTime(1000));
+      fireEvent.press(screen.getByTestId('refresh-now'));
+      hero('load');
+      expect(screen.getByTestId('age-label').props.children).toBe('· Justo ahora');
+      expect(screen.queryByText('No se pudo actualizar la imagen')).toBeNull();
+      expect(within(screen.getByTestId('camera-hero')).queryByText('Sin señal')).toBeNull();
+    } finally {
+      releaseImages();
+    }
   });
 
   it('"Actualizar ahora" renews at once without moving the next tick', async () => {
@@ -186,7 +217,7 @@ describe('next and previous camera of the highway', () => {
     // The new screen is laid out as on a phone.
     layOutAll();
     expect(stampOf('snapshot-hero')).toBe(START + 4000);
-    expect(screen.getByTestId('snapshot-hero').props.recyclingKey).toBe('10');
+    expect(imageSource(screen.getByTestId('snapshot-hero')).uri).toMatch(/26-3\.0_05_MD-IPV\.jpg\?t=/);
     expect(screen.getByTestId('camera-scroll').props.scrollEnabled).toBe(true);
   });
 });
@@ -299,7 +330,6 @@ describe('full-screen viewer', () => {
     fireEvent.press(screen.getByTestId('action-fullscreen'));
     expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.LANDSCAPE);
     expect(stampOf('snapshot-fullscreen')).toBe(START + 4000);
-    expect(screen.getByTestId('snapshot-fullscreen').props.recyclingKey).toBe('fs-9');
     expect(screen.getByTestId('snapshot-fullscreen').props.contentFit).toBe('contain');
 
     tap();
@@ -337,7 +367,7 @@ describe('full-screen viewer', () => {
     act(() => jest.advanceTimersByTime(3000));
     await swipe(1);
     expect(within(screen.getByTestId('fullscreen-bar')).getByText('Km 3.0 · Mediana')).toBeTruthy();
-    expect(screen.getByTestId('snapshot-fullscreen').props.recyclingKey).toBe('fs-10');
+    expect(imageSource(screen.getByTestId('snapshot-fullscreen')).uri).toMatch(/26-3\.0_05_MD-IPV\.jpg\?t=/);
     expect(stampOf('snapshot-fullscreen')).toBe(START + 3000);
     await swipe(-1);
     await swipe(-1);

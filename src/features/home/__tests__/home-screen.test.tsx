@@ -54,7 +54,7 @@ describe('feed', () => {
     const hero = within(screen.getByTestId('home-hero'));
     expect(hero.getByText('PR-26')).toBeTruthy();
     expect(hero.getByText('Km 0.1 · Mediana')).toBeTruthy();
-    expect(screen.getByText('Destacada ahora · Actualiza cada 10 segundos')).toBeTruthy();
+    expect(screen.getByText('Destacada ahora · Actualiza cada 30 segundos')).toBeTruthy();
     // The top bar comes first in reading order, then the feed.
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
       'OJOVIAL',

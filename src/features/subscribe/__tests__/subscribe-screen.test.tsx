@@ -44,8 +44,10 @@ describe('alerts offer', () => {
     }
     const image = screen.getByTestId('subscribe-hero-image');
     const source = imageSource(image);
-    expect(source.uri).toBe(findCamera('9')!.imageUrl);
-    expect(source.headers).toBeUndefined();
+    // The live picture of the ninth camera, stamped when the screen opened.
+    const [address, query] = source.uri.split('?');
+    expect(address).toBe(findCamera('9')!.imageUrl);
+    expect(query).toMatch(/^t=\d{13}$/);
   });
 
   it('opens the checkout page each time, and a browser that fails changes nothing', async () => {

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { pageFigures, saveScreenshot } from './harness.mjs';
+import { useFixtureBrowser } from './suite.mjs';
+
+const START = new Date(2026, 11, 23, 10, 0, 0);
+const HOME_TICK = 30000;
+const CAMERA_TICK = 10000;
+
+async function openPage(env, server, path, { clock = true } = {}) {
+  const page = await env.context.newPage();
+  if (clock) await page.clock.install({ time: START });
+  await page.goto(server.url + path);
+  if (clock) await page.clock.runFor(3000);
+  return page;
+}
+
+const views = (page) => page.locator('[data-live-picture]').count();
+const settle = (page) => page.waitForTimeout(400);
+const gets = (log, since) => log.snapshots.slice(since).filter((r) => r.method === 'GET');
+
+// Every live view on the page draws a picture.
+async function waitForPictures(page, timeout = 15000) {
+  const n = await views(page);
+  await page.waitForFunction(
+    (count) =>
+      [...document.querySelectorAll('[data-live-picture]')].filter((view) =>
+        [...view.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
+      ).length === count,
+    n,
+    { timeout },
+  );
+  return n;
+}
+
+describe('live pictures in the browser, against a realistic image server', () => {
+  const suite = useFixtureBrowser();
+
+  it('shows every picture although the image server sends no CORS headers, with no blob URL', async () => {
+    const page = await openPage(suite.env, suite.server, '/list');
+    const n = await waitForPictures(page);
+    assert.equal(n, 65);
+    const figures = await pageFigures(page);
+    assert.equal(figures.pictures, 65);
+    assert.equal(figures.blobs, 0);
+    await saveScreenshot(page, 'live-normal.png');
+  });
+
+  it('shows "Cargando imagen" until a first picture arrives', async () => {
+    suite.env.images.setFault('hang');
+    const page = await openPage(suite.env, suite.server, '/list');
+    await page.getByTestId('home-hero').getByLabel('Cargando imagen').waitFor();
+    assert.equal((await pageFigures(page)).pictures, 0);
+    await saveScreenshot(page, 'live-loading.png');
+  });
+
+  it('with a hanging server keeps one request per view at most, and the images and DOM flat over 20 ticks', async () => {
+    const page = await openPage(suite.env, suite.server, '/list');
+    const n = await waitForPictures(page);
+    suite.env.images.setFault('hang');
+    const seen = [];
+    for (let i = 0; i < 20; i++) {
+      await page.clock.runFor(HOME_TICK);
+      await settle(page);
+      const figures = await pageFigures(page);
+      seen.push({ ...figures, inFlight: suite.env.log.inFlight() });
+    }
+    for (const [i, f] of seen.entries()) {
+      assert.ok(f.inFlight <= n, `tick ${i + 1}: ${f.inFlight} in flight for ${n} views`);
+      assert.ok(f.images <= 2 * n, `tick ${i + 1}: ${f.images} images for ${n} views`);
+      assert.equal(f.blobs, 0);
+      // The last good frames stay on screen.
+      assert.equal(f.pictures, n);
+    }
+    const early = Math.max(...seen.slice(0, 5).map((f) => f.nodes));
+    const late = Math.max(...seen.slice(-5).map((f) => f.nodes));
+    assert.ok(late <= early, `DOM ${late} nodes late, ${early} early`);
+    await page.getByTestId('home-hero').getByText('Sin señal').waitFor();
+    await saveScreenshot(page, 'live-no-signal.png');
+  });
+
+  it('after an outage says "Sin señal" with the honest age, and recovers with one request per view at most', async () => {
+    const page = await openPage(suite.env, suite.server, '/camera/9');
+    const n = await waitForPictures(page);
+    suite.env.images.setFault('500');
+    for (let i = 0; i < 10; i++) {
+      await page.clock.runFor(CAMERA_TICK);
+      await settle(page);
+    }
+    const detail = page.getByTestId('camera-detail');
+    await detail.getByText('No se pudo actualizar la imagen').waitFor();
+    await page.getByTestId('camera-hero').getByText('Sin señal').waitFor();
+    assert.equal(await page.getByTestId('age-label').innerText(), '· Hace 1m');
+
+    suite.env.images.setFault('ok');
+    const mark = suite.env.log.snapshots.length;
+    await page.clock.runFor(CAMERA_TICK);
+    await settle(page);
+    assert.ok(
+      gets(suite.env.log, mark).length <= n,
+      `first good tick: ${gets(suite.env.log, mark).length} for ${n} views`,
+    );
+    // The views come back as their back-off ends, each with one request.
+    for (let i = 0; i < 7; i++) {
+      await page.clock.runFor(CAMERA_TICK);
+      await settle(page);
+    }
+    await waitForPictures(page);
+    await page.getByTestId('camera-hero').getByText('Sin señal').waitFor({ state: 'detached' });
+    assert.ok(
+      gets(suite.env.log, mark).length <= n,
+      `${gets(suite.env.log, mark).length} requests for ${n} views`,
+    );
+    assert.equal(await page.getByTestId('age-label').innerText(), '· Justo ahora');
+  });
+
+  it('still shows pictures on a 10 s tick when the server takes 12 s to answer', async () => {
+    suite.env.images.setFault('slow', { match: '26-2.1_04_WB-IPV.jpg', delayMs: 12000 });
+    // The page's own clock, at the pace of the server's.
+    const page = await openPage(suite.env, suite.server, '/camera/9', { clock: false });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="camera-hero"] img')].some(
+          (img) => img.complete && img.naturalWidth > 0,
+        ),
+      null,
+      { timeout: 60000 },
+    );
+    assert.ok(suite.env.log.inFlight() <= (await views(page)));
+  });
+
+  it('says "Sin conexión" offline, asks for nothing, and renews once when the connection is back', async () => {
+    const page = await openPage(suite.env, suite.server, '/camera/9');
+    const n = await waitForPictures(page);
+    await suite.env.context.setOffline(true);
+    await page.getByText('Sin conexión').waitFor();
+    const mark = suite.env.log.snapshots.length;
+    for (let i = 0; i < 3; i++) await page.clock.runFor(CAMERA_TICK);
+    await settle(page);
+    assert.equal(gets(suite.env.log, mark).length, 0);
+    await saveScreenshot(page, 'live-offline.png');
+    await suite.env.context.setOffline(false);
+    await page.getByText('Sin conexión').waitFor({ state: 'detached' });
+    await settle(page);
+    const renewal = gets(suite.env.log, mark);
+    assert.ok(renewal.length >= 1 && renewal.length <= n, `${renewal.length} requests for ${n} views`);
+  });
+});

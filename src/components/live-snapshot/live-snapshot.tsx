@@ -1,0 +1,126 @@
+import { Image } from 'expo-image';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { NO_CACHE_HEADERS } from '@/catalog';
+
+import { useViewStamp } from '@/refresh';
+
+import { useLiveClock } from './live-clock';
+import { SnapshotStatus } from './snapshot-status';
+import type { LiveSnapshotProps } from './types';
+import { useLiveFrame } from './use-live-frame';
+import type { Frame } from './live-frame';
+
+/**
+ * A camera's live picture. Each new stamp loads the next frame beside the one on screen, which
+ * stays until the new one has loaded and dissolved in; see useLiveFrame for the rest.
+ */
+export const LiveSnapshot = memo(function LiveSnapshot(props: LiveSnapshotProps) {
+  // Another camera starts afresh: its first frame never dissolves out of the old camera's.
+  // The screen's StampScope decides the stamp: none until the view first comes into sight.
+  const stamp = useViewStamp();
+  return <LiveCamera key={props.imageUrl} {...props} stamp={stamp} />;
+});
+
+function LiveCamera({
+  imageUrl,
+  stamp,
+  periodMs,
+  urgent,
+  transitionMs,
+  label,
+  contentFit = 'cover',
+  style,
+  testID,
+  badgeStyle,
+  showStatus = true,
+  onStatus,
+}: LiveSnapshotProps & { stamp: number | undefined }) {
+  const clock = useLiveClock();
+  const { state, status, onLoad, onError } = useLiveFrame({
+    imageUrl,
+    stamp,
+    periodMs: periodMs ?? clock.periodMs,
+    urgent: urgent ?? clock.urgent,
+    dissolveMs: transitionMs,
+    onStatus,
+  });
+  const newest = state.next ?? state.shown;
+  const frames = [state.leaving, state.shown, state.next].filter((f): f is Frame => f !== null);
+  return (
+    <View
+      style={[styles.box, style]}
+      pointerEvents="none"
+      accessible={label !== ''}
+      accessibilityRole={label ? 'image' : undefined}
+      accessibilityLabel={label || undefined}
+    >
+      {frames.map((frame) => (
+        <FrameView
+          key={frame.stamp}
+          frame={frame}
+          visible={frame !== state.next}
+          fadeMs={frame === state.shown && state.leaving ? transitionMs : 0}
+          contentFit={contentFit}
+          onLoad={onLoad}
+          onError={onError}
+          testID={frame === newest ? testID : undefined}
+        />
+      ))}
+      {showStatus ? (
+        <SnapshotStatus loading={status.loading} failed={status.failed} badgeStyle={badgeStyle} />
+      ) : null}
+    </View>
+  );
+}
+
+type FrameProps = {
+  frame: Frame;
+  visible: boolean;
+  fadeMs: number;
+  contentFit: 'cover' | 'contain';
+  onLoad: (stamp: number) => void;
+  onError: (stamp: number) => void;
+  testID?: string;
+};
+
+const FrameView = memo(function FrameView({
+  frame,
+  visible,
+  fadeMs,
+  contentFit,
+  onLoad,
+  onError,
+  testID,
+}: FrameProps) {
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  useEffect(() => {
+    if (!visible) return;
+    const fade = Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver: true });
+    fade.start();
+    return () => fade.stop();
+  }, [visible, fadeMs, opacity]);
+  // The no-cache headers keep every cache on the way from answering an old frame.
+  const source = useMemo(() => ({ uri: frame.uri, headers: NO_CACHE_HEADERS }), [frame.uri]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+      <Image
+        source={source}
+        cachePolicy="none"
+        contentFit={contentFit}
+        style={StyleSheet.absoluteFill}
+        onLoad={() => onLoad(frame.stamp)}
+        onError={() => onError(frame.stamp)}
+        testID={testID}
+        accessible={false}
+      />
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    overflow: 'hidden',
+  },
+});

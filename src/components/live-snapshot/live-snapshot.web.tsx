@@ -1,0 +1,147 @@
+import { memo, useCallback, type CSSProperties, type SyntheticEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useViewStamp } from '@/refresh';
+
+import { useLiveClock } from './live-clock';
+import { SnapshotStatus } from './snapshot-status';
+import type { LiveSnapshotProps } from './types';
+import { useLiveFrame } from './use-live-frame';
+import type { Frame } from './live-frame';
+
+/**
+ * A camera's live picture in the browser: plain image elements with the stamped address and no
+ * request headers, so no script fetch, no CORS preflight and no blob URL is ever involved (the
+ * stamp alone defeats every cache). A replaced frame's element is removed.
+ */
+export const LiveSnapshot = memo(function LiveSnapshot(props: LiveSnapshotProps) {
+  // The screen's StampScope decides the stamp: none until the view first comes into sight.
+  const stamp = useViewStamp();
+  return <LiveCamera key={props.imageUrl} {...props} stamp={stamp} />;
+});
+
+function LiveCamera({
+  imageUrl,
+  stamp,
+  periodMs,
+  urgent,
+  transitionMs,
+  label,
+  contentFit = 'cover',
+  style,
+  testID,
+  badgeStyle,
+  showStatus = true,
+  onStatus,
+}: LiveSnapshotProps & { stamp: number | undefined }) {
+  const clock = useLiveClock();
+  const { state, status, onLoad, onError } = useLiveFrame({
+    imageUrl,
+    stamp,
+    periodMs: periodMs ?? clock.periodMs,
+    urgent: urgent ?? clock.urgent,
+    dissolveMs: transitionMs,
+    onStatus,
+  });
+  const newest = state.next ?? state.shown;
+  const frames = [state.leaving, state.shown, state.next].filter((f): f is Frame => f !== null);
+  return (
+    <View
+      style={[styles.box, style]}
+      pointerEvents="none"
+      accessible={label !== ''}
+      accessibilityRole={label ? 'image' : undefined}
+      accessibilityLabel={label || undefined}
+    >
+      <div data-live-picture="" style={FILL}>
+        {frames.map((frame) => (
+          <FrameImage
+            key={frame.stamp}
+            frame={frame}
+            visible={frame !== state.next}
+            fadeMs={frame === state.shown && state.leaving ? transitionMs : 0}
+            contentFit={contentFit}
+            onLoad={onLoad}
+            onError={onError}
+            testID={frame === newest ? testID : undefined}
+          />
+        ))}
+      </div>
+      {showStatus ? (
+        <SnapshotStatus loading={status.loading} failed={status.failed} badgeStyle={badgeStyle} />
+      ) : null}
+    </View>
+  );
+}
+
+type FrameProps = {
+  frame: Frame;
+  visible: boolean;
+  fadeMs: number;
+  contentFit: 'cover' | 'contain';
+  onLoad: (stamp: number) => void;
+  onError: (stamp: number) => void;
+  testID?: string;
+};
+
+// Dropping the address stops a download still under way when its frame is dropped.
+function stopOnRemove(img: HTMLImageElement | null) {
+  return () => img?.removeAttribute('src');
+}
+
+const FrameImage = memo(function FrameImage({
+  frame,
+  visible,
+  fadeMs,
+  contentFit,
+  onLoad,
+  onError,
+  testID,
+}: FrameProps) {
+  const { stamp } = frame;
+  // Swapped in only once decoded, so the dissolve never shows a half-drawn frame.
+  const loaded = useCallback(
+    (event: SyntheticEvent<HTMLImageElement>) => {
+      event.currentTarget.decode().then(
+        () => onLoad(stamp),
+        () => onError(stamp),
+      );
+    },
+    [stamp, onLoad, onError],
+  );
+  const failed = useCallback(() => onError(stamp), [stamp, onError]);
+  const style: CSSProperties = {
+    ...FILL,
+    objectFit: contentFit,
+    opacity: visible ? 1 : 0,
+    transition: fadeMs ? `opacity ${fadeMs}ms ease-in-out` : undefined,
+  };
+  return (
+    <img
+      ref={stopOnRemove}
+      src={frame.uri}
+      alt=""
+      draggable={false}
+      decoding="async"
+      onLoad={loaded}
+      onError={failed}
+      style={style}
+      data-testid={testID}
+    />
+  );
+});
+
+const FILL: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  pointerEvents: 'none',
+};
+
+const styles = StyleSheet.create({
+  box: {
+    overflow: 'hidden',
+  },
+});

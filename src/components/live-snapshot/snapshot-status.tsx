@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Palette, Spacing, Tones, Type } from '@/theme';
+
+import { ThemedText } from '../themed-text';
+
+type Props = {
+  loading: boolean;
+  failed: boolean;
+  /** Where the "Sin señal" badge sits; the top left corner unless told. */
+  badgeStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * What a live picture tells besides the picture: a cue on the surface colour until the first
+ * one arrives, and a "Sin señal" badge while the latest try failed.
+ */
+export const SnapshotStatus = memo(function SnapshotStatus({ loading, failed, badgeStyle }: Props) {
+  return (
+    <>
+      {loading ? (
+        <View style={styles.cover} pointerEvents="none">
+          {failed ? null : (
+            <ActivityIndicator
+              color={Palette.textMuted}
+              accessibilityLabel="Cargando imagen"
+              testID="snapshot-loading"
+            />
+          )}
+        </View>
+      ) : null}
+      {failed ? (
+        <View style={[styles.badge, badgeStyle]} pointerEvents="none" testID="snapshot-no-signal">
+          <ThemedText style={styles.badgeText}>Sin señal</ThemedText>
+        </View>
+      ) : null}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.surface,
+  },
+  badge: {
+    position: 'absolute',
+    top: Spacing.xsPlus,
+    left: Spacing.xsPlus,
+    paddingHorizontal: Spacing.xsPlus,
+    paddingVertical: Spacing.xxs,
+    borderRadius: 4,
+    backgroundColor: Tones.veil,
+  },
+  badgeText: {
+    ...Type.fine,
+    fontWeight: '700',
+    color: Palette.text,
+  },
+});

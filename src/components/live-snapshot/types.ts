@@ -1,0 +1,24 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { LiveStatus } from './live-frame';
+
+export type LiveSnapshotProps = {
+  imageUrl: string;
+  /** The renewal period of the screen that hands in the stamps; the screen's LiveClock unless told. */
+  periodMs?: number;
+  /** The stamp was asked for by the user or by the connection coming back; from the LiveClock unless told. */
+  urgent?: boolean;
+  /** The cross-dissolve from the shown frame to the next. */
+  transitionMs: number;
+  /** What a screen reader says for the picture; empty for a picture that only decorates. */
+  label: string;
+  contentFit?: 'cover' | 'contain';
+  style?: StyleProp<ViewStyle>;
+  /** Given to the newest frame's image. */
+  testID?: string;
+  /** Where the "Sin señal" badge sits. */
+  badgeStyle?: StyleProp<ViewStyle>;
+  /** Draws the loading cue and the badge itself (true unless told; a zoomed picture draws them outside). */
+  showStatus?: boolean;
+  onStatus?: (status: LiveStatus) => void;
+};
