@@ -60,6 +60,20 @@ jest.mock('expo-file-system', () => {
       this.uri = (typeof directory === 'string' ? directory : directory.uri) + name;
     }
     static downloadFileAsync = jest.fn(async (_url: string, destination: File) => destination);
+    // Files written and deleted, by address, for the tests to read.
+    static written = new Set<string>();
+    static deleted: string[] = [];
+    get exists() {
+      return File.written.has(this.uri);
+    }
+    create = jest.fn();
+    write = jest.fn(() => {
+      File.written.add(this.uri);
+    });
+    delete = jest.fn(() => {
+      File.written.delete(this.uri);
+      File.deleted.push(this.uri);
+    });
   }
   return {
     File,

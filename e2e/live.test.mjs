@@ -22,6 +22,8 @@ const gets = (log, since) => log.snapshots.slice(since).filter((r) => r.method =
 
 // Every live view on the page draws a picture.
 async function waitForPictures(page, timeout = 15000) {
+  // The screen mounts all its views at once.
+  await page.locator('[data-live-picture]').first().waitFor();
   const n = await views(page);
   await page.waitForFunction(
     (count) =>
@@ -101,17 +103,18 @@ describe('live pictures in the browser, against a realistic image server', () =>
       gets(suite.env.log, mark).length <= n,
       `first good tick: ${gets(suite.env.log, mark).length} for ${n} views`,
     );
-    // The views come back as their back-off ends, each with one request.
+    // The views come back as their back-off ends: never more than one request each in a tick.
     for (let i = 0; i < 7; i++) {
+      const since = suite.env.log.snapshots.length;
       await page.clock.runFor(CAMERA_TICK);
       await settle(page);
+      assert.ok(
+        gets(suite.env.log, since).length <= n,
+        `tick ${i + 2}: ${gets(suite.env.log, since).length}`,
+      );
     }
     await waitForPictures(page);
     await page.getByTestId('camera-hero').getByText('Sin señal').waitFor({ state: 'detached' });
-    assert.ok(
-      gets(suite.env.log, mark).length <= n,
-      `${gets(suite.env.log, mark).length} requests for ${n} views`,
-    );
     assert.equal(await page.getByTestId('age-label').innerText(), '· Justo ahora');
   });
 

@@ -53,3 +53,17 @@ export function settleImages(outcome: 'load' | 'fail', match = '') {
     for (const [uri, entry] of [...loader().pending]) if (uri.includes(match)) entry[outcome]();
   });
 }
+
+/** A stand-in for the image server's answer to a save or share download. */
+export function pictureResponse({
+  status = 200,
+  type = 'image/jpeg',
+  body = [0xff, 0xd8, 0xff, 0xe0, 0x00],
+}: { status?: number; type?: string | null; body?: number[] } = {}) {
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? type : null) },
+    arrayBuffer: async () => new Uint8Array(body).buffer,
+  };
+}

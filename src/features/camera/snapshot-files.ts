@@ -15,6 +15,7 @@ export function shareDialogTitle(camera: Camera): string {
 
 export const SNAPSHOT_MIME_TYPE = 'image/jpeg';
 
-export type SaveOutcome = 'saved' | 'denied';
+/** 'blocked': the browser may not fetch the picture, and the user was offered to open it instead. */
+export type SaveOutcome = 'saved' | 'denied' | 'blocked';
 /** 'cancelled': the user closed the share sheet, which is no failure. */
-export type ShareOutcome = 'shared' | 'unavailable' | 'cancelled';
+export type ShareOutcome = 'shared' | 'unavailable' | 'cancelled' | 'blocked';

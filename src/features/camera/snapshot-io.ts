@@ -2,20 +2,39 @@ import { File, Paths, type Directory } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library';
 import * as Sharing from 'expo-sharing';
 
+import { fetchPicture } from './snapshot-download';
 import { SNAPSHOT_MIME_TYPE, type SaveOutcome, type ShareOutcome } from './snapshot-files';
 
-// A non-2xx answer rejects the download, so an error page is never kept as a picture.
-async function download(url: string, directory: Directory, fileName: string): Promise<File> {
-  return File.downloadFileAsync(url, new File(directory, fileName));
+/** What "Listo" says after a save. */
+export const SAVED_MESSAGE = 'Imagen guardada en la galería';
+
+// The frame is written only once it is known to be a picture, and removed once handed on.
+async function withPictureFile<T>(
+  url: string,
+  directory: Directory,
+  fileName: string,
+  handOn: (file: File) => Promise<T>,
+): Promise<T> {
+  const bytes = await fetchPicture(url);
+  const file = new File(directory, fileName);
+  try {
+    file.create();
+    file.write(bytes);
+    return await handOn(file);
+  } finally {
+    if (file.exists) file.delete();
+  }
 }
 
 export async function saveToGallery(url: string, fileName: string): Promise<SaveOutcome> {
-  const file = await download(url, Paths.document, fileName);
-  let permission = await MediaLibrary.getPermissionsAsync(true);
-  if (!permission.granted) permission = await MediaLibrary.requestPermissionsAsync(true);
-  if (!permission.granted) return 'denied';
-  await MediaLibrary.Asset.create(file.uri);
-  return 'saved';
+  return withPictureFile(url, Paths.document, fileName, async (file) => {
+    let permission = await MediaLibrary.getPermissionsAsync(true);
+    if (!permission.granted) permission = await MediaLibrary.requestPermissionsAsync(true);
+    if (!permission.granted) return 'denied';
+    // The gallery keeps its own copy.
+    await MediaLibrary.Asset.create(file.uri);
+    return 'saved';
+  });
 }
 
 export async function shareSnapshot(
@@ -23,8 +42,9 @@ export async function shareSnapshot(
   fileName: string,
   dialogTitle: string,
 ): Promise<ShareOutcome> {
-  const file = await download(url, Paths.cache, fileName);
-  if (!(await Sharing.isAvailableAsync())) return 'unavailable';
-  await Sharing.shareAsync(file.uri, { mimeType: SNAPSHOT_MIME_TYPE, dialogTitle });
-  return 'shared';
+  return withPictureFile(url, Paths.cache, fileName, async (file) => {
+    if (!(await Sharing.isAvailableAsync())) return 'unavailable';
+    await Sharing.shareAsync(file.uri, { mimeType: SNAPSHOT_MIME_TYPE, dialogTitle });
+    return 'shared';
+  });
 }

@@ -1,15 +1,30 @@
+import { fetchPicture } from './snapshot-download';
 import { SNAPSHOT_MIME_TYPE, type SaveOutcome, type ShareOutcome } from './snapshot-files';
 
-async function download(url: string): Promise<Blob> {
-  const response = await fetch(url, { cache: 'no-store' });
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return response.blob();
+/** The browser's "gallery" is its downloads folder. */
+export const SAVED_MESSAGE = 'Imagen descargada';
+
+const BLOCKED = {
+  save: 'Este navegador no puede descargar la imagen: el servidor de las cámaras no lo permite. ¿Abrir la imagen en una pestaña nueva para guardarla desde ahí?',
+  share:
+    'Este navegador no puede descargar la imagen para compartirla: el servidor de las cámaras no lo permite. ¿Abrir la imagen en una pestaña nueva?',
+};
+
+// A fetch the browser refuses outright, while online, is the image server's missing CORS answer.
+async function fetchOrOffer(url: string, action: keyof typeof BLOCKED): Promise<Uint8Array | null> {
+  try {
+    return await fetchPicture(url);
+  } catch (error) {
+    if (!(error instanceof TypeError) || !navigator.onLine) throw error;
+    if (window.confirm(BLOCKED[action])) window.open(url, '_blank', 'noopener,noreferrer');
+    return null;
+  }
 }
 
-/** The browser's "gallery" is its downloads: the frame is saved as a file. */
 export async function saveToGallery(url: string, fileName: string): Promise<SaveOutcome> {
-  const blob = await download(url);
-  const href = URL.createObjectURL(blob);
+  const bytes = await fetchOrOffer(url, 'save');
+  if (!bytes) return 'blocked';
+  const href = URL.createObjectURL(new Blob([bytes as BlobPart], { type: SNAPSHOT_MIME_TYPE }));
   try {
     const link = document.createElement('a');
     link.href = href;
@@ -28,8 +43,9 @@ export async function shareSnapshot(
   fileName: string,
   dialogTitle: string,
 ): Promise<ShareOutcome> {
-  const blob = await download(url);
-  const file = new File([blob], fileName, { type: SNAPSHOT_MIME_TYPE });
+  const bytes = await fetchOrOffer(url, 'share');
+  if (!bytes) return 'blocked';
+  const file = new File([bytes as BlobPart], fileName, { type: SNAPSHOT_MIME_TYPE });
   const data = { files: [file], title: dialogTitle, text: dialogTitle };
   if (typeof navigator.share !== 'function' || !navigator.canShare?.(data)) return 'unavailable';
   try {

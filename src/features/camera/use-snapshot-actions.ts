@@ -4,7 +4,7 @@ import type { Camera } from '@/catalog';
 import { showAlert } from '@/lib/system-alert';
 
 import { getImageUrl, shareDialogTitle, snapshotFileName } from './snapshot-files';
-import { saveToGallery, shareSnapshot } from './snapshot-io';
+import { SAVED_MESSAGE, saveToGallery, shareSnapshot } from './snapshot-io';
 import { useSingleFlight } from './use-single-flight';
 
 /**
@@ -16,8 +16,9 @@ export function useSnapshotActions(camera: Camera) {
     try {
       const now = Date.now();
       const outcome = await saveToGallery(getImageUrl(camera, now), snapshotFileName(camera.id, now));
-      if (outcome === 'saved') showAlert('Listo', 'Imagen guardada en la galería');
-      else showAlert('Permiso denegado', 'Se necesita permiso para guardar imágenes');
+      if (outcome === 'saved') showAlert('Listo', SAVED_MESSAGE);
+      else if (outcome === 'denied')
+        showAlert('Permiso denegado', 'Se necesita permiso para guardar imágenes');
     } catch (error) {
       console.error('Error downloading image:', error);
       showAlert('Error', 'No se pudo descargar la imagen');

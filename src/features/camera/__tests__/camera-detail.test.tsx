@@ -10,11 +10,20 @@ import CameraRoute from '@/app/camera/[id]';
 import { SwipeArea } from '@/components/zoom/swipe-area';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { FAVORITES_KEY } from '@/favorites';
-import { holdImages, imageSource, imageStamp, releaseImages, renderRoutes, settleImages } from '@/testing';
+import {
+  holdImages,
+  imageSource,
+  imageStamp,
+  pictureResponse,
+  releaseImages,
+  renderRoutes,
+  settleImages,
+} from '@/testing';
 import { layOutAll } from '@/testing/lay-out';
 
 const START = Date.UTC(2026, 11, 23, 14, 0, 0);
-const download = FileSystem.File.downloadFileAsync as unknown as jest.Mock;
+const download = jest.fn();
+const files = FileSystem.File as unknown as { written: Set<string>; deleted: string[] };
 
 function HomeStub() {
   return <Text>inicio</Text>;
@@ -55,6 +64,10 @@ beforeEach(async () => {
   jest.clearAllMocks();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+  download.mockImplementation(async () => pictureResponse());
+  global.fetch = download as unknown as typeof fetch;
+  files.written.clear();
+  files.deleted.length = 0;
 });
 
 describe('camera detail', () => {
@@ -224,6 +237,7 @@ describe('next and previous camera of the highway', () => {
 
 describe('saving and sharing', () => {
   const failure = new Error('boom');
+  const failDownload = () => download.mockRejectedValueOnce(failure);
   const deny = () => {
     (MediaLibrary.getPermissionsAsync as jest.Mock).mockResolvedValueOnce({ granted: false });
     (MediaLibrary.requestPermissionsAsync as jest.Mock).mockResolvedValueOnce({ granted: false });
@@ -232,12 +246,7 @@ describe('saving and sharing', () => {
   it.each<[string, () => void, [string, string], string | null]>([
     ['granted', () => {}, ['Listo', 'Imagen guardada en la galería'], null],
     ['refused', deny, ['Permiso denegado', 'Se necesita permiso para guardar imágenes'], null],
-    [
-      'download fails',
-      () => download.mockRejectedValueOnce(failure),
-      ['Error', 'No se pudo descargar la imagen'],
-      'Error downloading image:',
-    ],
+    ['download fails', failDownload, ['Error', 'No se pudo descargar la imagen'], 'Error downloading image:'],
     [
       'gallery fails',
       () => (MediaLibrary.Asset.create as jest.Mock).mockRejectedValueOnce(failure),
@@ -252,8 +261,13 @@ describe('saving and sharing', () => {
     await act(async () => {});
     expect(download).toHaveBeenCalledWith(
       expect.stringMatching(new RegExp(`26-2\\.1_04_WB-IPV\\.jpg\\?t=${START + 1234}$`)),
-      expect.objectContaining({ uri: `file:///document/camera_9_${START + 1234}.jpg` }),
+      expect.not.objectContaining({ headers: expect.anything() }),
     );
+    // The frame is written only once known to be a picture, and never stays behind.
+    const written = `file:///document/camera_9_${START + 1234}.jpg`;
+    if (alertArgs[0] !== 'Error' || arrange !== failDownload) expect(files.deleted).toEqual([written]);
+    if (alertArgs[0] === 'Listo') expect(MediaLibrary.Asset.create).toHaveBeenCalledWith(written);
+    expect(files.written.size).toBe(0);
     expect(alert).toHaveBeenCalledWith(...alertArgs);
     if (logLine) expect(errorLog).toHaveBeenCalledWith(logLine, failure);
     else expect(errorLog).not.toHaveBeenCalled();
@@ -285,12 +299,8 @@ describe('saving and sharing', () => {
     arrange();
     fireEvent.press(screen.getByTestId('action-share'));
     await act(async () => {});
-    if (outcome !== 'download fails') {
-      expect(download).toHaveBeenCalledWith(
-        expect.any(String),
-        expect.objectContaining({ uri: `file:///cache/camera_9_${START}.jpg` }),
-      );
-    }
+    if (outcome !== 'download fails') expect(files.deleted).toEqual([`file:///cache/camera_9_${START}.jpg`]);
+    expect(files.written.size).toBe(0);
     if (outcome === 'shared') {
       expect(Sharing.shareAsync).toHaveBeenCalledWith(`file:///cache/camera_9_${START}.jpg`, {
         mimeType: 'image/jpeg',
@@ -303,11 +313,45 @@ describe('saving and sharing', () => {
     expect(screen.getByText('Compartir')).toBeTruthy();
   });
 
+  const html = [...Buffer.from('<!doctype html><h1>Mantenimiento</h1>')];
+  it.each<[string, () => void]>([
+    [
+      'an HTML page sent with 200',
+      () => download.mockResolvedValueOnce(pictureResponse({ type: 'text/html', body: html })),
+    ],
+    ['an empty picture', () => download.mockResolvedValueOnce(pictureResponse({ body: [] }))],
+    [
+      'a picture that is no JPEG',
+      () => download.mockResolvedValueOnce(pictureResponse({ body: [0x89, 0x50, 0x4e, 0x47] })),
+    ],
+    ['an error status', () => download.mockResolvedValueOnce(pictureResponse({ status: 500 }))],
+    ['a server that never answers', () => download.mockImplementationOnce(() => new Promise(() => {}))],
+  ])('save and share refuse %s with the failure alert, and keep no file', async (_, arrange) => {
+    await open('/camera/9');
+    for (const [button, idle, message] of [
+      ['action-save', 'Guardar', 'No se pudo descargar la imagen'],
+      ['action-share', 'Compartir', 'No se pudo compartir la imagen'],
+    ]) {
+      arrange();
+      fireEvent.press(screen.getByTestId(button));
+      await act(async () => {});
+      // Fifteen seconds is the most a download may take.
+      act(() => jest.advanceTimersByTime(15000));
+      await act(async () => {});
+      expect(alert).toHaveBeenLastCalledWith('Error', message);
+      expect(screen.getByText(idle)).toBeTruthy();
+    }
+    expect(MediaLibrary.Asset.create).not.toHaveBeenCalled();
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+    expect(files.written.size).toBe(0);
+    expect(files.deleted).toEqual([]);
+  });
+
   it('ignores a second press while running, and lets save and share run together', async () => {
     await open('/camera/9');
     let finish!: () => void;
     download.mockImplementationOnce(
-      (_url: string, file: unknown) => new Promise((resolve) => (finish = () => resolve(file))),
+      () => new Promise((resolve) => (finish = () => resolve(pictureResponse()))),
     );
     fireEvent.press(screen.getByTestId('action-save'));
     await act(async () => {});

@@ -21,7 +21,8 @@ beforeEach(() => {
   global.fetch = jest.fn(async () => ({
     ok: true,
     status: 200,
-    blob: async () => new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }),
+    headers: { get: () => 'image/jpeg' },
+    arrayBuffer: async () => new Uint8Array([0xff, 0xd8, 0xff, 0xe0]).buffer,
   })) as unknown as typeof fetch;
   Object.assign(navigator, { canShare: () => true });
 });

@@ -17,7 +17,8 @@ function answer(status: number) {
   const response = {
     ok: status >= 200 && status < 300,
     status,
-    blob: async () => new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }),
+    headers: { get: () => 'image/jpeg' },
+    arrayBuffer: async () => new Uint8Array([0xff, 0xd8, 0xff, 0xe0]).buffer,
   };
   global.fetch = jest.fn(async () => response) as unknown as typeof fetch;
 }
@@ -48,6 +49,23 @@ describe('browser save and share', () => {
     await expect(shareSnapshot('https://h/x.jpg?t=1', 'camera_1_1.jpg', 'título')).resolves.toBe(
       'unavailable',
     );
-    expect(global.fetch).toHaveBeenCalledWith('https://h/x.jpg?t=1', { cache: 'no-store' });
+    // No header of the app's own, so no CORS preflight.
+    const [, init] = (global.fetch as jest.Mock).mock.calls[0];
+    expect(init.headers).toBeUndefined();
+  });
+
+  it('says clearly when the browser may not fetch the picture, and offers to open it in a new tab', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof fetch;
+    const confirm = jest.spyOn(window, 'confirm').mockReturnValueOnce(true).mockReturnValueOnce(false);
+    const open = jest.spyOn(window, 'open').mockImplementation(() => null);
+    await expect(saveToGallery('https://h/x.jpg?t=1', 'camera_1_1.jpg')).resolves.toBe('blocked');
+    expect(confirm).toHaveBeenCalledWith(
+      expect.stringMatching(/no puede descargar la imagen.*pestaña nueva/),
+    );
+    expect(open).toHaveBeenCalledWith('https://h/x.jpg?t=1', '_blank', 'noopener,noreferrer');
+    await expect(shareSnapshot('https://h/x.jpg?t=1', 'camera_1_1.jpg', 'título')).resolves.toBe('blocked');
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
