@@ -147,11 +147,18 @@ describe('only what someone sees, in the browser', () => {
     for (let i = 0; i < 3; i++) await page.clock.runFor(HOME_PERIOD);
     await page.clock.runFor(2000);
     await new Promise((r) => setTimeout(r, 1000));
-    const homeAfter = await sourcesIn(page, 'home-screen');
-    assert.ok(
-      homeAfter.length <= homeBefore.length + 1,
-      `${homeAfter.length} images, ${homeBefore.length} before`,
+    // Frames that arrived meanwhile finish their dissolve on the page's clock, which only the test moves.
+    await page.clock.runFor(1000);
+    // No frame left behind: each picture view holds one image (one more during a dissolve). Cards
+    // that came into view on the way back may have been handed their first frame.
+    const stacked = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid="home-screen"] [data-live-picture]')].filter(
+          (view) => view.querySelectorAll('img').length > 1,
+        ).length,
     );
+    assert.ok(stacked <= 1, `${stacked} views hold more than one frame`);
+    assert.ok(homeBefore.length > 0);
   });
 
   it('opens one camera screen for a burst of 20 map messages and for a double click', async () => {
