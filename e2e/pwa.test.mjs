@@ -108,6 +108,7 @@ describe('service worker', () => {
       await page.clock.install();
       await page.reload();
       await page.getByTestId('home-hero').waitFor();
+      await page.getByText('Sin conexión').first().waitFor();
       await page.clock.runFor(2 * 30000 + 1000);
       await saveScreenshot(page, 'pwa-offline.png');
       assert.deepEqual(

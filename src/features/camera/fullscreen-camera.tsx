@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -31,6 +31,17 @@ type Props = {
 };
 
 export function FullscreenCamera({ camera, visible, onClose }: Props) {
+  // The viewer walks the highway on its own; the camera screen beneath stays where it was.
+  // Held here so that the dialog's name follows the camera on show.
+  const [shown, setShown] = useState(camera);
+  const [openedOn, setOpenedOn] = useState<Camera | null>(null);
+  // Each opening starts on the screen's camera.
+  if (visible && openedOn !== camera) {
+    setOpenedOn(camera);
+    setShown(camera);
+  } else if (!visible && openedOn) {
+    setOpenedOn(null);
+  }
   return (
     <Modal
       visible={visible}
@@ -39,15 +50,21 @@ export function FullscreenCamera({ camera, visible, onClose }: Props) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
-      accessibilityLabel={`Pantalla completa: ${camera.title}`}
+      accessibilityLabel={`Pantalla completa: ${shown.title}`}
     >
       {/* Mounted per opening: each one starts with the bar shown, a fresh frame and its own timer. */}
-      {visible ? <FullscreenContent camera={camera} onClose={onClose} /> : null}
+      {visible ? <FullscreenContent shown={shown} setShown={setShown} onClose={onClose} /> : null}
     </Modal>
   );
 }
 
-function FullscreenContent({ camera, onClose }: Omit<Props, 'visible'>) {
+type ContentProps = {
+  shown: Camera;
+  setShown: Dispatch<SetStateAction<Camera>>;
+  onClose: () => void;
+};
+
+function FullscreenContent({ shown, setShown, onClose }: ContentProps) {
   const awake = useScreenAwake();
   const [stamp, refreshNow, urgent] = useRefreshStamp(FULLSCREEN_REFRESH_MS, awake);
   const [status, setStatus] = useState<LiveStatus>(LOADING);
@@ -69,8 +86,6 @@ function FullscreenContent({ camera, onClose }: Omit<Props, 'visible'>) {
   }, [chromeVisible]);
   const toggleChrome = useCallback(() => setChromeVisible(!lastDrawn.current), []);
 
-  // The viewer walks the highway on its own; the camera screen beneath stays where it was.
-  const [shown, setShown] = useState(camera);
   const [isZoomed, setIsZoomed] = useState(false);
   const canStep = getNeighbour(shown, 1) !== undefined;
   const step = useCallback(
@@ -81,7 +96,7 @@ function FullscreenContent({ camera, onClose }: Omit<Props, 'visible'>) {
       setChromeVisible(true);
       refreshNow();
     },
-    [refreshNow],
+    [refreshNow, setShown],
   );
   useArrowKeys(step, canStep);
 
