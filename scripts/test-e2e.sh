@@ -10,6 +10,6 @@ fi
 
 files=("$@")
 [ ${#files[@]} -gt 0 ] || files=(e2e/*.test.mjs)
-run=(node --test --test-concurrency=1 --test-reporter=spec "${files[@]}")
+run=(node scripts/run-browser-tests.mjs "${files[@]}")
 
 exec bash scripts/offline.sh "${run[@]}"
