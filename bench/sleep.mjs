@@ -1,23 +1,13 @@
 // What the app asks for while nobody sees it: a hidden page, home under a camera screen, the
 // camera screen under the full-screen viewer.
 import { cameraOf } from '../e2e/cameras.mjs';
+import { setHidden } from '../e2e/harness.mjs';
 import { advance, openHome, waitForCount } from './browser.mjs';
 import { markLog } from './measure.mjs';
 
 const HOME_PERIOD = 30000;
 const DETAIL_PERIOD = 10000;
 const HIDDEN_MS = 5 * 60000;
-
-function setHidden(page, hidden) {
-  return page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (isHidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
 
 const settle = () => new Promise((r) => setTimeout(r, 1000));
 const gets = (log, mark) => log.snapshots.slice(mark.snapshots).filter((r) => r.method === 'GET');

@@ -252,3 +252,15 @@ export async function waitForSnapshots(log, since, expected, { after = -Infinity
 
 /** The page's own clock, in milliseconds. */
 export const pageNow = (page) => page.evaluate(() => Date.now());
+
+/** What the page tells the app about its visibility, as a browser does for a hidden tab. */
+export function setHidden(page, hidden) {
+  return page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}

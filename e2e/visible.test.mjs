@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { cameraOf } from './cameras.mjs';
-import { pageNow, waitForSnapshots } from './harness.mjs';
+import { pageNow, setHidden, waitForSnapshots } from './harness.mjs';
 import { MAP_FRAME, icons, mapFrame, openMap, settle } from './map-view.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
@@ -31,18 +31,6 @@ async function nextTick(page, log, period) {
   const from = await pageNow(page);
   await page.clock.runFor(period);
   return waitForSnapshots(log, before, 1, { after: from, timeout: 5000 });
-}
-
-/** What the page tells the app about its visibility, as a browser does for a hidden tab. */
-function setHidden(page, hidden) {
-  return page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (isHidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 }
 
 /** The pictures a screen's image views hold (their addresses). */
