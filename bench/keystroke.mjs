@@ -15,8 +15,11 @@ export async function measureKeystroke({ browser, server, quick, report }) {
     await longTasks(home.page);
     const mark = markLog(home.log);
     const before = await taskMs(home.cdp);
+    const shown = await gridCards(home.page);
     await input.fill(text);
-    const tick = await waitForCount(home.log, mark, Math.min(atMost, 1), 2000);
+    // A throttled page may take seconds to redraw: count only once the grid shows this query.
+    await waitForGridChange(home.page, shown);
+    const tick = await waitForCount(home.log, mark, Math.min(atMost, 1));
     const time = (await taskMs(home.cdp)) - before;
     const tasks = await longTasks(home.page);
     report.expectAtMost(`views mounted by "${text}"`, tick.snapshots, atMost);
@@ -28,4 +31,21 @@ export async function measureKeystroke({ browser, server, quick, report }) {
     }
   }
   await home.context.close();
+}
+
+async function waitForGridChange(page, before, timeoutMs = 20000) {
+  const started = Date.now();
+  for (;;) {
+    const now = await gridCards(page);
+    if (now && now !== before) return;
+    if (Date.now() - started > timeoutMs) throw new Error('the grid never showed the query');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+function gridCards(page) {
+  return page.evaluate(() => {
+    const grid = document.querySelector('[data-testid="browse-grid"]');
+    return grid ? [...grid.querySelectorAll('[data-testid^="camera-card-"]')].map((e) => e.dataset.testid).join() : '';
+  });
 }
