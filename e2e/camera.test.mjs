@@ -62,6 +62,9 @@ async function touchscreen(page) {
   };
 }
 
+const stampOf = (request) => Number(new URL(request.url).searchParams.get('t'));
+const picturePaths = (requests) => requests.map((r) => new URL(r.url).pathname).sort();
+
 // The hero and the related cards within one card of the window.
 const DETAIL_IN_VIEW_MAX = 6;
 
@@ -83,13 +86,21 @@ describe('camera detail in the browser', () => {
     assert.ok(addresses >= 2 && addresses <= DETAIL_IN_VIEW_MAX, `${addresses} pictures in a tick`);
     assert.equal(new Set(tick.map((r) => new URL(r.url).searchParams.get('t'))).size, 1);
 
+    const tickMark = mark;
+    const tickFrom = from;
     mark = suite.env.log.snapshots.length;
     from = await pageNow(page);
     await page.getByTestId('refresh-now').click();
-    assert.equal(
-      (await waitForSnapshots(suite.env.log, mark, tick.length, { after: from })).length,
-      tick.length,
-    );
+    let refresh = await waitForSnapshots(suite.env.log, mark, tick.length, { after: from });
+    // On a busy machine the tick's last request may come in late: by now it has, so the refresh
+    // is compared with the whole tick.
+    const wholeTick = suite.env.log.snapshots
+      .slice(tickMark)
+      .filter((r) => r.method === 'GET' && stampOf(r) > tickFrom && stampOf(r) <= from);
+    if (refresh.length < wholeTick.length) {
+      refresh = await waitForSnapshots(suite.env.log, mark, wholeTick.length, { after: from });
+    }
+    assert.deepEqual(picturePaths(refresh), picturePaths(wholeTick));
 
     await page.getByTestId('camera-scroll').getByTestId('camera-card-23').click();
     await page.waitForURL(/\/camera\/23$/);

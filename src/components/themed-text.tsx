@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { Palette, Type } from '@/theme';
@@ -10,6 +11,7 @@ export type ThemedTextProps = TextProps & {
   type?: ThemedTextType;
   lightColor?: string;
   darkColor?: string;
+  ref?: Ref<Text>;
 };
 
 export function ThemedText({ style, lightColor, darkColor, type = 'default', ...rest }: ThemedTextProps) {

@@ -12,6 +12,9 @@ export const DETAIL_HERO_DISSOLVE_MS = 550;
 export const FULLSCREEN_DISSOLVE_MS = 450;
 export const ALERTS_HERO_DISSOLVE_MS = 500;
 
+/** The full-screen viewer fades in and out over the camera screen. */
+export const FULLSCREEN_FADE_MS = 250;
+
 /** The pull-to-refresh spinner shows this long; it waits for no picture. */
 export const PULL_SPINNER_MS = 900;
 

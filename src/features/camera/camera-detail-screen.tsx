@@ -77,68 +77,75 @@ function CameraDetail({ camera }: { camera: Camera }) {
   return (
     <View style={styles.screen} testID="camera-detail">
       <StatusBar style="light" />
-      {/* First in reading order: the way back. */}
-      <View role="banner" style={[styles.back, { top: insets.top + Spacing.sm }]}>
-        <RoundIconButton
-          icon="arrow.left"
-          accessibilityLabel="Volver"
-          onPress={goBack}
-          size={BACK_SIZE}
-          iconSize={22}
-          hitSlop={BACK_HIT_SLOP}
-          testID="back-button"
-        />
-      </View>
-      <StampScope stamp={stamp} periodMs={DETAIL_REFRESH_MS} running={awake}>
-        <LiveClockProvider periodMs={DETAIL_REFRESH_MS} urgent={urgent}>
-          <ViewportScrollView
-            role="main"
-            showsVerticalScrollIndicator={false}
-            scrollEnabled={!isZoomed}
-            contentContainerStyle={styles.column}
-            testID="camera-scroll"
-          >
-            {/* A sideways swipe over the picture and the text moves along the highway; the related
+      {/* Beneath the viewer, out of a screen reader's reach while it is open (Android; iOS
+      leaves it on its own for the viewer's modal view). */}
+      <View
+        style={styles.beneath}
+        importantForAccessibility={isFullscreenOpen ? 'no-hide-descendants' : 'auto'}
+      >
+        {/* First in reading order: the way back. */}
+        <View role="banner" style={[styles.back, { top: insets.top + Spacing.sm }]}>
+          <RoundIconButton
+            icon="arrow.left"
+            accessibilityLabel="Volver"
+            onPress={goBack}
+            size={BACK_SIZE}
+            iconSize={22}
+            hitSlop={BACK_HIT_SLOP}
+            testID="back-button"
+          />
+        </View>
+        <StampScope stamp={stamp} periodMs={DETAIL_REFRESH_MS} running={awake}>
+          <LiveClockProvider periodMs={DETAIL_REFRESH_MS} urgent={urgent}>
+            <ViewportScrollView
+              role="main"
+              showsVerticalScrollIndicator={false}
+              scrollEnabled={!isZoomed}
+              contentContainerStyle={styles.column}
+              testID="camera-scroll"
+            >
+              {/* A sideways swipe over the picture and the text moves along the highway; the related
             strip below keeps its own sideways scroll. */}
-            <SwipeArea enabled={canStep && !isZoomed} width={COLUMN_WIDTH} onStep={step} scrollsPage>
-              <ViewportItem cameraId={camera.id}>
-                <CameraHero
-                  camera={camera}
-                  onZoomChange={setIsZoomed}
-                  status={heroStatus}
-                  onStatus={setHeroStatus}
-                />
-              </ViewportItem>
-              <View style={styles.info}>
-                <CameraInfo
-                  camera={camera}
-                  status={heroStatus}
-                  onRefresh={refreshImage}
-                  onStep={canStep ? step : undefined}
-                />
-                <CameraActionRow
-                  isFavorite={isFavorite(camera.id)}
-                  isSaving={isSaving}
-                  isSharing={isSharing}
-                  onToggleFavorite={() => toggleFavorite(camera.id)}
-                  onOpenFullscreen={() => setIsFullscreenOpen(true)}
-                  onSave={downloadImage}
-                  onShare={shareImage}
-                />
-              </View>
-            </SwipeArea>
-            <RelatedStrip
-              cameras={getRelated(camera)}
-              isFavorite={isFavorite}
-              onSelect={openRelated}
-              onToggleFavorite={toggleFavorite}
-            />
-          </ViewportScrollView>
-        </LiveClockProvider>
-      </StampScope>
+              <SwipeArea enabled={canStep && !isZoomed} width={COLUMN_WIDTH} onStep={step} scrollsPage>
+                <ViewportItem cameraId={camera.id}>
+                  <CameraHero
+                    camera={camera}
+                    onZoomChange={setIsZoomed}
+                    status={heroStatus}
+                    onStatus={setHeroStatus}
+                  />
+                </ViewportItem>
+                <View style={styles.info}>
+                  <CameraInfo
+                    camera={camera}
+                    status={heroStatus}
+                    onRefresh={refreshImage}
+                    onStep={canStep ? step : undefined}
+                  />
+                  <CameraActionRow
+                    isFavorite={isFavorite(camera.id)}
+                    isSaving={isSaving}
+                    isSharing={isSharing}
+                    onToggleFavorite={() => toggleFavorite(camera.id)}
+                    onOpenFullscreen={() => setIsFullscreenOpen(true)}
+                    onSave={downloadImage}
+                    onShare={shareImage}
+                  />
+                </View>
+              </SwipeArea>
+              <RelatedStrip
+                cameras={getRelated(camera)}
+                isFavorite={isFavorite}
+                onSelect={openRelated}
+                onToggleFavorite={toggleFavorite}
+              />
+            </ViewportScrollView>
+          </LiveClockProvider>
+        </StampScope>
+        <OfflineBanner style={[styles.offline, { top: insets.top + Spacing.md }]} />
+      </View>
 
       <FullscreenCamera camera={camera} visible={isFullscreenOpen} onClose={closeFullscreen} />
-      <OfflineBanner style={[styles.offline, { top: insets.top + Spacing.md }]} />
     </View>
   );
 }
@@ -151,6 +158,9 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: Palette.bg,
+  },
+  beneath: {
+    flex: 1,
   },
   info: {
     marginTop: -INFO_OVERLAP,

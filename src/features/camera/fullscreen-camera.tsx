@@ -1,28 +1,13 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, BackHandler, StyleSheet, findNodeHandle, type Text } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { getImageLabel, getNeighbour, getSubtitle, type Camera } from '@/catalog';
-import { LiveClockProvider, SnapshotStatus, type LiveStatus } from '@/components/live-snapshot';
-import { RoundIconButton } from '@/components/round-icon-button';
-import { ThemedText } from '@/components/themed-text';
-import { SwipeArea } from '@/components/zoom/swipe-area';
-import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
-import { FULLSCREEN_DISSOLVE_MS, FULLSCREEN_MAX_SCALE, FULLSCREEN_REFRESH_MS } from '@/config';
-import { useArrowKeys } from '@/hooks/use-arrow-keys';
-import { useRefreshStamp } from '@/hooks/use-refresh-stamp';
-import { useScreenAwake } from '@/hooks/use-screen-awake';
-import { StampScope } from '@/refresh';
-import { Spacing, Tones, Type, withAlpha } from '@/theme';
+import type { Camera } from '@/catalog';
+import { FULLSCREEN_FADE_MS } from '@/config';
 
-// The bar's buttons: a light veil, since the bar itself is dark.
-const BAR_BUTTON = { size: 38, iconSize: 20, background: withAlpha(Tones.white, 0.18) } as const;
-// Darker than the usual veil: the title on it must read over the brightest picture.
-export const FULLSCREEN_BAR_BACKGROUND = withAlpha(Tones.black, 0.6);
-const LOADING: LiveStatus = { loading: true, arrivedAt: null, failed: false };
-const ORIENTATIONS = ['landscape', 'landscape-left', 'landscape-right', 'portrait'] as const;
+import { FullscreenContent, fullscreenLabel, useOpeningCamera } from './fullscreen-content';
+
+export { FULLSCREEN_BAR_BACKGROUND } from './fullscreen-content';
 
 type Props = {
   camera: Camera;
@@ -30,159 +15,46 @@ type Props = {
   onClose: () => void;
 };
 
+/**
+ * Drawn over the camera screen in the activity's own window rather than in a `Modal`: on Android a
+ * modal is a dialog with a window of its own, whose status bar the `StatusBar` API never reaches.
+ * The caller hides what lies beneath from assistive technology while this is open.
+ */
 export function FullscreenCamera({ camera, visible, onClose }: Props) {
-  // The viewer walks the highway on its own; the camera screen beneath stays where it was.
-  // Held here so that the dialog's name follows the camera on show.
-  const [shown, setShown] = useState(camera);
-  const [openedOn, setOpenedOn] = useState<Camera | null>(null);
-  // Each opening starts on the screen's camera.
-  if (visible && openedOn !== camera) {
-    setOpenedOn(camera);
-    setShown(camera);
-  } else if (!visible && openedOn) {
-    setOpenedOn(null);
-  }
+  const [shown, setShown] = useOpeningCamera(camera, visible);
+  const titleRef = useRef<Text>(null);
+
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onClose]);
+
+  // A screen reader starts on the camera's name, as it would in a dialog.
+  useEffect(() => {
+    const node = visible && titleRef.current ? findNodeHandle(titleRef.current) : null;
+    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+  }, [visible]);
+
+  if (!visible) return null;
   return (
-    <Modal
-      visible={visible}
-      animationType="fade"
-      supportedOrientations={[...ORIENTATIONS]}
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
-      accessibilityLabel={`Pantalla completa: ${shown.title}`}
+    <Animated.View
+      entering={FadeIn.duration(FULLSCREEN_FADE_MS)}
+      exiting={FadeOut.duration(FULLSCREEN_FADE_MS)}
+      style={styles.overlay}
+      accessibilityViewIsModal
+      accessibilityLabel={fullscreenLabel(shown)}
     >
-      {/* Mounted per opening: each one starts with the bar shown, a fresh frame and its own timer. */}
-      {visible ? <FullscreenContent shown={shown} setShown={setShown} onClose={onClose} /> : null}
-    </Modal>
-  );
-}
-
-type ContentProps = {
-  shown: Camera;
-  setShown: Dispatch<SetStateAction<Camera>>;
-  onClose: () => void;
-};
-
-function FullscreenContent({ shown, setShown, onClose }: ContentProps) {
-  const awake = useScreenAwake();
-  const [stamp, refreshNow, urgent] = useRefreshStamp(FULLSCREEN_REFRESH_MS, awake);
-  const [status, setStatus] = useState<LiveStatus>(LOADING);
-  const [chromeVisible, setChromeVisible] = useState(true);
-  const { width, height } = useWindowDimensions();
-
-  useEffect(() => {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => {});
-    return () => {
-      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
-    };
-  }, []);
-
-  // A tap answers what the user saw: the opposite of the value last drawn. Kept in a ref so the
-  // recognisers are not rebuilt (and re-attached) on every toggle.
-  const lastDrawn = useRef(chromeVisible);
-  useEffect(() => {
-    lastDrawn.current = chromeVisible;
-  }, [chromeVisible]);
-  const toggleChrome = useCallback(() => setChromeVisible(!lastDrawn.current), []);
-
-  const [isZoomed, setIsZoomed] = useState(false);
-  const canStep = getNeighbour(shown, 1) !== undefined;
-  const step = useCallback(
-    (direction: -1 | 1) => {
-      setShown((current) => getNeighbour(current, direction) ?? current);
-      setIsZoomed(false);
-      // The bar shows which camera this is now, over a frame of now.
-      setChromeVisible(true);
-      refreshNow();
-    },
-    [refreshNow, setShown],
-  );
-  useArrowKeys(step, canStep);
-
-  return (
-    <GestureHandlerRootView style={styles.window} testID="fullscreen">
-      <StatusBar hidden />
-      <StampScope stamp={stamp} periodMs={FULLSCREEN_REFRESH_MS} running={awake}>
-        <LiveClockProvider periodMs={FULLSCREEN_REFRESH_MS} urgent={urgent}>
-          <SwipeArea enabled={canStep && !isZoomed} width={width} onStep={step} style={styles.fill}>
-            {/* Keyed by camera: each one starts at 1×. */}
-            <ZoomableSnapshot
-              key={shown.id}
-              imageUrl={shown.imageUrl}
-              transitionMs={FULLSCREEN_DISSOLVE_MS}
-              onStatus={setStatus}
-              label={getImageLabel(shown)}
-              contentFit="contain"
-              maxScale={FULLSCREEN_MAX_SCALE}
-              width={width}
-              height={height}
-              onZoomChange={setIsZoomed}
-              onTap={toggleChrome}
-              testID="snapshot-fullscreen"
-            />
-          </SwipeArea>
-        </LiveClockProvider>
-      </StampScope>
-      <SnapshotStatus loading={status.loading} failed={status.failed} badgeStyle={styles.badge} />
-      {chromeVisible ? (
-        <View style={styles.bar} pointerEvents="box-none" testID="fullscreen-bar">
-          <View style={styles.titleBox} pointerEvents="none">
-            <ThemedText style={styles.title} numberOfLines={1}>
-              {getSubtitle(shown)}
-            </ThemedText>
-          </View>
-          <RoundIconButton
-            icon="arrow.clockwise"
-            accessibilityLabel="Actualizar imagen"
-            onPress={refreshNow}
-            {...BAR_BUTTON}
-            testID="fullscreen-refresh"
-          />
-          <RoundIconButton
-            icon="arrow.down.right.and.arrow.up.left"
-            accessibilityLabel="Salir de pantalla completa"
-            onPress={onClose}
-            {...BAR_BUTTON}
-            testID="fullscreen-close"
-          />
-        </View>
-      ) : null}
-    </GestureHandlerRootView>
+      <FullscreenContent shown={shown} setShown={setShown} onClose={onClose} titleRef={titleRef} />
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  window: {
-    flex: 1,
-    backgroundColor: Tones.black,
-    overflow: 'hidden',
-  },
-  fill: {
+  overlay: {
     ...StyleSheet.absoluteFill,
-  },
-  // Low on the left: the bar takes the top edge.
-  badge: {
-    top: undefined,
-    bottom: Spacing.lg,
-    left: Spacing.lg,
-  },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.smPlus,
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.smPlus,
-    backgroundColor: FULLSCREEN_BAR_BACKGROUND,
-  },
-  titleBox: {
-    flex: 1,
-  },
-  title: {
-    ...Type.label,
   },
 });

@@ -1,5 +1,5 @@
 import { HEART_BACKGROUND } from '@/components/camera-card';
-import { FULLSCREEN_BAR_BACKGROUND } from '@/features/camera/fullscreen-camera';
+import { FULLSCREEN_BAR_BACKGROUND } from '@/features/camera/fullscreen-content';
 import { CHIP_IDLE_BACKGROUND } from '@/features/home/chip-row';
 import { Colors, Palette, Tones } from '@/theme';
 import { contrastRatio, flatten, parseColor } from '@/theme/contrast';

@@ -4,7 +4,7 @@ import * as FileSystem from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as Sharing from 'expo-sharing';
-import { Alert, Modal, Text } from 'react-native';
+import { Alert, BackHandler, Modal, StatusBar, Text } from 'react-native';
 
 import CameraRoute from '@/app/camera/[id]';
 import { SwipeArea } from '@/components/zoom/swipe-area';
@@ -44,7 +44,9 @@ async function open(path: string, { fromHome = false } = {}) {
   return view;
 }
 
-const stampOf = (testID: string) => imageStamp(screen.getByTestId(testID));
+// The screen beneath the viewer is out of a screen reader's reach, but its pictures are still there.
+const stampOf = (testID: string) =>
+  imageStamp(screen.getByTestId(testID, { includeHiddenElements: true }));
 const detailStamps = () => screen.getAllByTestId(/^snapshot-(hero|card-\d+)$/).map(imageStamp);
 
 const zoomable = (testID: string) =>
@@ -368,8 +370,17 @@ describe('saving and sharing', () => {
 });
 
 describe('full-screen viewer', () => {
+  let backHandlers: (() => boolean | null | undefined)[];
+  beforeEach(() => {
+    backHandlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+  });
+
   it('turns to landscape with its own timer and bar, and back to portrait on close', async () => {
-    await open('/camera/9');
+    const view = await open('/camera/9');
     act(() => jest.advanceTimersByTime(4000));
     fireEvent.press(screen.getByTestId('action-fullscreen'));
     expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.LANDSCAPE);
@@ -391,9 +402,17 @@ describe('full-screen viewer', () => {
     expect(stampOf('snapshot-hero')).toBe(START);
 
     tap();
-    // The system back request closes the viewer as the close button does.
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    // The system back button closes the viewer as the close button does, and is let go after.
+    // The newest handler is asked first; the navigator's own is older.
+    const before = backHandlers.length;
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = backHandlers.at(-1)!();
+    });
+    expect(handled).toBe(true);
     expect(screen.queryByTestId('fullscreen')).toBeNull();
+    expect(backHandlers).toHaveLength(before - 1);
+    expect(view.getPathname()).toBe('/camera/9');
     expect(ScreenOrientation.lockAsync).toHaveBeenLastCalledWith(
       ScreenOrientation.OrientationLock.PORTRAIT_UP,
     );
@@ -421,6 +440,25 @@ describe('full-screen viewer', () => {
     expect(view.getPathname()).toBe('/camera/9');
     fireEvent.press(screen.getByTestId('fullscreen-close'));
     expect(screen.getByText('Km 2.1 · Int. PR-22')).toBeTruthy();
+  });
+
+  it("hides the status bar in the app's own window and keeps a screen reader out of the screen beneath", async () => {
+    await open('/camera/9');
+    // Testing Library, as a screen reader, does not reach what is hidden from assistive technology.
+    const reachable = () => screen.queryByTestId('camera-scroll') !== null;
+    expect(reachable()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('action-fullscreen'));
+    // A modal would be a window of its own, whose bar the status bar API does not reach.
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    expect(screen.UNSAFE_getAllByType(StatusBar).some((bar) => bar.props.hidden)).toBe(true);
+    expect(reachable()).toBe(false);
+    expect(screen.getByTestId('camera-scroll', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText(/^Pantalla completa: .*PR-26/)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('fullscreen-close'));
+    expect(screen.UNSAFE_getAllByType(StatusBar).some((bar) => bar.props.hidden)).toBe(false);
+    expect(reachable()).toBe(true);
   });
 
   it('survives a failing orientation lock', async () => {

@@ -1,0 +1,31 @@
+import { Modal } from 'react-native';
+
+import type { Camera } from '@/catalog';
+
+import { FullscreenContent, fullscreenLabel, useOpeningCamera } from './fullscreen-content';
+
+export { FULLSCREEN_BAR_BACKGROUND } from './fullscreen-content';
+
+const ORIENTATIONS = ['landscape', 'landscape-left', 'landscape-right', 'portrait'] as const;
+
+type Props = {
+  camera: Camera;
+  visible: boolean;
+  onClose: () => void;
+};
+
+// In the browser the modal is a dialog that holds the focus and hides the page beneath.
+export function FullscreenCamera({ camera, visible, onClose }: Props) {
+  const [shown, setShown] = useOpeningCamera(camera, visible);
+  return (
+    <Modal
+      visible={visible}
+      animationType="fade"
+      supportedOrientations={[...ORIENTATIONS]}
+      onRequestClose={onClose}
+      accessibilityLabel={fullscreenLabel(shown)}
+    >
+      {visible ? <FullscreenContent shown={shown} setShown={setShown} onClose={onClose} /> : null}
+    </Modal>
+  );
+}

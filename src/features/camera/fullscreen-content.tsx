@@ -1,0 +1,183 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type Ref,
+  type SetStateAction,
+} from 'react';
+import { StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { getImageLabel, getNeighbour, getSubtitle, type Camera } from '@/catalog';
+import { LiveClockProvider, SnapshotStatus, type LiveStatus } from '@/components/live-snapshot';
+import { RoundIconButton } from '@/components/round-icon-button';
+import { ThemedText } from '@/components/themed-text';
+import { SwipeArea } from '@/components/zoom/swipe-area';
+import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
+import { FULLSCREEN_DISSOLVE_MS, FULLSCREEN_MAX_SCALE, FULLSCREEN_REFRESH_MS } from '@/config';
+import { useArrowKeys } from '@/hooks/use-arrow-keys';
+import { useRefreshStamp } from '@/hooks/use-refresh-stamp';
+import { useScreenAwake } from '@/hooks/use-screen-awake';
+import { StampScope } from '@/refresh';
+import { Spacing, Tones, Type, withAlpha } from '@/theme';
+
+// The bar's buttons: a light veil, since the bar itself is dark.
+const BAR_BUTTON = { size: 38, iconSize: 20, background: withAlpha(Tones.white, 0.18) } as const;
+// Darker than the usual veil: the title on it must read over the brightest picture.
+export const FULLSCREEN_BAR_BACKGROUND = withAlpha(Tones.black, 0.6);
+const LOADING: LiveStatus = { loading: true, arrivedAt: null, failed: false };
+
+/** The viewer's name for assistive technology: it follows the camera shown. */
+export const fullscreenLabel = (camera: Camera) => `Pantalla completa: ${camera.title}`;
+
+/**
+ * The camera the viewer shows. The viewer walks the highway on its own and the camera screen
+ * beneath stays where it was; each opening starts on the screen's camera.
+ */
+export function useOpeningCamera(camera: Camera, visible: boolean) {
+  const [shown, setShown] = useState(camera);
+  const [openedOn, setOpenedOn] = useState<Camera | null>(null);
+  if (visible && openedOn !== camera) {
+    setOpenedOn(camera);
+    setShown(camera);
+  } else if (!visible && openedOn) {
+    setOpenedOn(null);
+  }
+  return [shown, setShown] as const;
+}
+
+export type FullscreenContentProps = {
+  shown: Camera;
+  setShown: Dispatch<SetStateAction<Camera>>;
+  onClose: () => void;
+  /** Where a screen reader's focus lands on opening. */
+  titleRef?: Ref<Text>;
+};
+
+/** Mounted per opening: each one starts with the bar shown, a fresh frame and its own timer. */
+export function FullscreenContent({ shown, setShown, onClose, titleRef }: FullscreenContentProps) {
+  const awake = useScreenAwake();
+  const [stamp, refreshNow, urgent] = useRefreshStamp(FULLSCREEN_REFRESH_MS, awake);
+  const [status, setStatus] = useState<LiveStatus>(LOADING);
+  const [chromeVisible, setChromeVisible] = useState(true);
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => {});
+    return () => {
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+    };
+  }, []);
+
+  // A tap answers what the user saw: the opposite of the value last drawn. Kept in a ref so the
+  // recognisers are not rebuilt (and re-attached) on every toggle.
+  const lastDrawn = useRef(chromeVisible);
+  useEffect(() => {
+    lastDrawn.current = chromeVisible;
+  }, [chromeVisible]);
+  const toggleChrome = useCallback(() => setChromeVisible(!lastDrawn.current), []);
+
+  const [isZoomed, setIsZoomed] = useState(false);
+  const canStep = getNeighbour(shown, 1) !== undefined;
+  const step = useCallback(
+    (direction: -1 | 1) => {
+      setShown((current) => getNeighbour(current, direction) ?? current);
+      setIsZoomed(false);
+      // The bar shows which camera this is now, over a frame of now.
+      setChromeVisible(true);
+      refreshNow();
+    },
+    [refreshNow, setShown],
+  );
+  useArrowKeys(step, canStep);
+
+  return (
+    <GestureHandlerRootView style={styles.window} testID="fullscreen">
+      <StatusBar hidden />
+      <StampScope stamp={stamp} periodMs={FULLSCREEN_REFRESH_MS} running={awake}>
+        <LiveClockProvider periodMs={FULLSCREEN_REFRESH_MS} urgent={urgent}>
+          <SwipeArea enabled={canStep && !isZoomed} width={width} onStep={step} style={styles.fill}>
+            {/* Keyed by camera: each one starts at 1×. */}
+            <ZoomableSnapshot
+              key={shown.id}
+              imageUrl={shown.imageUrl}
+              transitionMs={FULLSCREEN_DISSOLVE_MS}
+              onStatus={setStatus}
+              label={getImageLabel(shown)}
+              contentFit="contain"
+              maxScale={FULLSCREEN_MAX_SCALE}
+              width={width}
+              height={height}
+              onZoomChange={setIsZoomed}
+              onTap={toggleChrome}
+              testID="snapshot-fullscreen"
+            />
+          </SwipeArea>
+        </LiveClockProvider>
+      </StampScope>
+      <SnapshotStatus loading={status.loading} failed={status.failed} badgeStyle={styles.badge} />
+      {chromeVisible ? (
+        <View style={styles.bar} pointerEvents="box-none" testID="fullscreen-bar">
+          <View style={styles.titleBox} pointerEvents="none">
+            <ThemedText ref={titleRef} style={styles.title} numberOfLines={1}>
+              {getSubtitle(shown)}
+            </ThemedText>
+          </View>
+          <RoundIconButton
+            icon="arrow.clockwise"
+            accessibilityLabel="Actualizar imagen"
+            onPress={refreshNow}
+            {...BAR_BUTTON}
+            testID="fullscreen-refresh"
+          />
+          <RoundIconButton
+            icon="arrow.down.right.and.arrow.up.left"
+            accessibilityLabel="Salir de pantalla completa"
+            onPress={onClose}
+            {...BAR_BUTTON}
+            testID="fullscreen-close"
+          />
+        </View>
+      ) : null}
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: {
+    flex: 1,
+    backgroundColor: Tones.black,
+    overflow: 'hidden',
+  },
+  fill: {
+    ...StyleSheet.absoluteFill,
+  },
+  // Low on the left: the bar takes the top edge.
+  badge: {
+    top: undefined,
+    bottom: Spacing.lg,
+    left: Spacing.lg,
+  },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.smPlus,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.smPlus,
+    backgroundColor: FULLSCREEN_BAR_BACKGROUND,
+  },
+  titleBox: {
+    flex: 1,
+  },
+  title: {
+    ...Type.label,
+  },
+});
