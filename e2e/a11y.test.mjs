@@ -56,6 +56,8 @@ const SCREENS = [
     async (page) => {
       await page.getByTestId('action-fullscreen').click();
       await page.getByTestId('fullscreen-bar').waitFor();
+      // The dialog takes its role a render after it is drawn (until then axe sees aria-modal alone).
+      await page.getByRole('dialog').waitFor();
     },
   ],
   ['the alerts offer', '/subscribe', (page) => page.getByTestId('subscribe-screen').waitFor()],
