@@ -1,3 +1,12 @@
+export { RefreshClock, type Tick } from './refresh-clock';
 export { firstRenewalDelay, isAwake, isStale, type Wakefulness } from './refresh-rule';
-export { StampScope, ViewportGroup, ViewportItem, ViewportScrollView, useViewStamp } from './stamp-scope';
+export {
+  StampScope,
+  ViewportGroup,
+  ViewportItem,
+  ViewportScrollView,
+  useViewInSight,
+  useViewStamps,
+  type ViewStamps,
+} from './stamp-scope';
 export { isInView, isNear, type Box, type Layer } from './visibility';

@@ -1,9 +1,9 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useId,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -49,21 +49,41 @@ function useStore(): StampStore {
   return store;
 }
 
-/**
- * The stamp a picture view shows: its list item's while it is in view (undefined until it
- * first is), else the screen's own.
- */
-export function useViewStamp(): number | undefined {
+/** Where a picture view reads its stamp, and hears of a new one, without rendering for it. */
+export type ViewStamps = { read: () => number | undefined; subscribe: (listener: () => void) => () => void };
+
+function useViewSource() {
   const store = useStore();
   const item = useContext(ItemContext);
-  const subscribe = useCallback(
-    (listener: () => void) =>
-      item
-        ? store.subscribeItem(item.id, item.cameraId, item.node, listener)
-        : store.subscribeScope(listener),
+  return useMemo(
+    () => ({
+      store,
+      item,
+      subscribe: (listener: () => void) =>
+        item
+          ? store.subscribeItem(item.id, item.cameraId, item.node, listener)
+          : store.subscribeScope(listener),
+    }),
     [store, item],
   );
-  const read = () => (item ? store.itemStamp(item.id) : store.scopeStamp());
+}
+
+/**
+ * The stamps of a picture view: its list item's while it is in view (none until it first is),
+ * else the screen's own. Listeners may also hear of changes that leave the stamp as it was.
+ */
+export function useViewStamps(): ViewStamps {
+  const { store, item, subscribe } = useViewSource();
+  return useMemo(
+    () => ({ read: () => (item ? store.itemStamp(item.id) : store.scopeStamp()), subscribe }),
+    [store, item, subscribe],
+  );
+}
+
+/** Whether a picture view is in view (or one card away); one outside a list always is. */
+export function useViewInSight(): boolean {
+  const { store, item, subscribe } = useViewSource();
+  const read = () => (item ? store.isVisible(item.id) : true);
   return useSyncExternalStore(subscribe, read, read);
 }
 

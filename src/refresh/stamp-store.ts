@@ -132,7 +132,8 @@ export class StampStore {
   }
 
   private recompute() {
-    const changed: ItemRecord[] = [];
+    // Views whose stamp or whose being in view changed.
+    const changed = new Set<ItemRecord>();
     const now = this.now();
     // A screen stamp a period old means its timer renews every view in sight right now: a view
     // renewed on its own as well would ask for its camera twice.
@@ -142,6 +143,7 @@ export class StampStore {
       const visible = !!layers && isInView(item.rect!, layers);
       const wasVisible = item.visible;
       item.visible = visible;
+      if (visible !== wasVisible) changed.add(item);
       if (!visible || !this.running || tickDue) continue;
       if (wasVisible && !isStale(item.stamp, now, this.periodMs)) continue;
       // In sight: the camera's stamp if it is still fresh, else a new one for every view of it.
@@ -152,13 +154,13 @@ export class StampStore {
       }
       if (item.stamp !== stamp) {
         item.stamp = stamp;
-        changed.push(item);
+        changed.add(item);
       }
     }
     this.notify(changed);
   }
 
-  private notify(items: ItemRecord[]) {
+  private notify(items: Iterable<ItemRecord>) {
     for (const item of items) item.listeners.forEach((listener) => listener());
   }
 }

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { NO_CACHE_HEADERS } from '@/catalog';
 
-import { useViewStamp } from '@/refresh';
+import { useViewInSight, useViewStamps } from '@/refresh';
 
 import { useLiveClock } from './live-clock';
 import { SnapshotStatus } from './snapshot-status';
@@ -18,14 +18,11 @@ import type { Frame } from './live-frame';
  */
 export const LiveSnapshot = memo(function LiveSnapshot(props: LiveSnapshotProps) {
   // Another camera starts afresh: its first frame never dissolves out of the old camera's.
-  // The screen's StampScope decides the stamp: none until the view first comes into sight.
-  const stamp = useViewStamp();
-  return <LiveCamera key={props.imageUrl} {...props} stamp={stamp} />;
+  return <LiveCamera key={props.imageUrl} {...props} />;
 });
 
 function LiveCamera({
   imageUrl,
-  stamp,
   periodMs,
   urgent,
   transitionMs,
@@ -36,11 +33,14 @@ function LiveCamera({
   badgeStyle,
   showStatus = true,
   onStatus,
-}: LiveSnapshotProps & { stamp: number | undefined }) {
+}: LiveSnapshotProps) {
   const clock = useLiveClock();
+  // The screen's StampScope decides the stamps: none until the view first comes into sight.
+  const stamps = useViewStamps();
+  const inSight = useViewInSight();
   const { state, status, onLoad, onError } = useLiveFrame({
     imageUrl,
-    stamp,
+    stamps,
     periodMs: periodMs ?? clock.periodMs,
     urgent: urgent ?? clock.urgent,
     dissolveMs: transitionMs,
@@ -69,7 +69,12 @@ function LiveCamera({
         />
       ))}
       {showStatus ? (
-        <SnapshotStatus loading={status.loading} failed={status.failed} badgeStyle={badgeStyle} />
+        <SnapshotStatus
+          loading={status.loading}
+          failed={status.failed}
+          badgeStyle={badgeStyle}
+          inSight={inSight}
+        />
       ) : null}
     </View>
   );

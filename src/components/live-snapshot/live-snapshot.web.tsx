@@ -1,7 +1,7 @@
 import { memo, useCallback, type CSSProperties, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useViewStamp } from '@/refresh';
+import { useViewInSight, useViewStamps } from '@/refresh';
 
 import { useLiveClock } from './live-clock';
 import { SnapshotStatus } from './snapshot-status';
@@ -15,14 +15,11 @@ import type { Frame } from './live-frame';
  * stamp alone defeats every cache). A replaced frame's element is removed.
  */
 export const LiveSnapshot = memo(function LiveSnapshot(props: LiveSnapshotProps) {
-  // The screen's StampScope decides the stamp: none until the view first comes into sight.
-  const stamp = useViewStamp();
-  return <LiveCamera key={props.imageUrl} {...props} stamp={stamp} />;
+  return <LiveCamera key={props.imageUrl} {...props} />;
 });
 
 function LiveCamera({
   imageUrl,
-  stamp,
   periodMs,
   urgent,
   transitionMs,
@@ -33,11 +30,14 @@ function LiveCamera({
   badgeStyle,
   showStatus = true,
   onStatus,
-}: LiveSnapshotProps & { stamp: number | undefined }) {
+}: LiveSnapshotProps) {
   const clock = useLiveClock();
+  // The screen's StampScope decides the stamps: none until the view first comes into sight.
+  const stamps = useViewStamps();
+  const inSight = useViewInSight();
   const { state, status, onLoad, onError } = useLiveFrame({
     imageUrl,
-    stamp,
+    stamps,
     periodMs: periodMs ?? clock.periodMs,
     urgent: urgent ?? clock.urgent,
     dissolveMs: transitionMs,
@@ -68,7 +68,12 @@ function LiveCamera({
         ))}
       </div>
       {showStatus ? (
-        <SnapshotStatus loading={status.loading} failed={status.failed} badgeStyle={badgeStyle} />
+        <SnapshotStatus
+          loading={status.loading}
+          failed={status.failed}
+          badgeStyle={badgeStyle}
+          inSight={inSight}
+        />
       ) : null}
     </View>
   );
@@ -84,9 +89,12 @@ type FrameProps = {
   testID?: string;
 };
 
-// Dropping the address stops a download still under way when its frame is dropped.
+// Dropping the address stops a download still under way when its frame is dropped; a frame
+// that has arrived is left alone (dropping its address costs the browser work for nothing).
 function stopOnRemove(img: HTMLImageElement | null) {
-  return () => img?.removeAttribute('src');
+  return () => {
+    if (img && !img.complete) img.removeAttribute('src');
+  };
 }
 
 const FrameImage = memo(function FrameImage({

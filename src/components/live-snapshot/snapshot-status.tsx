@@ -10,18 +10,25 @@ type Props = {
   failed: boolean;
   /** Where the "Sin señal" badge sits; the top left corner unless told. */
   badgeStyle?: StyleProp<ViewStyle>;
+  /** Whether anyone can see the view: a spinner out of sight would still cost every frame. */
+  inSight?: boolean;
 };
 
 /**
  * What a live picture tells besides the picture: a cue on the surface colour until the first
  * one arrives, and a "Sin señal" badge while the latest try failed.
  */
-export const SnapshotStatus = memo(function SnapshotStatus({ loading, failed, badgeStyle }: Props) {
+export const SnapshotStatus = memo(function SnapshotStatus({
+  loading,
+  failed,
+  badgeStyle,
+  inSight = true,
+}: Props) {
   return (
     <>
       {loading ? (
         <View style={styles.cover} pointerEvents="none">
-          {failed ? null : (
+          {failed || !inSight ? null : (
             <ActivityIndicator
               color={Palette.textMuted}
               accessibilityLabel="Cargando imagen"

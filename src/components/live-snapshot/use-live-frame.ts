@@ -2,6 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useReducer } from 'react';
 
 import { snapshotUrl } from '@/catalog';
 import { useOnline } from '@/hooks/use-online';
+import type { ViewStamps } from '@/refresh';
 
 import {
   INITIAL_FRAME_STATE,
@@ -18,8 +19,8 @@ import {
 
 export type LiveFrameInput = {
   imageUrl: string;
-  /** Wall-clock stamp of the wanted frame; each new value may fetch a new picture. None: not yet. */
-  stamp: number | undefined;
+  /** Wall-clock stamps of the wanted frames, from the screen's stamp scope; each new one may fetch a new picture. */
+  stamps: ViewStamps;
   /** The showing screen's renewal period: a picture must come well within it. */
   periodMs: number;
   /** The stamp was asked for (a press, the connection back): try it even while backing off. */
@@ -56,7 +57,7 @@ function reduce(state: LiveFrameState, action: Action): LiveFrameState {
  */
 export function useLiveFrame({
   imageUrl,
-  stamp,
+  stamps,
   periodMs,
   urgent = false,
   dissolveMs,
@@ -66,14 +67,23 @@ export function useLiveFrame({
   const online = useOnline();
 
   // Only a new stamp tries a picture, and never while offline: the stamp's owner renews once
-  // when the connection is back.
-  const tryStamp = useEffectEvent(() => {
-    if (!online || stamp === undefined) return;
+  // when the connection is back. The stamp is heard, not rendered: a tick costs a view one
+  // render, that of the frame it starts.
+  const tryStamp = useEffectEvent((stamp: number) => {
+    if (!online) return;
     dispatch({ type: 'try', stamp, uri: snapshotUrl(imageUrl, stamp), now: Date.now(), periodMs, urgent });
   });
   useEffect(() => {
-    tryStamp();
-  }, [stamp]);
+    let seen: number | undefined;
+    const hear = () => {
+      const stamp = stamps.read();
+      if (stamp === seen) return;
+      seen = stamp;
+      if (stamp !== undefined) tryStamp(stamp);
+    };
+    hear();
+    return stamps.subscribe(hear);
+  }, [stamps]);
 
   // The limit is set when the frame starts, not moved by what happens meanwhile.
   const next = state.next?.stamp;

@@ -7,11 +7,11 @@ import { buildRows, getFeatured, type Camera } from '@/catalog';
 import { useFavorites } from '@/favorites';
 import { HOME_REFRESH_MS, PULL_SPINNER_MS } from '@/config';
 import { useOpenOnce } from '@/hooks/use-open-once';
-import { LiveClockProvider } from '@/components/live-snapshot';
+import { LiveScope } from '@/components/live-snapshot';
 import { OfflineBanner } from '@/components/offline-banner';
-import { useRefreshStamp } from '@/hooks/use-refresh-stamp';
+import { useRefreshClock } from '@/hooks/use-refresh-stamp';
 import { useScreenAwake } from '@/hooks/use-screen-awake';
-import { StampScope, ViewportItem, ViewportScrollView } from '@/refresh';
+import { ViewportItem, ViewportScrollView } from '@/refresh';
 import { ALERTS_PATH, cameraPath } from '@/routes';
 import { Palette, Spacing } from '@/theme';
 
@@ -34,7 +34,9 @@ export function HomeScreen() {
   const router = useRouter();
   const { favorites, isFavorite, toggleFavorite, loadFavorites } = useFavorites();
   const awake = useScreenAwake();
-  const [stamp, refreshNow, urgent] = useRefreshStamp(HOME_REFRESH_MS, awake);
+  // The screen never reads the stamp itself: a renewal re-renders only the pictures it renews.
+  const clock = useRefreshClock(HOME_REFRESH_MS, awake);
+  const { refreshNow } = clock;
   const { isRefreshing, onRefresh } = usePullToRefresh(refreshNow, PULL_SPINNER_MS);
   const [topBarHeight, setTopBarHeight] = useState(INITIAL_TOP_BAR_HEIGHT);
   const filter = useHomeFilter(favorites);
@@ -77,50 +79,48 @@ export function HomeScreen() {
         onLayout={onTopBarLayout}
         isOpaque={isScrolled}
       />
-      <StampScope stamp={stamp} periodMs={HOME_REFRESH_MS} running={awake}>
-        <LiveClockProvider periodMs={HOME_REFRESH_MS} urgent={urgent}>
-          <ViewportScrollView
-            testID="home-feed"
-            role="main"
-            showsVerticalScrollIndicator={false}
-            onScroll={onScroll}
-            contentContainerStyle={{
-              paddingTop: filter.isFiltering ? topBarHeight + GRID_TOP_GAP : 0,
-              paddingBottom: CONTENT_BOTTOM_INSET,
-            }}
-            refreshControl={
-              <RefreshControl
-                refreshing={isRefreshing}
-                onRefresh={onRefresh}
-                progressViewOffset={topBarHeight}
-                colors={[Palette.accent]}
-                tintColor={Palette.accent}
-                progressBackgroundColor={Palette.surface}
-              />
-            }
-          >
-            {filter.isFiltering ? (
-              <BrowseGrid cameras={filter.filtered} emptyHint={filter.emptyHint} {...listProps} />
-            ) : (
-              <>
-                <ViewportItem cameraId={featured.id}>
-                  <HomeHero
-                    camera={featured}
-                    height={heroHeight}
-                    topInset={topBarHeight}
-                    isFavorite={isFavorite(featured.id)}
-                    onOpen={openCamera}
-                    onToggleFavorite={toggleFavorite}
-                  />
-                </ViewportItem>
-                {rows.map((row) => (
-                  <CameraRowStrip key={row.id} row={row} {...listProps} />
-                ))}
-              </>
-            )}
-          </ViewportScrollView>
-        </LiveClockProvider>
-      </StampScope>
+      <LiveScope clock={clock} periodMs={HOME_REFRESH_MS} running={awake}>
+        <ViewportScrollView
+          testID="home-feed"
+          role="main"
+          showsVerticalScrollIndicator={false}
+          onScroll={onScroll}
+          contentContainerStyle={{
+            paddingTop: filter.isFiltering ? topBarHeight + GRID_TOP_GAP : 0,
+            paddingBottom: CONTENT_BOTTOM_INSET,
+          }}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={onRefresh}
+              progressViewOffset={topBarHeight}
+              colors={[Palette.accent]}
+              tintColor={Palette.accent}
+              progressBackgroundColor={Palette.surface}
+            />
+          }
+        >
+          {filter.isFiltering ? (
+            <BrowseGrid cameras={filter.filtered} emptyHint={filter.emptyHint} {...listProps} />
+          ) : (
+            <>
+              <ViewportItem cameraId={featured.id}>
+                <HomeHero
+                  camera={featured}
+                  height={heroHeight}
+                  topInset={topBarHeight}
+                  isFavorite={isFavorite(featured.id)}
+                  onOpen={openCamera}
+                  onToggleFavorite={toggleFavorite}
+                />
+              </ViewportItem>
+              {rows.map((row) => (
+                <CameraRowStrip key={row.id} row={row} {...listProps} />
+              ))}
+            </>
+          )}
+        </ViewportScrollView>
+      </LiveScope>
       <OfflineBanner style={[styles.offline, { top: topBarHeight + Spacing.sm }]} />
     </View>
   );

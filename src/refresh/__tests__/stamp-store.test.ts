@@ -73,12 +73,18 @@ describe('StampStore', () => {
     expect([store.itemStamp('a9'), store.itemStamp('a7')]).toEqual([50000, 20000]);
   });
 
-  it('tells a view only about its own changes', () => {
+  it('tells a view only about its own changes: a new stamp, or coming into or out of view', () => {
     const { store, at } = setUp();
     const heard: string[] = [];
     for (const id of ['a9', 'a1', 'a7', 'b9']) store.subscribeItem(id, '', null, () => heard.push(id));
     at(20000);
     store.setNodeScroll('a', STRIP_A, 900, 0);
-    expect(heard.sort()).toEqual(['a7']);
+    // a7 came into view with a new stamp; a9 and a1 went out of it, once each.
+    expect(heard.sort()).toEqual(['a1', 'a7', 'a9']);
+    expect(['a9', 'a1', 'a7', 'b9'].map((id) => store.isVisible(id))).toEqual([false, false, true, false]);
+    heard.length = 0;
+    at(21000);
+    store.setNodeScroll('a', STRIP_A, 901, 0);
+    expect(heard).toEqual([]);
   });
 });

@@ -6,12 +6,37 @@ import { RefreshControl, StyleSheet, Text } from 'react-native';
 import * as catalog from '@/catalog';
 import { FAVORITES_KEY } from '@/favorites';
 import { HomeScreen } from '@/features/home/home-screen';
-import { imageSource, renderRoutes } from '@/testing';
+import { getHomeLayout } from '@/features/home/home-layout';
+import { holdImages, imageSource, releaseImages, renderRoutes } from '@/testing';
 import { layOutAll, scrollTo } from '@/testing/lay-out';
 
 jest.mock('@/catalog', () => {
   const actual = jest.requireActual('@/catalog');
   return { ...actual, getSubtitle: jest.fn(actual.getSubtitle) };
+});
+// The screen lays itself out on each of its renders; rows and cards count theirs.
+jest.mock('../home-layout', () => {
+  const actual = jest.requireActual('../home-layout');
+  return { ...actual, getHomeLayout: jest.fn(actual.getHomeLayout) };
+});
+const mockRenders = { rows: 0, cards: 0 };
+jest.mock('../camera-row-strip', () => {
+  const actual = jest.requireActual('../camera-row-strip');
+  const { memo } = jest.requireActual('react');
+  const CameraRowStrip = memo((props: object) => {
+    mockRenders.rows++;
+    return actual.CameraRowStrip.type(props);
+  });
+  return { ...actual, CameraRowStrip };
+});
+jest.mock('@/components/camera-card', () => {
+  const actual = jest.requireActual('@/components/camera-card');
+  const { memo } = jest.requireActual('react');
+  const CameraCard = memo((props: object) => {
+    mockRenders.cards++;
+    return actual.CameraCard.type(props);
+  });
+  return { ...actual, CameraCard };
 });
 
 // 10:00 local: the featured camera is id 6.
@@ -262,6 +287,37 @@ describe('only what someone sees', () => {
     act(() => router.back());
     act(() => jest.advanceTimersByTime(0));
     expect(new Set(stripStamps('route-PR-52'))).toEqual(new Set([String(START + 90000)]));
+  });
+
+  it('re-renders on a tick only the pictures it renews: not the screen, its rows or its cards', async () => {
+    await renderHome();
+    const renders = () => [
+      (getHomeLayout as jest.Mock).mock.calls.length,
+      mockRenders.rows,
+      mockRenders.cards,
+    ];
+    const before = renders();
+    expect(before.every((n) => n > 0)).toBe(true);
+    act(() => jest.advanceTimersByTime(30000));
+    expect(uris().every((u) => u.endsWith(`?t=${START + 30000}`))).toBe(true);
+    expect(renders()).toEqual(before);
+  });
+
+  it('spins the loading cue only for the pictures in view', async () => {
+    holdImages();
+    try {
+      await renderHome();
+      const spinners = () => screen.queryAllByLabelText('Cargando imagen', { includeHiddenElements: true });
+      expect(spinners()).toHaveLength(65);
+      scrollTo('home-feed', 0, 5000);
+      expect(spinners()).toHaveLength(0);
+      // The pictures still have none: the surface stays, without a spinner for nobody.
+      expect(screen.queryAllByTestId('snapshot-no-signal')).toHaveLength(0);
+      scrollTo('home-feed', 0, 0);
+      expect(spinners()).toHaveLength(65);
+    } finally {
+      releaseImages();
+    }
   });
 
   it('opens one camera screen for a double tap', async () => {
