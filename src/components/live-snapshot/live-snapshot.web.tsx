@@ -1,4 +1,4 @@
-import { memo, useCallback, type CSSProperties, type SyntheticEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type CSSProperties, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useViewInSight, useViewStamps } from '@/refresh';
@@ -91,11 +91,11 @@ type FrameProps = {
 
 // Dropping the address stops a download still under way when its frame is dropped; a frame
 // that has arrived is left alone (dropping its address costs the browser work for nothing).
-function stopOnRemove(img: HTMLImageElement | null) {
-  return () => {
-    if (img && !img.complete) img.removeAttribute('src');
-  };
+function stopOnRemove(img: HTMLImageElement) {
+  if (!img.complete) img.removeAttribute('src');
 }
+
+const DISSOLVE: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 
 const FrameImage = memo(function FrameImage({
   frame,
@@ -107,6 +107,21 @@ const FrameImage = memo(function FrameImage({
   testID,
 }: FrameProps) {
   const { stamp } = frame;
+  const element = useRef<HTMLImageElement | null>(null);
+  const attach = useCallback((img: HTMLImageElement | null) => {
+    element.current = img;
+    return () => {
+      if (img) stopOnRemove(img);
+    };
+  }, []);
+  // The dissolve is an animation of the element, not a CSS transition: a transition sends its
+  // events through the page's event handling, for every view on every tick. Started before the
+  // frame is painted, so the new picture never shows at full strength first.
+  useLayoutEffect(() => {
+    if (!visible || !fadeMs) return;
+    const fade = element.current?.animate(DISSOLVE, { duration: fadeMs, easing: 'ease-in-out' });
+    return () => fade?.cancel();
+  }, [visible, fadeMs]);
   // Swapped in only once decoded, so the dissolve never shows a half-drawn frame.
   const loaded = useCallback(
     (event: SyntheticEvent<HTMLImageElement>) => {
@@ -118,15 +133,10 @@ const FrameImage = memo(function FrameImage({
     [stamp, onLoad, onError],
   );
   const failed = useCallback(() => onError(stamp), [stamp, onError]);
-  const style: CSSProperties = {
-    ...FILL,
-    objectFit: contentFit,
-    opacity: visible ? 1 : 0,
-    transition: fadeMs ? `opacity ${fadeMs}ms ease-in-out` : undefined,
-  };
+  const style = FRAME_STYLES[contentFit][visible ? 'shown' : 'hidden'];
   return (
     <img
-      ref={stopOnRemove}
+      ref={attach}
       src={frame.uri}
       alt=""
       draggable={false}
@@ -146,6 +156,17 @@ const FILL: CSSProperties = {
   width: '100%',
   height: '100%',
   pointerEvents: 'none',
+};
+
+// Fixed objects: a frame's style changes only when it is shown or hidden.
+const frameStyle = (objectFit: 'cover' | 'contain', opacity: number): CSSProperties => ({
+  ...FILL,
+  objectFit,
+  opacity,
+});
+const FRAME_STYLES = {
+  cover: { shown: frameStyle('cover', 1), hidden: frameStyle('cover', 0) },
+  contain: { shown: frameStyle('contain', 1), hidden: frameStyle('contain', 0) },
 };
 
 const styles = StyleSheet.create({
