@@ -40,6 +40,28 @@ async function waitForPictures(page, timeout = 15000) {
   return views(page);
 }
 
+// A badge is read where it is drawn: on top of the picture and its scrim, a small label, not a strip.
+async function assertBadgeReadable(page, pictureTestId) {
+  const picture = await page.getByTestId(pictureTestId).boundingBox();
+  const box = await page.getByTestId(pictureTestId).getByText('Sin señal').boundingBox();
+  assert.ok(box.width < picture.width / 3, `badge ${box.width} px wide on a ${picture.width} px picture`);
+  // The badge, the scrim and the picture let touches through, so hit testing would skip them: for
+  // this one look every part of the picture takes them, and the hit is whatever is painted on top.
+  const topmost = await page.getByTestId(pictureTestId).evaluate(
+    (picture, { x, y }) => {
+      const parts = [picture, ...picture.querySelectorAll('*')];
+      const before = parts.map((el) => el.style.pointerEvents);
+      for (const el of parts) el.style.pointerEvents = 'auto';
+      const hit = document.elementFromPoint(x, y);
+      parts.forEach((el, i) => (el.style.pointerEvents = before[i]));
+      const badge = hit?.closest('[data-testid="snapshot-no-signal"]');
+      return badge ? 'badge' : (hit?.outerHTML.slice(0, 200) ?? 'nothing');
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  assert.equal(topmost, 'badge', `the badge of ${pictureTestId} is the topmost element where it is drawn`);
+}
+
 describe('live pictures in the browser, against a realistic image server', () => {
   const suite = useFixtureBrowser();
 
@@ -84,6 +106,7 @@ describe('live pictures in the browser, against a realistic image server', () =>
     assert.ok(late <= early, `DOM ${late} nodes late, ${early} early`);
     await page.getByTestId('home-hero').getByText('Sin señal').waitFor();
     await saveScreenshot(page, 'live-no-signal.png');
+    await assertBadgeReadable(page, 'home-hero');
   });
 
   it('after an outage says "Sin señal" with the honest age, and recovers with one request per view at most', async () => {
@@ -97,6 +120,7 @@ describe('live pictures in the browser, against a realistic image server', () =>
     const detail = page.getByTestId('camera-detail');
     await detail.getByText('No se pudo actualizar la imagen').waitFor();
     await page.getByTestId('camera-hero').getByText('Sin señal').waitFor();
+    await assertBadgeReadable(page, 'camera-hero');
     assert.equal(await page.getByTestId('age-label').innerText(), '· Hace 1m');
 
     suite.env.images.setFault('ok');

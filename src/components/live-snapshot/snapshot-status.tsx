@@ -8,7 +8,10 @@ import { ThemedText } from '../themed-text';
 type Props = {
   loading: boolean;
   failed: boolean;
-  /** Where the "Sin señal" badge sits; the top left corner unless told. */
+  /**
+   * Where the "Sin señal" badge sits; the top left corner unless told. A given place replaces the
+   * corner rather than adding to it: the web keeps an offset that a later style sets to undefined.
+   */
   badgeStyle?: StyleProp<ViewStyle>;
   /** Whether anyone can see the view: a spinner out of sight would still cost every frame. */
   inSight?: boolean;
@@ -38,7 +41,11 @@ export const SnapshotStatus = memo(function SnapshotStatus({
         </View>
       ) : null}
       {failed ? (
-        <View style={[styles.badge, badgeStyle]} pointerEvents="none" testID="snapshot-no-signal">
+        <View
+          style={[styles.badge, badgeStyle ?? styles.corner]}
+          pointerEvents="none"
+          testID="snapshot-no-signal"
+        >
           <ThemedText style={styles.badgeText}>Sin señal</ThemedText>
         </View>
       ) : null}
@@ -55,12 +62,14 @@ const styles = StyleSheet.create({
   },
   badge: {
     position: 'absolute',
-    top: Spacing.xsPlus,
-    left: Spacing.xsPlus,
     paddingHorizontal: Spacing.xsPlus,
     paddingVertical: Spacing.xxs,
     borderRadius: 4,
     backgroundColor: Tones.veil,
+  },
+  corner: {
+    top: Spacing.xsPlus,
+    left: Spacing.xsPlus,
   },
   badgeText: {
     ...Type.fine,

@@ -52,7 +52,6 @@ const styles = StyleSheet.create({
   // Across from the back button, below the status bar.
   badge: {
     top: Spacing.huge,
-    left: undefined,
     right: Spacing.mdPlus,
   },
 });

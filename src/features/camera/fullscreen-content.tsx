@@ -158,7 +158,6 @@ const styles = StyleSheet.create({
   },
   // Low on the left: the bar takes the top edge.
   badge: {
-    top: undefined,
     bottom: Spacing.lg,
     left: Spacing.lg,
   },

@@ -1,17 +1,19 @@
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getDirection, getImageLabel, getRoute, getSubtitle, type Camera } from '@/catalog';
 import { IconSymbol } from '@/components/icon-symbol';
 import { LightButton } from '@/components/light-button';
-import { LiveSnapshot } from '@/components/live-snapshot';
+import { LiveSnapshot, SnapshotStatus, type LiveStatus } from '@/components/live-snapshot';
 import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import { ThemedText } from '@/components/themed-text';
 import { HOME_HERO_DISSOLVE_MS, HOME_REFRESH_MS } from '@/config';
 import { toggleProps } from '@/lib/a11y';
+import { useViewInSight } from '@/refresh';
 import { Palette, Spacing, Type, withAlpha } from '@/theme';
 
 const HERO_SCRIM: Scrim = { opacities: [0.85, 0.15, 0.75, 1], locations: [0, 0.35, 0.78, 1] };
+const LOADING_CUE = { loading: true, failed: false };
 
 type Props = {
   camera: Camera;
@@ -31,19 +33,30 @@ export const HomeHero = memo(function HomeHero({
   onOpen,
   onToggleFavorite,
 }: Props) {
+  // The cue is drawn over the scrim, where the badge can be read; the hero re-renders only when
+  // the cue changes, not with every frame.
+  const [cue, setCue] = useState(LOADING_CUE);
+  const inSight = useViewInSight();
+  const onStatus = useCallback(
+    ({ loading, failed }: LiveStatus) =>
+      setCue((shown) => (shown.loading === loading && shown.failed === failed ? shown : { loading, failed })),
+    [],
+  );
   return (
     <View style={[styles.hero, { minHeight: height, paddingTop: topInset }]} testID="home-hero">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <LiveSnapshot
           imageUrl={camera.imageUrl}
           transitionMs={HOME_HERO_DISSOLVE_MS}
-          badgeStyle={styles.badge}
           label={getImageLabel(camera)}
           style={StyleSheet.absoluteFill}
+          showStatus={false}
+          onStatus={onStatus}
           testID="snapshot-hero"
         />
       </View>
       <PictureScrim {...HERO_SCRIM} />
+      <SnapshotStatus loading={cue.loading} failed={cue.failed} badgeStyle={styles.badge} inSight={inSight} />
       <HeroText camera={camera} />
       <View style={styles.buttons}>
         <LightButton
@@ -95,8 +108,6 @@ const styles = StyleSheet.create({
   },
   // Below the floating top bar, which covers the hero's top.
   badge: {
-    top: undefined,
-    left: undefined,
     right: Spacing.lg,
     bottom: '45%',
   },

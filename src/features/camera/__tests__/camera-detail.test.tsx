@@ -45,8 +45,7 @@ async function open(path: string, { fromHome = false } = {}) {
 }
 
 // The screen beneath the viewer is out of a screen reader's reach, but its pictures are still there.
-const stampOf = (testID: string) =>
-  imageStamp(screen.getByTestId(testID, { includeHiddenElements: true }));
+const stampOf = (testID: string) => imageStamp(screen.getByTestId(testID, { includeHiddenElements: true }));
 const detailStamps = () => screen.getAllByTestId(/^snapshot-(hero|card-\d+)$/).map(imageStamp);
 
 const zoomable = (testID: string) =>
