@@ -2,25 +2,23 @@ import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, BackHandler, StyleSheet, findNodeHandle, type Text } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import type { Camera } from '@/catalog';
 import { FULLSCREEN_FADE_MS } from '@/config';
 
-import { FullscreenContent, fullscreenLabel, useOpeningCamera } from './fullscreen-content';
+import {
+  FullscreenContent,
+  fullscreenLabel,
+  useOpeningCamera,
+  type FullscreenCameraProps,
+} from './fullscreen-content';
 
 export { FULLSCREEN_BAR_BACKGROUND } from './fullscreen-content';
-
-type Props = {
-  camera: Camera;
-  visible: boolean;
-  onClose: () => void;
-};
 
 /**
  * Drawn over the camera screen in the activity's own window rather than in a `Modal`: on Android a
  * modal is a dialog with a window of its own, whose status bar the `StatusBar` API never reaches.
  * The caller hides what lies beneath from assistive technology while this is open.
  */
-export function FullscreenCamera({ camera, visible, onClose }: Props) {
+export function FullscreenCamera({ camera, visible, onClose }: FullscreenCameraProps) {
   const [shown, setShown] = useOpeningCamera(camera, visible);
   const titleRef = useRef<Text>(null);
 

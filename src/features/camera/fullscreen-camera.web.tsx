@@ -1,21 +1,18 @@
 import { Modal } from 'react-native';
 
-import type { Camera } from '@/catalog';
-
-import { FullscreenContent, fullscreenLabel, useOpeningCamera } from './fullscreen-content';
+import {
+  FullscreenContent,
+  fullscreenLabel,
+  useOpeningCamera,
+  type FullscreenCameraProps,
+} from './fullscreen-content';
 
 export { FULLSCREEN_BAR_BACKGROUND } from './fullscreen-content';
 
 const ORIENTATIONS = ['landscape', 'landscape-left', 'landscape-right', 'portrait'] as const;
 
-type Props = {
-  camera: Camera;
-  visible: boolean;
-  onClose: () => void;
-};
-
 // In the browser the modal is a dialog that holds the focus and hides the page beneath.
-export function FullscreenCamera({ camera, visible, onClose }: Props) {
+export function FullscreenCamera({ camera, visible, onClose }: FullscreenCameraProps) {
   const [shown, setShown] = useOpeningCamera(camera, visible);
   return (
     <Modal

@@ -31,6 +31,12 @@ const BAR_BUTTON = { size: 38, iconSize: 20, background: withAlpha(Tones.white, 
 export const FULLSCREEN_BAR_BACKGROUND = withAlpha(Tones.black, 0.6);
 const LOADING: LiveStatus = { loading: true, arrivedAt: null, failed: false };
 
+export type FullscreenCameraProps = {
+  camera: Camera;
+  visible: boolean;
+  onClose: () => void;
+};
+
 /** The viewer's name for assistive technology: it follows the camera shown. */
 export const fullscreenLabel = (camera: Camera) => `Pantalla completa: ${camera.title}`;
 
