@@ -11,8 +11,6 @@ import {
   type FullscreenCameraProps,
 } from './fullscreen-content';
 
-export { FULLSCREEN_BAR_BACKGROUND } from './fullscreen-content';
-
 /**
  * Drawn over the camera screen in the activity's own window rather than in a `Modal`: on Android a
  * modal is a dialog with a window of its own, whose status bar the `StatusBar` API never reaches.

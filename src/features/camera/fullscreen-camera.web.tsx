@@ -7,8 +7,6 @@ import {
   type FullscreenCameraProps,
 } from './fullscreen-content';
 
-export { FULLSCREEN_BAR_BACKGROUND } from './fullscreen-content';
-
 const ORIENTATIONS = ['landscape', 'landscape-left', 'landscape-right', 'portrait'] as const;
 
 // In the browser the modal is a dialog that holds the focus and hides the page beneath.
