@@ -16,9 +16,20 @@ import type { Frame } from './live-frame';
  * A camera's live picture. Each new stamp loads the next frame beside the one on screen, which
  * stays until the new one has loaded and dissolved in; see useLiveFrame for the rest.
  */
-export const LiveSnapshot = memo(function LiveSnapshot(props: LiveSnapshotProps) {
-  // Another camera starts afresh: its first frame never dissolves out of the old camera's.
-  return <LiveCamera key={props.imageUrl} {...props} />;
+export const LiveSnapshot = memo(function LiveSnapshot({ label, style, ...props }: LiveSnapshotProps) {
+  // The box renders only with its own props; a new frame re-renders what is inside it. Another
+  // camera starts afresh: its first frame never dissolves out of the old camera's.
+  return (
+    <View
+      style={[styles.box, style]}
+      pointerEvents="none"
+      accessible={label !== ''}
+      accessibilityRole={label ? 'image' : undefined}
+      accessibilityLabel={label || undefined}
+    >
+      <LiveCamera key={props.imageUrl} {...props} />
+    </View>
+  );
 });
 
 function LiveCamera({
@@ -26,14 +37,12 @@ function LiveCamera({
   periodMs,
   urgent,
   transitionMs,
-  label,
   contentFit = 'cover',
-  style,
   testID,
   badgeStyle,
   showStatus = true,
   onStatus,
-}: LiveSnapshotProps) {
+}: Omit<LiveSnapshotProps, 'label' | 'style'>) {
   const clock = useLiveClock();
   // The screen's StampScope decides the stamps: none until the view first comes into sight.
   const stamps = useViewStamps();
@@ -49,13 +58,7 @@ function LiveCamera({
   const newest = state.next ?? state.shown;
   const frames = [state.leaving, state.shown, state.next].filter((f): f is Frame => f !== null);
   return (
-    <View
-      style={[styles.box, style]}
-      pointerEvents="none"
-      accessible={label !== ''}
-      accessibilityRole={label ? 'image' : undefined}
-      accessibilityLabel={label || undefined}
-    >
+    <>
       {frames.map((frame) => (
         <FrameView
           key={frame.stamp}
@@ -76,7 +79,7 @@ function LiveCamera({
           inSight={inSight}
         />
       ) : null}
-    </View>
+    </>
   );
 }
 

@@ -14,8 +14,20 @@ import type { Frame } from './live-frame';
  * request headers, so no script fetch, no CORS preflight and no blob URL is ever involved (the
  * stamp alone defeats every cache). A replaced frame's element is removed.
  */
-export const LiveSnapshot = memo(function LiveSnapshot(props: LiveSnapshotProps) {
-  return <LiveCamera key={props.imageUrl} {...props} />;
+export const LiveSnapshot = memo(function LiveSnapshot({ label, style, ...props }: LiveSnapshotProps) {
+  // The box renders only with its own props; a new frame re-renders what is inside it. Another
+  // camera starts afresh: its first frame never dissolves out of the old camera's.
+  return (
+    <View
+      style={[styles.box, style]}
+      pointerEvents="none"
+      accessible={label !== ''}
+      accessibilityRole={label ? 'image' : undefined}
+      accessibilityLabel={label || undefined}
+    >
+      <LiveCamera key={props.imageUrl} {...props} />
+    </View>
+  );
 });
 
 function LiveCamera({
@@ -23,14 +35,12 @@ function LiveCamera({
   periodMs,
   urgent,
   transitionMs,
-  label,
   contentFit = 'cover',
-  style,
   testID,
   badgeStyle,
   showStatus = true,
   onStatus,
-}: LiveSnapshotProps) {
+}: Omit<LiveSnapshotProps, 'label' | 'style'>) {
   const clock = useLiveClock();
   // The screen's StampScope decides the stamps: none until the view first comes into sight.
   const stamps = useViewStamps();
@@ -46,13 +56,7 @@ function LiveCamera({
   const newest = state.next ?? state.shown;
   const frames = [state.leaving, state.shown, state.next].filter((f): f is Frame => f !== null);
   return (
-    <View
-      style={[styles.box, style]}
-      pointerEvents="none"
-      accessible={label !== ''}
-      accessibilityRole={label ? 'image' : undefined}
-      accessibilityLabel={label || undefined}
-    >
+    <>
       <div data-live-picture="" style={FILL}>
         {frames.map((frame) => (
           <FrameImage
@@ -75,7 +79,7 @@ function LiveCamera({
           inSight={inSight}
         />
       ) : null}
-    </View>
+    </>
   );
 }
 
