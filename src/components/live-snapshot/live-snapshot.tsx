@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { NO_CACHE_HEADERS } from '@/catalog';
 
 import { useViewInSight, useViewStamps } from '@/refresh';
 
+import { LiveBox } from './live-box';
 import { useLiveClock } from './live-clock';
 import { SnapshotStatus } from './snapshot-status';
 import type { LiveSnapshotProps } from './types';
@@ -17,18 +18,12 @@ import type { Frame } from './live-frame';
  * stays until the new one has loaded and dissolved in; see useLiveFrame for the rest.
  */
 export const LiveSnapshot = memo(function LiveSnapshot({ label, style, ...props }: LiveSnapshotProps) {
-  // The box renders only with its own props; a new frame re-renders what is inside it. Another
-  // camera starts afresh: its first frame never dissolves out of the old camera's.
+  // A new frame re-renders what is inside the box. Another camera starts afresh: its first frame
+  // never dissolves out of the old camera's.
   return (
-    <View
-      style={[styles.box, style]}
-      pointerEvents="none"
-      accessible={label !== ''}
-      accessibilityRole={label ? 'image' : undefined}
-      accessibilityLabel={label || undefined}
-    >
+    <LiveBox label={label} style={style}>
       <LiveCamera key={props.imageUrl} {...props} />
-    </View>
+    </LiveBox>
   );
 });
 
@@ -125,10 +120,4 @@ const FrameView = memo(function FrameView({
       />
     </Animated.View>
   );
-});
-
-const styles = StyleSheet.create({
-  box: {
-    overflow: 'hidden',
-  },
 });

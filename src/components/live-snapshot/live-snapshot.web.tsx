@@ -1,8 +1,8 @@
 import { memo, useCallback, useLayoutEffect, useRef, type CSSProperties, type SyntheticEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useViewInSight, useViewStamps } from '@/refresh';
 
+import { LiveBox } from './live-box';
 import { useLiveClock } from './live-clock';
 import { SnapshotStatus } from './snapshot-status';
 import type { LiveSnapshotProps } from './types';
@@ -15,18 +15,12 @@ import type { Frame } from './live-frame';
  * stamp alone defeats every cache). A replaced frame's element is removed.
  */
 export const LiveSnapshot = memo(function LiveSnapshot({ label, style, ...props }: LiveSnapshotProps) {
-  // The box renders only with its own props; a new frame re-renders what is inside it. Another
-  // camera starts afresh: its first frame never dissolves out of the old camera's.
+  // A new frame re-renders what is inside the box. Another camera starts afresh: its first frame
+  // never dissolves out of the old camera's.
   return (
-    <View
-      style={[styles.box, style]}
-      pointerEvents="none"
-      accessible={label !== ''}
-      accessibilityRole={label ? 'image' : undefined}
-      accessibilityLabel={label || undefined}
-    >
+    <LiveBox label={label} style={style}>
       <LiveCamera key={props.imageUrl} {...props} />
-    </View>
+    </LiveBox>
   );
 });
 
@@ -172,9 +166,3 @@ const FRAME_STYLES = {
   cover: { shown: frameStyle('cover', 1), hidden: frameStyle('cover', 0) },
   contain: { shown: frameStyle('contain', 1), hidden: frameStyle('contain', 0) },
 };
-
-const styles = StyleSheet.create({
-  box: {
-    overflow: 'hidden',
-  },
-});
