@@ -1,11 +1,8 @@
-import { Image } from 'expo-image';
-import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
-
-import { NO_CACHE_HEADERS } from '@/catalog';
+import { memo } from 'react';
 
 import { useViewInSight, useViewStamps } from '@/refresh';
 
+import { FrameLayer, FrameView } from './frame-view';
 import { LiveBox } from './live-box';
 import { useLiveClock } from './live-clock';
 import { SnapshotStatus } from './snapshot-status';
@@ -15,7 +12,9 @@ import type { Frame } from './live-frame';
 
 /**
  * A camera's live picture. Each new stamp loads the next frame beside the one on screen, which
- * stays until the new one has loaded and dissolved in; see useLiveFrame for the rest.
+ * stays until the new one has loaded and dissolved in; see useLiveFrame for the rest. How a frame
+ * is drawn is the platform's (`frame-view`): in the browser a plain image element with the stamped
+ * address and no request headers, so no script fetch, no CORS preflight and no blob URL.
  */
 export const LiveSnapshot = memo(function LiveSnapshot({ label, style, ...props }: LiveSnapshotProps) {
   // A new frame re-renders what is inside the box. Another camera starts afresh: its first frame
@@ -54,18 +53,20 @@ function LiveCamera({
   const frames = [state.leaving, state.shown, state.next].filter((f): f is Frame => f !== null);
   return (
     <>
-      {frames.map((frame) => (
-        <FrameView
-          key={frame.stamp}
-          frame={frame}
-          visible={frame !== state.next}
-          fadeMs={frame === state.shown && state.leaving ? transitionMs : 0}
-          contentFit={contentFit}
-          onLoad={onLoad}
-          onError={onError}
-          testID={frame === newest ? testID : undefined}
-        />
-      ))}
+      <FrameLayer>
+        {frames.map((frame) => (
+          <FrameView
+            key={frame.stamp}
+            frame={frame}
+            visible={frame !== state.next}
+            fadeMs={frame === state.shown && state.leaving ? transitionMs : 0}
+            contentFit={contentFit}
+            onLoad={onLoad}
+            onError={onError}
+            testID={frame === newest ? testID : undefined}
+          />
+        ))}
+      </FrameLayer>
       {showStatus ? (
         <SnapshotStatus
           loading={status.loading}
@@ -77,47 +78,3 @@ function LiveCamera({
     </>
   );
 }
-
-type FrameProps = {
-  frame: Frame;
-  visible: boolean;
-  fadeMs: number;
-  contentFit: 'cover' | 'contain';
-  onLoad: (stamp: number) => void;
-  onError: (stamp: number) => void;
-  testID?: string;
-};
-
-const FrameView = memo(function FrameView({
-  frame,
-  visible,
-  fadeMs,
-  contentFit,
-  onLoad,
-  onError,
-  testID,
-}: FrameProps) {
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
-  useEffect(() => {
-    if (!visible) return;
-    const fade = Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver: true });
-    fade.start();
-    return () => fade.stop();
-  }, [visible, fadeMs, opacity]);
-  // The no-cache headers keep every cache on the way from answering an old frame.
-  const source = useMemo(() => ({ uri: frame.uri, headers: NO_CACHE_HEADERS }), [frame.uri]);
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
-      <Image
-        source={source}
-        cachePolicy="none"
-        contentFit={contentFit}
-        style={StyleSheet.absoluteFill}
-        onLoad={() => onLoad(frame.stamp)}
-        onError={() => onError(frame.stamp)}
-        testID={testID}
-        accessible={false}
-      />
-    </Animated.View>
-  );
-});

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { LiveStatus } from './live-frame';
+import type { Frame, LiveStatus } from './live-frame';
 
 export type LiveSnapshotProps = {
   imageUrl: string;
@@ -21,4 +21,15 @@ export type LiveSnapshotProps = {
   /** Draws the loading cue and the badge itself (true unless told; a zoomed picture draws them outside). */
   showStatus?: boolean;
   onStatus?: (status: LiveStatus) => void;
+};
+
+/** One frame of a live picture, as the platform draws it. */
+export type FrameProps = {
+  frame: Frame;
+  visible: boolean;
+  fadeMs: number;
+  contentFit: 'cover' | 'contain';
+  onLoad: (stamp: number) => void;
+  onError: (stamp: number) => void;
+  testID?: string;
 };
