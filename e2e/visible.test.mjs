@@ -83,7 +83,9 @@ describe('only what someone sees, in the browser', () => {
     const cameras = (requests) => [...new Set(requests.map(cameraOf))].sort();
     assert.deepEqual(cameras(back), cameras(atRest), 'one renewal of what is in view');
     assert.equal(new Set(back.map((r) => r.url)).size, cameras(back).length, 'one stamp per camera');
-    await page.clock.runFor(HOME_PERIOD - 1000);
+    // The period counts from the renewal's stamp: waiting for its pictures took page time too.
+    const renewal = Number(new URL(back[0].url).searchParams.get('t'));
+    await page.clock.runFor(renewal + HOME_PERIOD - 1000 - (await pageNow(page)));
     await new Promise((r) => setTimeout(r, 500));
     assert.equal(gets(suite.env.log, before).length, back.length, 'then the period again');
   });

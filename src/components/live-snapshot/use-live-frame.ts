@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useEffectEvent, useReducer } from 'react';
+import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'react';
 
 import { snapshotUrl } from '@/catalog';
 import { useOnline } from '@/hooks/use-online';
 import type { ViewStamps } from '@/refresh';
 
+import { takeTurn } from './frame-turns';
 import {
   INITIAL_FRAME_STATE,
   dissolveDone,
@@ -75,14 +76,20 @@ export function useLiveFrame({
   });
   useEffect(() => {
     let seen: number | undefined;
+    let pending = () => {};
     const hear = () => {
       const stamp = stamps.read();
       if (stamp === seen) return;
       seen = stamp;
-      if (stamp !== undefined) tryStamp(stamp);
+      pending();
+      if (stamp !== undefined) pending = takeTurn(() => tryStamp(stamp));
     };
     hear();
-    return stamps.subscribe(hear);
+    const unsubscribe = stamps.subscribe(hear);
+    return () => {
+      unsubscribe();
+      pending();
+    };
   }, [stamps]);
 
   // The limit is set when the frame starts, not moved by what happens meanwhile.
@@ -110,8 +117,23 @@ export function useLiveFrame({
     report();
   }, [loading, arrivedAt, failed]);
 
+  // An arrival waits for its turn (see frame-turns) but keeps its own time; a view that goes
+  // takes back the turns it still waits for.
+  const arrivals = useRef(new Set<{ takeBack: () => void }>());
+  useEffect(() => {
+    const waiting = arrivals.current;
+    return () => waiting.forEach((arrival) => arrival.takeBack());
+  }, []);
   const onLoad = useCallback(
-    (frameStamp: number) => dispatch({ type: 'loaded', stamp: frameStamp, now: Date.now(), periodMs }),
+    (frameStamp: number) => {
+      const now = Date.now();
+      const arrival = { takeBack: () => {} };
+      arrivals.current.add(arrival);
+      arrival.takeBack = takeTurn(() => {
+        arrivals.current.delete(arrival);
+        dispatch({ type: 'loaded', stamp: frameStamp, now, periodMs });
+      });
+    },
     [periodMs],
   );
   const onError = useCallback(
