@@ -33,6 +33,19 @@ const RUNS = {
   memoryCycles: quick ? 0 : 20,
 };
 
+// The same loop, timed on the host: this shared machine's speed swings up to 2× within minutes,
+// and every time figure (long tasks above all) swings with it.
+function hostLoopMs() {
+  const runs = [];
+  for (let r = 0; r < 3; r++) {
+    const start = performance.now();
+    let x = 0;
+    for (let i = 0; i < 5e7; i++) x += i % 7;
+    runs.push(performance.now() - start + (x < 0 ? 1 : 0));
+  }
+  return Math.round(runs.sort((a, b) => a - b)[1]);
+}
+
 async function main() {
   const report = createReport({
     machine: `${os.cpus().length} × ${os.cpus()[0]?.model ?? 'cpu'}, ${Math.round(os.totalmem() / 2 ** 30)} GiB`,
@@ -64,6 +77,7 @@ async function main() {
     report.results.before = apps.before.ref;
   }
 
+  report.results.hostLoopMs = [hostLoopMs()];
   const browser = await launchBrowser();
   const servers = { app: await startServer(apps.app.web) };
   if (!quick) {
@@ -107,6 +121,8 @@ async function main() {
     for (const s of Object.values(servers)) await s.close();
   }
 
+  report.results.hostLoopMs.push(hostLoopMs());
+  report.results.machine += `; host loop ${report.results.hostLoopMs.join(' → ')} ms (lower is faster)`;
   write(quick ? 'results-quick.json' : 'results.json');
   if (report.failures.length) {
     console.error(`\nfailed:\n  ${report.failures.join('\n  ')}`);
