@@ -11,13 +11,17 @@ let channel: MessageChannel | null = null;
 function runTurn() {
   const turn = [...waiting].slice(0, VIEWS_PER_TURN);
   turn.forEach((work) => waiting.delete(work));
-  flushSync(() => turn.forEach((work) => work()));
-  if (waiting.size > 0) {
-    channel?.port2.postMessage(null);
-  } else {
-    // Nothing left: the channel goes, and a later burst opens a new one.
-    channel?.port1.close();
-    channel = null;
+  try {
+    flushSync(() => turn.forEach((work) => work()));
+  } finally {
+    // Even after a failed turn the others still get theirs.
+    if (waiting.size > 0) {
+      channel?.port2.postMessage(null);
+    } else {
+      // Nothing left: the channel goes, and a later burst opens a new one.
+      channel?.port1.close();
+      channel = null;
+    }
   }
 }
 
