@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { RefreshClock } from '@/refresh/refresh-clock';
 import { firstRenewalDelay } from '@/refresh/refresh-rule';
@@ -27,14 +27,4 @@ export function useRefreshClock(periodMs: number, awake = true): RefreshClock {
   }, [clock, awake, periodMs]);
 
   return clock;
-}
-
-/** The clock's stamp as state of the calling component: see useRefreshClock. */
-export function useRefreshStamp(
-  periodMs: number,
-  awake = true,
-): [stamp: number, refreshNow: () => void, urgent: boolean] {
-  const clock = useRefreshClock(periodMs, awake);
-  const tick = useSyncExternalStore(clock.subscribe, clock.read, clock.read);
-  return [tick.stamp, clock.refreshNow, tick.urgent];
 }

@@ -5,6 +5,7 @@ export {
   ViewportGroup,
   ViewportItem,
   ViewportScrollView,
+  useScreenStamp,
   useViewInSight,
   useViewStamps,
   type ViewStamps,

@@ -80,6 +80,12 @@ export function useViewStamps(): ViewStamps {
   );
 }
 
+/** The screen's own stamp, for what moves on with each renewal besides the pictures (an age). */
+export function useScreenStamp(): number {
+  const store = useStore();
+  return useSyncExternalStore(store.subscribeScope, store.scopeStamp, store.scopeStamp);
+}
+
 /** Whether a picture view is in view (or one card away); one outside a list always is. */
 export function useViewInSight(): boolean {
   const { store, item, subscribe } = useViewSource();

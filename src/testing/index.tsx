@@ -1,6 +1,9 @@
 // Helpers shared by the screen tests; nothing in the app imports them.
 import { act, renderRouter } from 'expo-router/testing-library';
+import { useSyncExternalStore } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { useRefreshClock } from '@/hooks/use-refresh-stamp';
 
 type Routes = Parameters<typeof renderRouter>[0];
 
@@ -66,4 +69,14 @@ export function pictureResponse({
     headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? type : null) },
     arrayBuffer: async () => new Uint8Array(body).buffer,
   };
+}
+
+/** A refresh clock's stamp as state of the calling component, to watch the clock in a hook test. */
+export function useClockStamp(
+  periodMs: number,
+  awake = true,
+): [stamp: number, refreshNow: () => void, urgent: boolean] {
+  const clock = useRefreshClock(periodMs, awake);
+  const tick = useSyncExternalStore(clock.subscribe, clock.read, clock.read);
+  return [tick.stamp, clock.refreshNow, tick.urgent];
 }

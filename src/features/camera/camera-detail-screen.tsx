@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { findCamera, getRelated, type Camera } from '@/catalog';
 import { NotFoundView } from '@/components/not-found-view';
-import { LiveClockProvider, type LiveStatus } from '@/components/live-snapshot';
+import { LiveScope, type LiveStatus } from '@/components/live-snapshot';
 import { OfflineBanner } from '@/components/offline-banner';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { SwipeArea } from '@/components/zoom/swipe-area';
@@ -14,9 +14,9 @@ import { DETAIL_REFRESH_MS } from '@/config';
 import { useFavorites } from '@/favorites';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
 import { useOpenOnce } from '@/hooks/use-open-once';
-import { useRefreshStamp } from '@/hooks/use-refresh-stamp';
+import { useRefreshClock } from '@/hooks/use-refresh-stamp';
 import { useScreenAwake } from '@/hooks/use-screen-awake';
-import { StampScope, ViewportItem, ViewportScrollView } from '@/refresh';
+import { ViewportItem, ViewportScrollView } from '@/refresh';
 import { HOME_PATH, cameraPath } from '@/routes';
 import { Palette, Spacing } from '@/theme';
 
@@ -57,8 +57,8 @@ function CameraDetail({ camera }: { camera: Camera }) {
   const [isFullscreenOpen, setIsFullscreenOpen] = useState(false);
   // The viewer covers the whole screen: nothing beneath it renews.
   const awake = useScreenAwake(!isFullscreenOpen);
-  // The stamp is also when the picture was last renewed: both change in the same step.
-  const [stamp, refreshImage, urgent] = useRefreshStamp(DETAIL_REFRESH_MS, awake);
+  // Only the pictures read the clock: a tick does not re-render the screen.
+  const clock = useRefreshClock(DETAIL_REFRESH_MS, awake);
   // The age on screen is that of the picture that actually arrived, not of the last stamp.
   const [heroStatus, setHeroStatus] = useState<LiveStatus>(LOADING);
   const { isSaving, isSharing, downloadImage, shareImage } = useSnapshotActions(camera);
@@ -95,53 +95,51 @@ function CameraDetail({ camera }: { camera: Camera }) {
             testID="back-button"
           />
         </View>
-        <StampScope stamp={stamp} periodMs={DETAIL_REFRESH_MS} running={awake}>
-          <LiveClockProvider periodMs={DETAIL_REFRESH_MS} urgent={urgent}>
-            <ViewportScrollView
-              role="main"
-              showsVerticalScrollIndicator={false}
-              scrollEnabled={!isZoomed}
-              contentContainerStyle={styles.column}
-              testID="camera-scroll"
-            >
-              {/* A sideways swipe over the picture and the text moves along the highway; the related
+        <LiveScope clock={clock} periodMs={DETAIL_REFRESH_MS} running={awake}>
+          <ViewportScrollView
+            role="main"
+            showsVerticalScrollIndicator={false}
+            scrollEnabled={!isZoomed}
+            contentContainerStyle={styles.column}
+            testID="camera-scroll"
+          >
+            {/* A sideways swipe over the picture and the text moves along the highway; the related
             strip below keeps its own sideways scroll. */}
-              <SwipeArea enabled={canStep && !isZoomed} width={COLUMN_WIDTH} onStep={step} scrollsPage>
-                <ViewportItem cameraId={camera.id}>
-                  <CameraHero
-                    camera={camera}
-                    onZoomChange={setIsZoomed}
-                    status={heroStatus}
-                    onStatus={setHeroStatus}
-                  />
-                </ViewportItem>
-                <View style={styles.info}>
-                  <CameraInfo
-                    camera={camera}
-                    status={heroStatus}
-                    onRefresh={refreshImage}
-                    onStep={canStep ? step : undefined}
-                  />
-                  <CameraActionRow
-                    isFavorite={isFavorite(camera.id)}
-                    isSaving={isSaving}
-                    isSharing={isSharing}
-                    onToggleFavorite={() => toggleFavorite(camera.id)}
-                    onOpenFullscreen={() => setIsFullscreenOpen(true)}
-                    onSave={downloadImage}
-                    onShare={shareImage}
-                  />
-                </View>
-              </SwipeArea>
-              <RelatedStrip
-                cameras={getRelated(camera)}
-                isFavorite={isFavorite}
-                onSelect={openRelated}
-                onToggleFavorite={toggleFavorite}
-              />
-            </ViewportScrollView>
-          </LiveClockProvider>
-        </StampScope>
+            <SwipeArea enabled={canStep && !isZoomed} width={COLUMN_WIDTH} onStep={step} scrollsPage>
+              <ViewportItem cameraId={camera.id}>
+                <CameraHero
+                  camera={camera}
+                  onZoomChange={setIsZoomed}
+                  status={heroStatus}
+                  onStatus={setHeroStatus}
+                />
+              </ViewportItem>
+              <View style={styles.info}>
+                <CameraInfo
+                  camera={camera}
+                  status={heroStatus}
+                  onRefresh={clock.refreshNow}
+                  onStep={canStep ? step : undefined}
+                />
+                <CameraActionRow
+                  isFavorite={isFavorite(camera.id)}
+                  isSaving={isSaving}
+                  isSharing={isSharing}
+                  onToggleFavorite={() => toggleFavorite(camera.id)}
+                  onOpenFullscreen={() => setIsFullscreenOpen(true)}
+                  onSave={downloadImage}
+                  onShare={shareImage}
+                />
+              </View>
+            </SwipeArea>
+            <RelatedStrip
+              cameras={getRelated(camera)}
+              isFavorite={isFavorite}
+              onSelect={openRelated}
+              onToggleFavorite={toggleFavorite}
+            />
+          </ViewportScrollView>
+        </LiveScope>
         <OfflineBanner style={[styles.offline, { top: insets.top + Spacing.md }]} />
       </View>
 

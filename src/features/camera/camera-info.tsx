@@ -6,6 +6,7 @@ import type { LiveStatus } from '@/components/live-snapshot';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { headingProps } from '@/lib/a11y';
+import { useScreenStamp } from '@/refresh';
 import { Palette, Spacing, Type } from '@/theme';
 
 import { getAgeLabel } from './age-label';
@@ -22,6 +23,16 @@ type Props = {
   onStep?: (step: -1 | 1) => void;
 };
 
+/** Drawn again with each renewal of the screen, so the age moves on while renewals fail too. */
+function PictureAge({ arrivedAt }: { arrivedAt: number }) {
+  useScreenStamp();
+  return (
+    <ThemedText style={styles.tag} testID="age-label">
+      {`· ${getAgeLabel(arrivedAt)}`}
+    </ThemedText>
+  );
+}
+
 /** The tag line with the picture's age, the title, the full name and "Actualizar ahora". */
 export function CameraInfo({ camera, status, onRefresh, onStep }: Props) {
   const direction = getDirection(camera);
@@ -31,11 +42,7 @@ export function CameraInfo({ camera, status, onRefresh, onStep }: Props) {
         <ThemedText style={styles.tag}>{getRoute(camera)}</ThemedText>
         {direction ? <ThemedText style={styles.tag}>{`· Dirección ${direction}`}</ThemedText> : null}
         {/* The age of the picture that actually arrived; none before the first one. */}
-        {status.arrivedAt !== null ? (
-          <ThemedText style={styles.tag} testID="age-label">
-            {`· ${getAgeLabel(status.arrivedAt)}`}
-          </ThemedText>
-        ) : null}
+        {status.arrivedAt !== null ? <PictureAge arrivedAt={status.arrivedAt} /> : null}
       </View>
       {status.failed ? (
         <ThemedText style={styles.failed} testID="refresh-failed">

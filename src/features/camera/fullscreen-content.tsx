@@ -13,16 +13,15 @@ import { StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { getImageLabel, getNeighbour, getSubtitle, type Camera } from '@/catalog';
-import { LiveClockProvider, SnapshotStatus, type LiveStatus } from '@/components/live-snapshot';
+import { LiveScope, SnapshotStatus, type LiveStatus } from '@/components/live-snapshot';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { FULLSCREEN_DISSOLVE_MS, FULLSCREEN_MAX_SCALE, FULLSCREEN_REFRESH_MS } from '@/config';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
-import { useRefreshStamp } from '@/hooks/use-refresh-stamp';
+import { useRefreshClock } from '@/hooks/use-refresh-stamp';
 import { useScreenAwake } from '@/hooks/use-screen-awake';
-import { StampScope } from '@/refresh';
 import { Spacing, Tones, Type, withAlpha } from '@/theme';
 
 // The bar's buttons: a light veil, since the bar itself is dark.
@@ -67,7 +66,8 @@ export type FullscreenContentProps = {
 /** Mounted per opening: each one starts with the bar shown, a fresh frame and its own timer. */
 export function FullscreenContent({ shown, setShown, onClose, titleRef }: FullscreenContentProps) {
   const awake = useScreenAwake();
-  const [stamp, refreshNow, urgent] = useRefreshStamp(FULLSCREEN_REFRESH_MS, awake);
+  const clock = useRefreshClock(FULLSCREEN_REFRESH_MS, awake);
+  const { refreshNow } = clock;
   const [status, setStatus] = useState<LiveStatus>(LOADING);
   const [chromeVisible, setChromeVisible] = useState(true);
   const { width, height } = useWindowDimensions();
@@ -104,27 +104,25 @@ export function FullscreenContent({ shown, setShown, onClose, titleRef }: Fullsc
   return (
     <GestureHandlerRootView style={styles.window} testID="fullscreen">
       <StatusBar hidden />
-      <StampScope stamp={stamp} periodMs={FULLSCREEN_REFRESH_MS} running={awake}>
-        <LiveClockProvider periodMs={FULLSCREEN_REFRESH_MS} urgent={urgent}>
-          <SwipeArea enabled={canStep && !isZoomed} width={width} onStep={step} style={styles.fill}>
-            {/* Keyed by camera: each one starts at 1×. */}
-            <ZoomableSnapshot
-              key={shown.id}
-              imageUrl={shown.imageUrl}
-              transitionMs={FULLSCREEN_DISSOLVE_MS}
-              onStatus={setStatus}
-              label={getImageLabel(shown)}
-              contentFit="contain"
-              maxScale={FULLSCREEN_MAX_SCALE}
-              width={width}
-              height={height}
-              onZoomChange={setIsZoomed}
-              onTap={toggleChrome}
-              testID="snapshot-fullscreen"
-            />
-          </SwipeArea>
-        </LiveClockProvider>
-      </StampScope>
+      <LiveScope clock={clock} periodMs={FULLSCREEN_REFRESH_MS} running={awake}>
+        <SwipeArea enabled={canStep && !isZoomed} width={width} onStep={step} style={styles.fill}>
+          {/* Keyed by camera: each one starts at 1×. */}
+          <ZoomableSnapshot
+            key={shown.id}
+            imageUrl={shown.imageUrl}
+            transitionMs={FULLSCREEN_DISSOLVE_MS}
+            onStatus={setStatus}
+            label={getImageLabel(shown)}
+            contentFit="contain"
+            maxScale={FULLSCREEN_MAX_SCALE}
+            width={width}
+            height={height}
+            onZoomChange={setIsZoomed}
+            onTap={toggleChrome}
+            testID="snapshot-fullscreen"
+          />
+        </SwipeArea>
+      </LiveScope>
       <SnapshotStatus loading={status.loading} failed={status.failed} badgeStyle={styles.badge} />
       {chromeVisible ? (
         <View style={styles.bar} pointerEvents="box-none" testID="fullscreen-bar">

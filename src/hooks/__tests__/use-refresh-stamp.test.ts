@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useRefreshStamp } from '../use-refresh-stamp';
+import { useClockStamp } from '@/testing';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
 
-describe('useRefreshStamp', () => {
+describe('useRefreshClock', () => {
   it('renews the stamp each period, at once on demand without moving the period, and ends with its owner', () => {
-    const { result, unmount } = renderHook(() => useRefreshStamp(10000));
+    const { result, unmount } = renderHook(() => useClockStamp(10000));
     expect(result.current[0]).toBe(1_000_000);
     act(() => jest.advanceTimersByTime(3000));
     act(() => result.current[1]());

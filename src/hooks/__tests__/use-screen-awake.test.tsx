@@ -3,7 +3,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { Stack, router, type Href } from 'expo-router';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import { useRefreshStamp } from '../use-refresh-stamp';
+import { useClockStamp } from '@/testing';
 import { useScreenAwake } from '../use-screen-awake';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -18,14 +18,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('useRefreshStamp asleep and awake', () => {
+describe('useRefreshClock asleep and awake', () => {
   it('stands still asleep, renews at once on waking when a period old, then keeps its period', () => {
-    const { result, rerender } = renderHook(
-      ({ awake }: { awake: boolean }) => useRefreshStamp(PERIOD, awake),
-      {
-        initialProps: { awake: true },
-      },
-    );
+    const { result, rerender } = renderHook(({ awake }: { awake: boolean }) => useClockStamp(PERIOD, awake), {
+      initialProps: { awake: true },
+    });
     rerender({ awake: false });
     act(() => jest.advanceTimersByTime(3 * PERIOD));
     expect(result.current[0]).toBe(START);
@@ -43,12 +40,9 @@ describe('useRefreshStamp asleep and awake', () => {
   });
 
   it('waits out the rest of the period when it wakes before the stamp is a period old', () => {
-    const { result, rerender } = renderHook(
-      ({ awake }: { awake: boolean }) => useRefreshStamp(PERIOD, awake),
-      {
-        initialProps: { awake: true },
-      },
-    );
+    const { result, rerender } = renderHook(({ awake }: { awake: boolean }) => useClockStamp(PERIOD, awake), {
+      initialProps: { awake: true },
+    });
     act(() => jest.advanceTimersByTime(5000));
     rerender({ awake: false });
     act(() => jest.advanceTimersByTime(10000));
@@ -62,7 +56,7 @@ describe('useRefreshStamp asleep and awake', () => {
 
 function Probe() {
   const awake = useScreenAwake();
-  const [stamp] = useRefreshStamp(PERIOD, awake);
+  const [stamp] = useClockStamp(PERIOD, awake);
   return <Text testID="probe">{`${awake ? 'despierta' : 'dormida'} ${stamp}`}</Text>;
 }
 

@@ -7,6 +7,7 @@ import * as Sharing from 'expo-sharing';
 import { Alert, BackHandler, Modal, StatusBar, Text } from 'react-native';
 
 import CameraRoute from '@/app/camera/[id]';
+import { getRelated } from '@/catalog';
 import { SwipeArea } from '@/components/zoom/swipe-area';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { FAVORITES_KEY } from '@/favorites';
@@ -14,12 +15,19 @@ import {
   holdImages,
   imageSource,
   imageStamp,
+  pendingImages,
   pictureResponse,
   releaseImages,
   renderRoutes,
   settleImages,
 } from '@/testing';
 import { layOutAll } from '@/testing/lay-out';
+
+// The screen asks for its related cameras on each of its renders.
+jest.mock('@/catalog', () => {
+  const actual = jest.requireActual('@/catalog');
+  return { ...actual, getRelated: jest.fn(actual.getRelated) };
+});
 
 const START = Date.UTC(2026, 11, 23, 14, 0, 0);
 const download = jest.fn();
@@ -100,6 +108,22 @@ describe('camera detail', () => {
     expect(new Set(detailStamps())).toEqual(new Set([START]));
     act(() => jest.advanceTimersByTime(10000));
     expect(new Set(detailStamps())).toEqual(new Set([START + 10000]));
+  });
+
+  it('re-renders on a tick only the pictures it renews and the age, not the screen', async () => {
+    holdImages();
+    try {
+      await open('/camera/9');
+      settleImages('load');
+      const renders = (getRelated as jest.Mock).mock.calls.length;
+      expect(renders).toBeGreaterThan(0);
+      act(() => jest.advanceTimersByTime(10000));
+      expect(pendingImages().some((uri) => uri.endsWith(`?t=${START + 10000}`))).toBe(true);
+      expect(screen.getByTestId('age-label').props.children).toBe('· Hace 10s');
+      expect((getRelated as jest.Mock).mock.calls.length).toBe(renders);
+    } finally {
+      releaseImages();
+    }
   });
 
   it('tells the age of the picture that arrived, says when a renewal failed, and retries at once', async () => {
