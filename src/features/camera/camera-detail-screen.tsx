@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { findCamera, getRelated, type Camera } from '@/catalog';
 import { NotFoundView } from '@/components/not-found-view';
-import { LiveScope, type LiveStatus } from '@/components/live-snapshot';
+import { LiveScope } from '@/components/live-snapshot';
 import { OfflineBanner } from '@/components/offline-banner';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { SwipeArea } from '@/components/zoom/swipe-area';
@@ -27,12 +27,12 @@ import { COLUMN_WIDTH } from './camera-layout';
 import { FullscreenCamera } from './fullscreen-camera';
 import { RelatedStrip } from './related-strip';
 import { useCameraSteps } from './use-camera-steps';
+import { PictureStatus } from './picture-status';
 import { useSnapshotActions } from './use-snapshot-actions';
 
 const INFO_OVERLAP = Spacing.lgPlus;
 const BACK_SIZE = 38;
 const BACK_HIT_SLOP = 8;
-const LOADING: LiveStatus = { loading: true, arrivedAt: null, failed: false };
 
 export function CameraDetailScreen({ id }: { id: string }) {
   const camera = findCamera(id);
@@ -60,7 +60,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
   // Only the pictures read the clock: a tick does not re-render the screen.
   const clock = useRefreshClock(DETAIL_REFRESH_MS, awake);
   // The age on screen is that of the picture that actually arrived, not of the last stamp.
-  const [heroStatus, setHeroStatus] = useState<LiveStatus>(LOADING);
+  const [heroStatus] = useState(() => new PictureStatus());
   const { isSaving, isSharing, downloadImage, shareImage } = useSnapshotActions(camera);
 
   const open = useOpenOnce('replace');
@@ -111,7 +111,6 @@ function CameraDetail({ camera }: { camera: Camera }) {
                   camera={camera}
                   onZoomChange={setIsZoomed}
                   status={heroStatus}
-                  onStatus={setHeroStatus}
                 />
               </ViewportItem>
               <View style={styles.info}>

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { getDirection, getRoute, getSubtitle, type Camera } from '@/catalog';
 import { LightButton } from '@/components/light-button';
-import type { LiveStatus } from '@/components/live-snapshot';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { headingProps } from '@/lib/a11y';
@@ -10,6 +9,7 @@ import { useScreenStamp } from '@/refresh';
 import { Palette, Spacing, Type } from '@/theme';
 
 import { getAgeLabel } from './age-label';
+import { usePictureStatus, type PictureStatus } from './picture-status';
 
 const PRESSED_OPACITY = 0.85;
 const STEP_BUTTON = { size: 40, iconSize: 22 } as const;
@@ -17,18 +17,32 @@ const STEP_BUTTON = { size: 40, iconSize: 22 } as const;
 type Props = {
   camera: Camera;
   /** What became of the hero's picture. */
-  status: LiveStatus;
+  status: PictureStatus;
   onRefresh: () => void;
   /** Moves to the previous (−1) or next (+1) camera of the highway; absent when it has no other. */
   onStep?: (step: -1 | 1) => void;
 };
 
-/** Drawn again with each renewal of the screen, so the age moves on while renewals fail too. */
-function PictureAge({ arrivedAt }: { arrivedAt: number }) {
+/**
+ * The age of the picture that actually arrived (none before the first one), drawn again with each
+ * renewal of the screen, so it moves on while renewals fail too.
+ */
+function PictureAge({ status }: { status: PictureStatus }) {
+  const { arrivedAt } = usePictureStatus(status);
   useScreenStamp();
+  if (arrivedAt === null) return null;
   return (
     <ThemedText style={styles.tag} testID="age-label">
       {`· ${getAgeLabel(arrivedAt)}`}
+    </ThemedText>
+  );
+}
+
+function RenewalFailed({ status }: { status: PictureStatus }) {
+  if (!usePictureStatus(status).failed) return null;
+  return (
+    <ThemedText style={styles.failed} testID="refresh-failed">
+      No se pudo actualizar la imagen
     </ThemedText>
   );
 }
@@ -41,14 +55,9 @@ export function CameraInfo({ camera, status, onRefresh, onStep }: Props) {
       <View style={styles.tagLine}>
         <ThemedText style={styles.tag}>{getRoute(camera)}</ThemedText>
         {direction ? <ThemedText style={styles.tag}>{`· Dirección ${direction}`}</ThemedText> : null}
-        {/* The age of the picture that actually arrived; none before the first one. */}
-        {status.arrivedAt !== null ? <PictureAge arrivedAt={status.arrivedAt} /> : null}
+        <PictureAge status={status} />
       </View>
-      {status.failed ? (
-        <ThemedText style={styles.failed} testID="refresh-failed">
-          No se pudo actualizar la imagen
-        </ThemedText>
-      ) : null}
+      <RenewalFailed status={status} />
       <View style={styles.titleRow}>
         <ThemedText style={styles.title} {...headingProps(1)}>
           {getSubtitle(camera)}

@@ -13,7 +13,7 @@ import { StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { getImageLabel, getNeighbour, getSubtitle, type Camera } from '@/catalog';
-import { LiveScope, SnapshotStatus, type LiveStatus } from '@/components/live-snapshot';
+import { LiveScope, SnapshotStatus } from '@/components/live-snapshot';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
@@ -24,11 +24,12 @@ import { useRefreshClock } from '@/hooks/use-refresh-stamp';
 import { useScreenAwake } from '@/hooks/use-screen-awake';
 import { Spacing, Tones, Type, withAlpha } from '@/theme';
 
+import { PictureStatus, usePictureStatus } from './picture-status';
+
 // The bar's buttons: a light veil, since the bar itself is dark.
 const BAR_BUTTON = { size: 38, iconSize: 20, background: withAlpha(Tones.white, 0.18) } as const;
 // Darker than the usual veil: the title on it must read over the brightest picture.
 export const FULLSCREEN_BAR_BACKGROUND = withAlpha(Tones.black, 0.6);
-const LOADING: LiveStatus = { loading: true, arrivedAt: null, failed: false };
 
 export type FullscreenCameraProps = {
   camera: Camera;
@@ -63,12 +64,17 @@ export type FullscreenContentProps = {
   titleRef?: Ref<Text>;
 };
 
+function ViewerCue({ status }: { status: PictureStatus }) {
+  const { loading, failed } = usePictureStatus(status);
+  return <SnapshotStatus loading={loading} failed={failed} badgeStyle={styles.badge} />;
+}
+
 /** Mounted per opening: each one starts with the bar shown, a fresh frame and its own timer. */
 export function FullscreenContent({ shown, setShown, onClose, titleRef }: FullscreenContentProps) {
   const awake = useScreenAwake();
   const clock = useRefreshClock(FULLSCREEN_REFRESH_MS, awake);
   const { refreshNow } = clock;
-  const [status, setStatus] = useState<LiveStatus>(LOADING);
+  const [status] = useState(() => new PictureStatus());
   const [chromeVisible, setChromeVisible] = useState(true);
   const { width, height } = useWindowDimensions();
 
@@ -111,7 +117,7 @@ export function FullscreenContent({ shown, setShown, onClose, titleRef }: Fullsc
             key={shown.id}
             imageUrl={shown.imageUrl}
             transitionMs={FULLSCREEN_DISSOLVE_MS}
-            onStatus={setStatus}
+            onStatus={status.set}
             label={getImageLabel(shown)}
             contentFit="contain"
             maxScale={FULLSCREEN_MAX_SCALE}
@@ -123,7 +129,7 @@ export function FullscreenContent({ shown, setShown, onClose, titleRef }: Fullsc
           />
         </SwipeArea>
       </LiveScope>
-      <SnapshotStatus loading={status.loading} failed={status.failed} badgeStyle={styles.badge} />
+      <ViewerCue status={status} />
       {chromeVisible ? (
         <View style={styles.bar} pointerEvents="box-none" testID="fullscreen-bar">
           <View style={styles.titleBox} pointerEvents="none">

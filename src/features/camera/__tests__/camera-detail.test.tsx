@@ -110,7 +110,7 @@ describe('camera detail', () => {
     expect(new Set(detailStamps())).toEqual(new Set([START + 10000]));
   });
 
-  it('re-renders on a tick only the pictures it renews and the age, not the screen', async () => {
+  it('re-renders on a tick and an arrival only the pictures and the age, not the screen', async () => {
     holdImages();
     try {
       await open('/camera/9');
@@ -120,6 +120,9 @@ describe('camera detail', () => {
       act(() => jest.advanceTimersByTime(10000));
       expect(pendingImages().some((uri) => uri.endsWith(`?t=${START + 10000}`))).toBe(true);
       expect(screen.getByTestId('age-label').props.children).toBe('· Hace 10s');
+      // The pictures come in: the age says so, and still the screen around them stays as it was.
+      settleImages('load');
+      expect(screen.getByTestId('age-label').props.children).toBe('· Justo ahora');
       expect((getRelated as jest.Mock).mock.calls.length).toBe(renders);
     } finally {
       releaseImages();
