@@ -107,11 +107,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
             strip below keeps its own sideways scroll. */}
             <SwipeArea enabled={canStep && !isZoomed} width={COLUMN_WIDTH} onStep={step} scrollsPage>
               <ViewportItem cameraId={camera.id}>
-                <CameraHero
-                  camera={camera}
-                  onZoomChange={setIsZoomed}
-                  status={heroStatus}
-                />
+                <CameraHero camera={camera} onZoomChange={setIsZoomed} status={heroStatus} />
               </ViewportItem>
               <View style={styles.info}>
                 <CameraInfo

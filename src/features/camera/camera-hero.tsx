@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getImageLabel, type Camera } from '@/catalog';
-import { SnapshotStatus } from '@/components/live-snapshot';
 import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { DETAIL_HERO_DISSOLVE_MS, DETAIL_MAX_SCALE } from '@/config';
 import { Palette, Spacing } from '@/theme';
 
 import { COLUMN_WIDTH, HERO_HEIGHT } from './camera-layout';
-import { usePictureStatus, type PictureStatus } from './picture-status';
+import { PictureStatusCue, type PictureStatus } from './picture-status';
 
 // Dark under the back button, clear in the middle, the page colour where the info overlaps.
 const HERO_SCRIM: Scrim = { opacities: [0.75, 0, 0.9, 1], locations: [0, 0.3, 0.85, 1] };
@@ -19,11 +18,6 @@ type Props = {
   /** Where the picture tells its status, and the cue over the scrim reads it. */
   status: PictureStatus;
 };
-
-function HeroCue({ status }: { status: PictureStatus }) {
-  const { loading, failed } = usePictureStatus(status);
-  return <SnapshotStatus loading={loading} failed={failed} badgeStyle={styles.badge} />;
-}
 
 /** The live picture at the top of the camera screen, which pinches, pans and double-taps. */
 export function CameraHero({ camera, onZoomChange, status }: Props) {
@@ -43,7 +37,7 @@ export function CameraHero({ camera, onZoomChange, status }: Props) {
         testID="snapshot-hero"
       />
       <PictureScrim {...HERO_SCRIM} />
-      <HeroCue status={status} />
+      <PictureStatusCue status={status} badgeStyle={styles.badge} />
     </View>
   );
 }

@@ -13,7 +13,7 @@ import { StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { getImageLabel, getNeighbour, getSubtitle, type Camera } from '@/catalog';
-import { LiveScope, SnapshotStatus } from '@/components/live-snapshot';
+import { LiveScope } from '@/components/live-snapshot';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
@@ -24,7 +24,7 @@ import { useRefreshClock } from '@/hooks/use-refresh-stamp';
 import { useScreenAwake } from '@/hooks/use-screen-awake';
 import { Spacing, Tones, Type, withAlpha } from '@/theme';
 
-import { PictureStatus, usePictureStatus } from './picture-status';
+import { PictureStatus, PictureStatusCue } from './picture-status';
 
 // The bar's buttons: a light veil, since the bar itself is dark.
 const BAR_BUTTON = { size: 38, iconSize: 20, background: withAlpha(Tones.white, 0.18) } as const;
@@ -63,11 +63,6 @@ export type FullscreenContentProps = {
   /** Where a screen reader's focus lands on opening. */
   titleRef?: Ref<Text>;
 };
-
-function ViewerCue({ status }: { status: PictureStatus }) {
-  const { loading, failed } = usePictureStatus(status);
-  return <SnapshotStatus loading={loading} failed={failed} badgeStyle={styles.badge} />;
-}
 
 /** Mounted per opening: each one starts with the bar shown, a fresh frame and its own timer. */
 export function FullscreenContent({ shown, setShown, onClose, titleRef }: FullscreenContentProps) {
@@ -129,7 +124,7 @@ export function FullscreenContent({ shown, setShown, onClose, titleRef }: Fullsc
           />
         </SwipeArea>
       </LiveScope>
-      <ViewerCue status={status} />
+      <PictureStatusCue status={status} badgeStyle={styles.badge} />
       {chromeVisible ? (
         <View style={styles.bar} pointerEvents="box-none" testID="fullscreen-bar">
           <View style={styles.titleBox} pointerEvents="none">

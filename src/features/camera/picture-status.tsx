@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { LiveStatus } from '@/components/live-snapshot';
+import { SnapshotStatus, type LiveStatus } from '@/components/live-snapshot';
 
-export const LOADING: LiveStatus = { loading: true, arrivedAt: null, failed: false };
+const LOADING: LiveStatus = { loading: true, arrivedAt: null, failed: false };
 
 /**
  * A live picture's status held outside its screen: each arrival re-draws only what tells it (the
@@ -27,4 +28,16 @@ export class PictureStatus {
 
 export function usePictureStatus(store: PictureStatus): LiveStatus {
   return useSyncExternalStore(store.subscribe, store.read, store.read);
+}
+
+/** The loading cue and the "Sin señal" badge of a picture whose status is held outside its screen. */
+export function PictureStatusCue({
+  status,
+  badgeStyle,
+}: {
+  status: PictureStatus;
+  badgeStyle: StyleProp<ViewStyle>;
+}) {
+  const { loading, failed } = usePictureStatus(status);
+  return <SnapshotStatus loading={loading} failed={failed} badgeStyle={badgeStyle} />;
 }
