@@ -100,7 +100,14 @@ describe('camera detail in the browser', () => {
     if (refresh.length < wholeTick.length) {
       refresh = await waitForSnapshots(suite.env.log, mark, wholeTick.length, { after: from });
     }
-    assert.deepEqual(picturePaths(refresh), picturePaths(wholeTick));
+    // A refresh that comes while the tick's last views still wait for their turn takes their place,
+    // so it may ask for more than the tick did, never for less.
+    const refreshed = new Set(picturePaths(refresh));
+    assert.ok(
+      picturePaths(wholeTick).every((p) => refreshed.has(p)),
+      'every picture of the tick renewed',
+    );
+    assert.ok(refreshed.size <= DETAIL_IN_VIEW_MAX, `${refreshed.size} pictures in a refresh`);
 
     await page.getByTestId('camera-scroll').getByTestId('camera-card-23').click();
     await page.waitForURL(/\/camera\/23$/);
