@@ -1,3 +1,4 @@
+export { LiveScope } from './live-scope';
 export { RefreshClock, type Tick } from './refresh-clock';
 export { firstRenewalDelay, isAwake, isStale, type Wakefulness } from './refresh-rule';
 export {
@@ -5,9 +6,13 @@ export {
   ViewportGroup,
   ViewportItem,
   ViewportScrollView,
+  useLiveClock,
   useScreenStamp,
   useViewInSight,
   useViewStamps,
+  type LiveClock,
   type ViewStamps,
 } from './stamp-scope';
+export { useRefreshClock } from './use-refresh-clock';
+export { useScreenAwake } from './use-screen-awake';
 export { isInView, isNear, type Box, type Layer } from './visibility';

@@ -1,8 +1,10 @@
-export type Tick = { stamp: number; urgent: boolean };
+/** The clock's state: the stamp, whether it was asked for, and whether anyone sees the screen. */
+export type Tick = { stamp: number; urgent: boolean; awake: boolean };
 
 /**
  * A screen's stamp held outside React: whoever shows it subscribes, so a renewal re-renders
- * only its readers, never the screen that owns the timer (see useRefreshClock).
+ * only its readers, never the screen that owns the timer (see useRefreshClock). It carries the
+ * screen's period and whether the screen is awake, so the screen says both once.
  */
 export class RefreshClock {
   private tick: Tick;
@@ -10,10 +12,11 @@ export class RefreshClock {
   private slept = false;
 
   constructor(
-    private awake: boolean,
+    readonly periodMs: number,
+    awake: boolean,
     private readonly now: () => number = Date.now,
   ) {
-    this.tick = { stamp: now(), urgent: false };
+    this.tick = { stamp: now(), urgent: false, awake };
   }
 
   read = (): Tick => this.tick;
@@ -25,17 +28,17 @@ export class RefreshClock {
 
   /** Renews at once, without restarting the period; nothing while nobody can see the screen. */
   refreshNow = () => {
-    if (this.awake) this.set({ stamp: this.now(), urgent: true });
+    if (this.tick.awake) this.set({ stamp: this.now(), urgent: true, awake: true });
   };
 
   setAwake(awake: boolean) {
-    this.awake = awake;
     if (!awake) this.slept = true;
+    if (awake !== this.tick.awake) this.set({ ...this.tick, awake });
   }
 
   /** The timer's renewal: the first one after a sleep (the connection back, the screen shown again) is asked for. */
   renew() {
-    this.set({ stamp: this.now(), urgent: this.slept });
+    this.set({ stamp: this.now(), urgent: this.slept, awake: this.tick.awake });
     this.slept = false;
   }
 

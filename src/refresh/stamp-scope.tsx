@@ -20,7 +20,11 @@ import {
 
 import { StampStore } from './stamp-store';
 
+/** How the screen renews its pictures: its period, and whether the latest stamp was asked for. */
+export type LiveClock = { periodMs: number; urgent: boolean };
+
 const StoreContext = createContext<StampStore | null>(null);
+const LiveClockContext = createContext<LiveClock | null>(null);
 const NodeContext = createContext<string | null>(null);
 const ItemContext = createContext<{ id: string; cameraId: string; node: string | null } | null>(null);
 
@@ -33,14 +37,31 @@ type ScopeProps = {
   periodMs: number;
   /** False while nobody sees the screen: no view takes a new stamp. */
   running: boolean;
+  /** The stamp was asked for (a press, the connection back). */
+  urgent?: boolean;
   children: ReactNode;
 };
 
-/** Hands a screen's stamp to the picture views under it, each only while it is in view. */
-export function StampScope({ stamp, periodMs, running, children }: ScopeProps) {
+/**
+ * Hands a screen's stamp to the picture views under it, each only while it is in view, and
+ * tells them the screen's period. A screen with a timer gets one through `LiveScope`.
+ */
+export function StampScope({ stamp, periodMs, running, urgent = false, children }: ScopeProps) {
   const [store] = useState(() => new StampStore(periodMs, stamp, running));
   useEffect(() => store.update(stamp, running), [store, stamp, running]);
-  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+  const clock = useMemo(() => ({ periodMs, urgent }), [periodMs, urgent]);
+  return (
+    <StoreContext.Provider value={store}>
+      <LiveClockContext.Provider value={clock}>{children}</LiveClockContext.Provider>
+    </StoreContext.Provider>
+  );
+}
+
+/** The pace of the screen a picture is on. */
+export function useLiveClock(): LiveClock {
+  const clock = useContext(LiveClockContext);
+  if (!clock) throw new Error('A live picture needs a StampScope above it');
+  return clock;
 }
 
 function useStore(): StampStore {

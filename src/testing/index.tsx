@@ -3,7 +3,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { useRefreshClock } from '@/hooks/use-refresh-stamp';
+import { useRefreshClock } from '@/refresh';
 
 type Routes = Parameters<typeof renderRouter>[0];
 

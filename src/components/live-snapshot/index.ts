@@ -1,4 +1,3 @@
-export { LiveClockProvider, LiveScope, type LiveClock } from './live-clock';
 export type { LiveStatus } from './live-frame';
 export { LiveSnapshot } from './live-snapshot';
 export { SnapshotStatus } from './snapshot-status';

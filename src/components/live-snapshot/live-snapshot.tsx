@@ -1,10 +1,9 @@
 import { memo } from 'react';
 
-import { useViewInSight, useViewStamps } from '@/refresh';
+import { useLiveClock, useViewInSight, useViewStamps } from '@/refresh';
 
 import { FrameLayer, FrameView } from './frame-view';
 import { LiveBox } from './live-box';
-import { useLiveClock } from './live-clock';
 import { SnapshotStatus } from './snapshot-status';
 import type { LiveSnapshotProps } from './types';
 import { useLiveFrame } from './use-live-frame';
@@ -28,8 +27,6 @@ export const LiveSnapshot = memo(function LiveSnapshot({ label, style, ...props 
 
 function LiveCamera({
   imageUrl,
-  periodMs,
-  urgent,
   transitionMs,
   contentFit = 'cover',
   testID,
@@ -44,8 +41,8 @@ function LiveCamera({
   const { state, status, onLoad, onError } = useLiveFrame({
     imageUrl,
     stamps,
-    periodMs: periodMs ?? clock.periodMs,
-    urgent: urgent ?? clock.urgent,
+    periodMs: clock.periodMs,
+    urgent: clock.urgent,
     dissolveMs: transitionMs,
     onStatus,
   });

@@ -4,10 +4,6 @@ import type { Frame, LiveStatus } from './live-frame';
 
 export type LiveSnapshotProps = {
   imageUrl: string;
-  /** The renewal period of the screen that hands in the stamps; the screen's LiveClock unless told. */
-  periodMs?: number;
-  /** The stamp was asked for by the user or by the connection coming back; from the LiveClock unless told. */
-  urgent?: boolean;
   /** The cross-dissolve from the shown frame to the next. */
   transitionMs: number;
   /** What a screen reader says for the picture; empty for a picture that only decorates. */

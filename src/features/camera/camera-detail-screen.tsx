@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { findCamera, getRelated, type Camera } from '@/catalog';
 import { NotFoundView } from '@/components/not-found-view';
-import { LiveScope } from '@/components/live-snapshot';
 import { OfflineBanner } from '@/components/offline-banner';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { SwipeArea } from '@/components/zoom/swipe-area';
@@ -14,9 +13,7 @@ import { DETAIL_REFRESH_MS } from '@/config';
 import { useFavorites } from '@/favorites';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
 import { useOpenOnce } from '@/hooks/use-open-once';
-import { useRefreshClock } from '@/hooks/use-refresh-stamp';
-import { useScreenAwake } from '@/hooks/use-screen-awake';
-import { ViewportItem, ViewportScrollView } from '@/refresh';
+import { LiveScope, ViewportItem, ViewportScrollView, useRefreshClock, useScreenAwake } from '@/refresh';
 import { HOME_PATH, cameraPath } from '@/routes';
 import { Palette, Spacing } from '@/theme';
 
@@ -95,7 +92,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
             testID="back-button"
           />
         </View>
-        <LiveScope clock={clock} periodMs={DETAIL_REFRESH_MS} running={awake}>
+        <LiveScope clock={clock}>
           <ViewportScrollView
             role="main"
             showsVerticalScrollIndicator={false}

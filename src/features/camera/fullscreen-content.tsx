@@ -13,15 +13,13 @@ import { StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { getImageLabel, getNeighbour, getSubtitle, type Camera } from '@/catalog';
-import { LiveScope } from '@/components/live-snapshot';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { FULLSCREEN_DISSOLVE_MS, FULLSCREEN_MAX_SCALE, FULLSCREEN_REFRESH_MS } from '@/config';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
-import { useRefreshClock } from '@/hooks/use-refresh-stamp';
-import { useScreenAwake } from '@/hooks/use-screen-awake';
+import { LiveScope, useRefreshClock, useScreenAwake } from '@/refresh';
 import { Spacing, Tones, Type, withAlpha } from '@/theme';
 
 import { PictureStatus, PictureStatusCue } from './picture-status';
@@ -105,7 +103,7 @@ export function FullscreenContent({ shown, setShown, onClose, titleRef }: Fullsc
   return (
     <GestureHandlerRootView style={styles.window} testID="fullscreen">
       <StatusBar hidden />
-      <LiveScope clock={clock} periodMs={FULLSCREEN_REFRESH_MS} running={awake}>
+      <LiveScope clock={clock}>
         <SwipeArea enabled={canStep && !isZoomed} width={width} onStep={step} style={styles.fill}>
           {/* Keyed by camera: each one starts at 1×. */}
           <ZoomableSnapshot

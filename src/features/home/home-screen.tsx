@@ -7,11 +7,8 @@ import { buildRows, getFeatured, type Camera } from '@/catalog';
 import { useFavorites } from '@/favorites';
 import { HOME_REFRESH_MS, PULL_SPINNER_MS } from '@/config';
 import { useOpenOnce } from '@/hooks/use-open-once';
-import { LiveScope } from '@/components/live-snapshot';
 import { OfflineBanner } from '@/components/offline-banner';
-import { useRefreshClock } from '@/hooks/use-refresh-stamp';
-import { useScreenAwake } from '@/hooks/use-screen-awake';
-import { ViewportItem, ViewportScrollView } from '@/refresh';
+import { LiveScope, ViewportItem, ViewportScrollView, useRefreshClock, useScreenAwake } from '@/refresh';
 import { ALERTS_PATH, cameraPath } from '@/routes';
 import { Palette, Spacing } from '@/theme';
 
@@ -79,7 +76,7 @@ export function HomeScreen() {
         onLayout={onTopBarLayout}
         isOpaque={isScrolled}
       />
-      <LiveScope clock={clock} periodMs={HOME_REFRESH_MS} running={awake}>
+      <LiveScope clock={clock}>
         <ViewportScrollView
           testID="home-feed"
           role="main"

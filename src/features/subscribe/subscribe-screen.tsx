@@ -57,7 +57,6 @@ export function SubscribeScreen() {
           <StampScope stamp={stamp} periodMs={HOME_REFRESH_MS} running>
             <LiveSnapshot
               imageUrl={HERO_CAMERA.imageUrl}
-              periodMs={HOME_REFRESH_MS}
               transitionMs={ALERTS_HERO_DISSOLVE_MS}
               // A poster only: no label, so screen readers pass it by.
               label=""

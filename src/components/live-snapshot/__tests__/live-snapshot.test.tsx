@@ -13,11 +13,9 @@ const START = 1_766_498_400_000;
 let status: LiveStatus;
 // A screen's stamp scope above the view, as every screen has.
 const draw = (stamp: number, urgent = false) => (
-  <StampScope stamp={stamp} periodMs={PERIOD} running>
+  <StampScope stamp={stamp} periodMs={PERIOD} running urgent={urgent}>
     <LiveSnapshot
       imageUrl={URL}
-      periodMs={PERIOD}
-      urgent={urgent}
       transitionMs={DISSOLVE}
       label="Cámara de prueba"
       testID="pic"
@@ -45,6 +43,14 @@ afterEach(() => {
 });
 
 describe('LiveSnapshot', () => {
+  it('needs a screen that tells its pace: outside a stamp scope it is an error, not a guess', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(<LiveSnapshot imageUrl={URL} transitionMs={DISSOLVE} label="Cámara de prueba" />),
+    ).toThrow('A live picture needs a StampScope above it');
+    jest.mocked(console.error).mockRestore();
+  });
+
   it('shows "Cargando imagen" on the surface until the first frame has loaded', () => {
     render(draw(START));
     expect(screen.getByLabelText('Cargando imagen')).toBeTruthy();

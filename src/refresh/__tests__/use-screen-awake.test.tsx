@@ -4,7 +4,7 @@ import { Stack, router, type Href } from 'expo-router';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { useClockStamp } from '@/testing';
-import { useScreenAwake } from '../use-screen-awake';
+import { useScreenAwake } from '@/refresh';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const network = require('expo-network') as { __setNetworkState: (state: object) => void };

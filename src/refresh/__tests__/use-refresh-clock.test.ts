@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { RefreshClock } from '@/refresh';
 import { useClockStamp } from '@/testing';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
@@ -17,5 +18,23 @@ describe('useRefreshClock', () => {
     expect(jest.getTimerCount()).toBe(1);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('RefreshClock', () => {
+  it('carries its period and tells its readers when the screen falls asleep or wakes', () => {
+    const clock = new RefreshClock(10000, true, () => 5);
+    const heard = jest.fn();
+    clock.subscribe(heard);
+    expect(clock.periodMs).toBe(10000);
+    clock.setAwake(true);
+    expect(heard).not.toHaveBeenCalled();
+    clock.setAwake(false);
+    expect(clock.read()).toEqual({ stamp: 5, urgent: false, awake: false });
+    clock.refreshNow();
+    expect(heard).toHaveBeenCalledTimes(1);
+    clock.setAwake(true);
+    clock.renew();
+    expect(clock.read()).toEqual({ stamp: 5, urgent: true, awake: true });
   });
 });

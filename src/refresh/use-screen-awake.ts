@@ -1,9 +1,9 @@
 import { useIsFocused } from 'expo-router';
 
-import { isAwake } from '@/refresh/refresh-rule';
+import { useAppActive } from '@/hooks/use-app-active';
+import { useOnline } from '@/hooks/use-online';
 
-import { useAppActive } from './use-app-active';
-import { useOnline } from './use-online';
+import { isAwake } from './refresh-rule';
 
 /**
  * Whether someone can see this screen's pictures: it is the screen on top, the app is shown,
