@@ -108,6 +108,15 @@ describe('service worker', () => {
       await page.clock.install();
       await page.reload();
       await page.getByTestId('home-hero').waitFor();
+      // Some Chromium builds let a page their service worker served on reload read
+      // navigator.onLine as true although the context is offline: state it again for the page.
+      const cdp = await env.context.newCDPSession(page);
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: true,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
       await page.getByText('Sin conexión').first().waitFor();
       await page.clock.runFor(2 * 30000 + 1000);
       await saveScreenshot(page, 'pwa-offline.png');

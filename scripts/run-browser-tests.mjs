@@ -1,39 +1,98 @@
-// Runs each browser test file in its own node test run, one after the other. A file that fails
-// is run once more: a real fault fails twice, while a machine too busy for one run's timing
-// does not sink the whole suite; either way the first failure stays in the output.
-import { spawnSync } from 'node:child_process';
+// Runs the browser test files side by side, each in its own node test run inside its own network
+// namespace (so each has its own loopback and port 443). A file that fails is run once more: a
+// real fault fails twice; one that passes only then is named in the summary and written, with the
+// failure of its first run, to artifacts/flaky.json, to be traced rather than left to the retry.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import path from 'node:path';
 
+const root = path.resolve(import.meta.dirname, '..');
 const files = process.argv.slice(2);
-const totals = { pass: 0, fail: 0 };
-const flaky = [];
-const failed = [];
+const FLAKY_FILE = path.join(root, 'artifacts', 'flaky.json');
+
+// Without a namespace of their own the files would share port 443, so they run one at a time.
+const isolated = process.getuid?.() === 0 && spawnSync('unshare', ['-n', 'true']).status === 0;
+const jobs = isolated
+  ? Math.max(1, Math.min(4, Number(process.env.E2E_JOBS) || Math.floor(availableParallelism() / 2)))
+  : 1;
 
 function run(file) {
-  const result = spawnSync(
-    process.execPath,
-    ['--test', '--test-concurrency=1', '--test-reporter=spec', file],
-    { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  process.stdout.write(result.stdout);
-  const count = (name) => Number(result.stdout.match(new RegExp(`ℹ ${name} (\\d+)`))?.[1] ?? 0);
-  return { ok: result.status === 0, pass: count('pass'), fail: count('fail') };
+  return new Promise((resolve) => {
+    const child = spawn(
+      'bash',
+      [
+        path.join(root, 'scripts', 'offline.sh'),
+        process.execPath,
+        '--test',
+        '--test-concurrency=1',
+        '--test-reporter=spec',
+        file,
+      ],
+      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let out = '';
+    child.stdout.on('data', (chunk) => (out += chunk));
+    child.stderr.on('data', (chunk) => (out += chunk));
+    child.on('close', (code) => {
+      const count = (name) => Number(out.match(new RegExp(`ℹ ${name} (\\d+)`))?.[1] ?? 0);
+      resolve({ ok: code === 0, out, pass: count('pass'), fail: count('fail') });
+    });
+  });
 }
 
-for (const file of files) {
-  let result = run(file);
-  if (!result.ok) {
-    console.log(`\n${file} failed; running it once more\n`);
-    const again = run(file);
-    if (again.ok) flaky.push(file);
-    else failed.push(file);
+/** The part of a run's output that says what failed: the reporter's list, or the output's end. */
+function firstFailure(out) {
+  const at = out.indexOf('✖ failing tests:');
+  const lines = (at >= 0 ? out.slice(at) : out).trimEnd().split('\n');
+  return (at >= 0 ? lines.slice(0, 60) : lines.slice(-40)).join('\n');
+}
+
+async function runFile(file) {
+  const started = Date.now();
+  const first = await run(file);
+  let result = first;
+  let log = first.out;
+  let outcome = 'passed';
+  if (!first.ok) {
+    const again = await run(file);
+    log += `\n${file} failed; it ran once more:\n\n${again.out}`;
+    outcome = again.ok ? 'flaky' : 'failed';
     result = again;
   }
-  totals.pass += result.pass;
-  totals.fail += result.fail;
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  process.stdout.write(`\n── ${file} (${outcome}, ${seconds} s)\n${log}`);
+  return { file, outcome, pass: result.pass, fail: result.fail, firstFailure: firstFailure(first.out) };
 }
 
-if (flaky.length)
-  console.log(`\npassed only on the second run (look at their first output above): ${flaky.join(', ')}`);
-if (failed.length) console.log(`\nfailed twice: ${failed.join(', ')}`);
-console.log(`browser tests: ${totals.pass} passed, ${totals.fail} failed`);
-process.exit(failed.length || totals.pass === 0 ? 1 : 0);
+async function main() {
+  const started = Date.now();
+  const queue = [...files];
+  const results = [];
+  const worker = async () => {
+    for (let file = queue.shift(); file; file = queue.shift()) results.push(await runFile(file));
+  };
+  await Promise.all(Array.from({ length: Math.min(jobs, files.length) }, worker));
+
+  const flaky = results.filter((r) => r.outcome === 'flaky');
+  const failed = results.filter((r) => r.outcome === 'failed');
+  rmSync(FLAKY_FILE, { force: true });
+  if (flaky.length) {
+    mkdirSync(path.dirname(FLAKY_FILE), { recursive: true });
+    const record = flaky.map(({ file, firstFailure: failure }) => ({ file, firstFailure: failure }));
+    writeFileSync(FLAKY_FILE, `${JSON.stringify(record, null, 2)}\n`);
+    console.log(
+      `\npassed only on the second run (first failures in artifacts/flaky.json): ${flaky.map((r) => r.file).join(', ')}`,
+    );
+  }
+  if (failed.length) console.log(`\nfailed twice: ${failed.map((r) => r.file).join(', ')}`);
+  const pass = results.reduce((sum, r) => sum + r.pass, 0);
+  const fail = results.reduce((sum, r) => sum + r.fail, 0);
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  console.log(
+    `browser tests: ${pass} passed, ${fail} failed (${files.length} files, ${jobs} at a time, ${seconds} s)`,
+  );
+  process.exit(failed.length || pass === 0 ? 1 : 0);
+}
+
+await main();

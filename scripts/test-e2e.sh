@@ -10,6 +10,5 @@ fi
 
 files=("$@")
 [ ${#files[@]} -gt 0 ] || files=(e2e/*.test.mjs)
-run=(node scripts/run-browser-tests.mjs "${files[@]}")
-
-exec bash scripts/offline.sh "${run[@]}"
+# Each file runs in a network namespace of its own (scripts/offline.sh), several at a time.
+exec node scripts/run-browser-tests.mjs "${files[@]}"
