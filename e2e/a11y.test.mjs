@@ -177,7 +177,7 @@ describe('keyboard in the browser', () => {
     const opener = page.getByTestId('action-fullscreen');
     await opener.focus();
     await page.keyboard.press('Enter');
-    const dialog = page.getByRole('dialog', { name: 'Pantalla completa: PR-26 Km 2.1 (Int. PR-22) WB' });
+    const dialog = page.getByRole('dialog', { name: 'Pantalla completa: PR-26 Km 2.1 · Int. PR-22 (Oeste)' });
     await dialog.waitFor();
     const insideDialog = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
     assert.equal(await insideDialog(), true, 'the focus moved into the viewer');

@@ -32,7 +32,7 @@ describe('app shell in the browser', () => {
   it('opens a camera directly with the tabs beneath it; back lands on the tabs', async () => {
     const page = await suite.env.context.newPage();
     await page.goto(suite.server.url + '/camera/9');
-    await page.getByTestId('camera-detail').getByText('PR-26 Km 2.1 (Int. PR-22) WB').waitFor();
+    await page.getByTestId('camera-detail').getByText('PR-26 Km 2.1 · Int. PR-22 (Oeste)').waitFor();
     await page.getByTestId('back-button').click();
     await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
     assert.match(page.url(), /\/list$/);

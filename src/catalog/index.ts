@@ -10,6 +10,7 @@ export {
   TOP_TEN_IDS,
   buildRows,
   getCardLabel,
+  getDescription,
   getDirection,
   getFeatured,
   getNeighbour,

@@ -32,22 +32,72 @@ export const ROW_TITLES = {
 const ROUTE_PATTERN = /PR-\d+/;
 const KM_PATTERN = /Km\s*[\d.]+/i;
 const PLACE_PATTERN = /\(([^)]+)\)/;
+const PARENTHESES_PATTERN = /\([^)]*\)/g;
 const DIRECTION_PATTERN = /\b(NB|SB|EB|WB)\b/;
+const DIRECTION_CODES = /\b(?:NB|SB|EB|WB)\b/g;
+
+/** The server's English direction codes are for its own names; no screen shows them. */
+function withoutCodes(text: string): string {
+  return text
+    .replace(DIRECTION_CODES, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/^[-·,\s]+|[-·,\s]+$/g, '');
+}
+
+type TitleParts = {
+  route: string;
+  km?: string;
+  /** The parenthesis, unless it is empty once codes are gone or only repeats the highway. */
+  place?: string;
+  /** The words outside the parenthesis, without the highway, the Km or a code. */
+  lead?: string;
+};
+
+function splitTitle(title: string): TitleParts {
+  const route = ROUTE_PATTERN.exec(title)?.[0] ?? OTHER_ROUTE;
+  const km = KM_PATTERN.exec(title)?.[0];
+  const inside = withoutCodes(PLACE_PATTERN.exec(title)?.[1] ?? '');
+  const place = inside && inside.toUpperCase() !== route.toUpperCase() ? inside : undefined;
+  let outside = title.replace(PARENTHESES_PATTERN, ' ');
+  if (km) outside = outside.replace(km, ' ');
+  if (route !== OTHER_ROUTE) outside = outside.split(route).join(' ');
+  const lead = withoutCodes(outside) || undefined;
+  return { route, km, place, lead };
+}
 
 export function getRoute(camera: Camera): string {
   return ROUTE_PATTERN.exec(camera.title)?.[0] ?? OTHER_ROUTE;
 }
 
+/**
+ * The place a camera shows: "Km 3.5 · Lado a la Rampa de Centro Médico". A title without a Km is
+ * named by its own words ("Minillas Noreste"), never by a parenthesis that repeats the highway.
+ */
 export function getSubtitle(camera: Camera): string {
-  const km = KM_PATTERN.exec(camera.title)?.[0];
-  const place = PLACE_PATTERN.exec(camera.title)?.[1];
-  if (km && place) return `${km} · ${place}`;
-  return km ?? place ?? getRoute(camera);
+  const { route, km, place, lead } = splitTitle(camera.title);
+  const first = km ?? lead;
+  if (first && place) return `${first} · ${place}`;
+  return first ?? place ?? route;
+}
+
+/**
+ * The full name where no direction line stands beside it (the camera's description, the map's
+ * popup): a title with a code is written out, "PR-18 Km 3.5 · Lado a la Rampa de Centro Médico (Sur)";
+ * one without is the catalog's own title.
+ */
+export function getDescription(camera: Camera): string {
+  const direction = getDirection(camera);
+  if (!direction) return camera.title;
+  const inside = withoutCodes(PLACE_PATTERN.exec(camera.title)?.[1] ?? '');
+  const outside = withoutCodes(camera.title.replace(PARENTHESES_PATTERN, ' '));
+  const name = [outside, inside].filter(Boolean).join(' · ');
+  return `${name} (${direction})`;
 }
 
 /** What a screen reader says for a camera's live picture. */
 export function getImageLabel(camera: Camera): string {
-  return `Imagen en vivo de ${camera.title}`;
+  return `Imagen en vivo de ${getDescription(camera)}`;
 }
 
 /** A card's name: first what it shows (subtitle, direction), then its highway. */

@@ -1,7 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getCardLabel, getDirection, getImageLabel, getSubtitle, type Camera } from '@/catalog';
+import {
+  getCardLabel,
+  getDescription,
+  getDirection,
+  getImageLabel,
+  getSubtitle,
+  type Camera,
+} from '@/catalog';
 import { CARD_DISSOLVE_MS } from '@/config';
 import { focusRingProps } from '@/lib/a11y';
 import { Palette, Spacing, Tones, Type, withAlpha } from '@/theme';
@@ -104,7 +111,7 @@ const HeartButton = memo(function HeartButton({
     <View style={styles.topRow} pointerEvents="box-none">
       <RoundIconButton
         icon={isFavorite ? 'heart.fill' : 'heart'}
-        accessibilityLabel={`Mi lista: ${camera.title}`}
+        accessibilityLabel={`Mi lista: ${getDescription(camera)}`}
         selected={isFavorite}
         onPress={onPress}
         size={HEART_SIZE}

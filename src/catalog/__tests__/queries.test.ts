@@ -2,8 +2,9 @@ import {
   CAMERAS,
   buildRows,
   findCamera,
-  getDirection,
   getCardLabel,
+  getDescription,
+  getDirection,
   getFeatured,
   getNeighbour,
   getImageLabel,
@@ -42,51 +43,134 @@ describe('title parsing on the catalog', () => {
     });
   });
 
-  it.each([
-    ['1', 'Km 2.5 · San Juan'],
-    ['2', 'Km 3.5 · Lado a la Rampa de Centro Médico SB'],
-    ['9', 'Km 2.1 · Int. PR-22'],
-    ['24', 'Km 4.9 · Montehiedra - Antes del DTL'],
-    ['27', 'PR-26'],
-  ])('subtitle of %s is %s', (id, subtitle) => {
-    expect(getSubtitle(cam(id))).toBe(subtitle);
+  // Every camera: [id, the place shown, its direction, the description]. No screen shows NB/SB/EB/WB.
+  it.each<[string, string, string | undefined, string]>([
+    ['1', 'Km 2.5 · San Juan', undefined, 'PR-18 Km 2.5 (San Juan)'],
+    [
+      '2',
+      'Km 3.5 · Lado a la Rampa de Centro Médico',
+      'Sur',
+      'PR-18 Km 3.5 · Lado a la Rampa de Centro Médico (Sur)',
+    ],
+    ['3', 'Km 4.6 · San Juan', undefined, 'PR-18 Km 4.6 (San Juan)'],
+    [
+      '4',
+      'Km 5.2 · Frente al Centro Comprensivo del Cáncer',
+      undefined,
+      'PR-18 Km 5.2 (Frente al Centro Comprensivo del Cáncer)',
+    ],
+    [
+      '5',
+      'Km 5.3 · Luego del Centro Comprensivo del Cáncer',
+      undefined,
+      'PR-18 Km 5.3 (Luego del Centro Comprensivo del Cáncer)',
+    ],
+    ['6', 'Km 0.1 · Mediana', undefined, 'PR-26 Km 0.1 (Mediana)'],
+    ['7', 'Km 0.7 · Miramar', undefined, 'PR-26 Km 0.7 (Miramar)'],
+    ['8', 'Km 1.1 · Laguna Condado', undefined, 'PR-26 Km 1.1 (Laguna Condado)'],
+    ['9', 'Km 2.1 · Int. PR-22', 'Oeste', 'PR-26 Km 2.1 · Int. PR-22 (Oeste)'],
+    ['10', 'Km 3.0 · Mediana', undefined, 'PR-26 Km 3.0 (Mediana)'],
+    ['11', 'Km 4.4 · Elevados', 'Este', 'PR-26 Km 4.4 · Elevados (Este)'],
+    ['12', 'Km 5.7 · Villamar', 'Este', 'PR-26 Km 5.7 · Villamar (Este)'],
+    ['13', 'Km 6.5 · Isla Verde', 'Oeste', 'PR-26 Km 6.5 · Isla Verde (Oeste)'],
+    ['14', 'Km 7.3 · Int. PR-187', 'Este', 'PR-26 Km 7.3 · Int. PR-187 (Este)'],
+    ['15', 'Km 7.7 · Int. Teodoro Moscoso', 'Este', 'PR-26 Km 7.7 · Int. Teodoro Moscoso (Este)'],
+    ['16', 'Km 7.8 · Aeropuerto Norte', 'Oeste', 'PR-26 Km 7.8 · Aeropuerto Norte (Oeste)'],
+    ['17', 'Km 9.1 · Int. Ave. Los Ángeles', undefined, 'PR-26 Km 9.1 (Int. Ave. Los Ángeles)'],
+    [
+      '18',
+      'Km 9.8 · Entre Los Ángeles y Base Naval',
+      'Oeste',
+      'PR-26 Km 9.8 · Entre Los Ángeles y Base Naval (Oeste)',
+    ],
+    ['19', 'Km 11.1 · Salida Base Naval', 'Oeste', 'PR-26 Km 11.1 · Salida Base Naval (Oeste)'],
+    [
+      '20',
+      'Km 12.0 · Entre Base Naval y Sánchez Vilella',
+      'Oeste',
+      'PR-26 Km 12.0 · Entre Base Naval y Sánchez Vilella (Oeste)',
+    ],
+    ['21', 'Km 13.7 · Int. Paseo los Gigantes', 'Oeste', 'PR-26 Km 13.7 · Int. Paseo los Gigantes (Oeste)'],
+    ['22', 'Km 14.7 · Int. Ave. Jesús Fragoso', undefined, 'PR-26 Km 14.7 (Int. Ave. Jesús Fragoso)'],
+    ['23', 'Km 0.8 · Lado a la Rampa PR-177', 'Norte', 'PR-52 Km 0.8 · Lado a la Rampa PR-177 (Norte)'],
+    ['24', 'Km 4.9 · Montehiedra - Antes del DTL', 'Sur', 'PR-52 Km 4.9 · Montehiedra - Antes del DTL (Sur)'],
+    [
+      '25',
+      'Km 14.0 · Plaza de Peaje Caguas Norte',
+      'Norte',
+      'PR-52 Km 14.0 · Plaza de Peaje Caguas Norte (Norte)',
+    ],
+    ['26', 'Km 15.6 · Caguas Sur', 'Sur', 'PR-52 Km 15.6 · Caguas Sur (Sur)'],
+    // No Km: its own words name it, not the parenthesis that repeats its highway.
+    ['27', 'Minillas Noreste', undefined, 'Minillas Noreste (PR-26)'],
+  ])('camera %s shows %s, direction %s, described as %s', (id, place, direction, description) => {
+    const camera = cam(id);
+    expect([getSubtitle(camera), getDirection(camera), getDescription(camera)]).toEqual([
+      place,
+      direction,
+      description,
+    ]);
+    expect(`${getSubtitle(camera)} ${getDescription(camera)} ${getCardLabel(camera)}`).not.toMatch(
+      /\b(NB|SB|EB|WB)\b/,
+    );
+  });
+
+  it('covers every camera of the catalog in that table', () => {
+    expect(CAMERAS).toHaveLength(27);
   });
 
   it.each([
     ['9', 'Km 2.1 · Int. PR-22, Dirección Oeste, PR-26'],
     ['1', 'Km 2.5 · San Juan, PR-18'],
-    ['27', 'PR-26'],
+    ['2', 'Km 3.5 · Lado a la Rampa de Centro Médico, Dirección Sur, PR-18'],
+    ['27', 'Minillas Noreste, PR-26'],
   ])('card %s is named %s, starting with what it shows', (id, label) => {
     expect(getCardLabel(cam(id))).toBe(label);
   });
 
-  it('names a live picture by its full title', () => {
+  it('names a live picture by its description', () => {
     expect(getImageLabel(cam('6'))).toBe('Imagen en vivo de PR-26 Km 0.1 (Mediana)');
+    expect(getImageLabel(cam('13'))).toBe('Imagen en vivo de PR-26 Km 6.5 · Isla Verde (Oeste)');
   });
 });
 
 describe('title parsing edge cases', () => {
-  it.each<[string, string, string, string | undefined]>([
-    // title, route, subtitle, direction
-    ['pr-26 Km 1 (Sitio)', 'Otras', 'Km 1 · Sitio', undefined],
-    ['Camino sin nada', 'Otras', 'Otras', undefined],
-    ['PR-2 km 5 (A)', 'PR-2', 'km 5 · A', undefined],
-    ['PR-3 KM5', 'PR-3', 'KM5', undefined],
-    ['PR-4 Km. (Lugar)', 'PR-4', 'Km. · Lugar', undefined],
-    ['PR-5 () (Real) NB', 'PR-5', 'Real', 'Norte'],
-    ['PR-6 (Sitio) nb', 'PR-6', 'Sitio', undefined],
-    ['PR-7 (Sitio) NBA', 'PR-7', 'Sitio', undefined],
-    ['PR-8 (Sitio) SB2', 'PR-8', 'Sitio', undefined],
-    ['PR-9 (Rampa SB)', 'PR-9', 'Rampa SB', 'Sur'],
-    ['PR-10 (WB) EB', 'PR-10', 'WB', 'Oeste'],
-    ['Lugar (PR-26) PR-52', 'PR-26', 'PR-26', undefined],
-    ['PR-123456 Km 9', 'PR-123456', 'Km 9', undefined],
-  ])('%s', (title, route, subtitle, direction) => {
+  it.each<[string, string, string, string | undefined, string]>([
+    // title, route, subtitle, direction, description
+    ['pr-26 Km 1 (Sitio)', 'Otras', 'Km 1 · Sitio', undefined, 'pr-26 Km 1 (Sitio)'],
+    ['Camino sin nada', 'Otras', 'Camino sin nada', undefined, 'Camino sin nada'],
+    ['', 'Otras', 'Otras', undefined, ''],
+    ['PR-2 km 5 (A)', 'PR-2', 'km 5 · A', undefined, 'PR-2 km 5 (A)'],
+    ['PR-3 KM5', 'PR-3', 'KM5', undefined, 'PR-3 KM5'],
+    ['PR-3 NB', 'PR-3', 'PR-3', 'Norte', 'PR-3 (Norte)'],
+    ['PR-4 Km. (Lugar)', 'PR-4', 'Km. · Lugar', undefined, 'PR-4 Km. (Lugar)'],
+    ['PR-5 () (Real) NB', 'PR-5', 'Real', 'Norte', 'PR-5 · Real (Norte)'],
+    // Codes are the server's upper-case words only.
+    ['PR-6 (Sitio) nb', 'PR-6', 'nb · Sitio', undefined, 'PR-6 (Sitio) nb'],
+    ['PR-7 (Sitio) NBA', 'PR-7', 'NBA · Sitio', undefined, 'PR-7 (Sitio) NBA'],
+    ['PR-8 (Sitio) SB2', 'PR-8', 'SB2 · Sitio', undefined, 'PR-8 (Sitio) SB2'],
+    ['PR-9 (Rampa SB)', 'PR-9', 'Rampa', 'Sur', 'PR-9 · Rampa (Sur)'],
+    [
+      'PR-9 Km 2 (Rampa SB Oriental)',
+      'PR-9',
+      'Km 2 · Rampa Oriental',
+      'Sur',
+      'PR-9 Km 2 · Rampa Oriental (Sur)',
+    ],
+    ['PR-10 (WB) EB', 'PR-10', 'PR-10', 'Oeste', 'PR-10 (Oeste)'],
+    ['PR-11 Km 3 (PR-11) SB', 'PR-11', 'Km 3', 'Sur', 'PR-11 Km 3 · PR-11 (Sur)'],
+    ['Lugar (PR-26) PR-52', 'PR-26', 'Lugar PR-52', undefined, 'Lugar (PR-26) PR-52'],
+    ['Lugar (pr-26)', 'Otras', 'Lugar · pr-26', undefined, 'Lugar (pr-26)'],
+    ['Cruce (PR-26 ) WB', 'PR-26', 'Cruce', 'Oeste', 'Cruce · PR-26 (Oeste)'],
+    ['Salida (PR-22) de PR-26', 'PR-22', 'Salida de PR-26', undefined, 'Salida (PR-22) de PR-26'],
+    ['PR-123456 Km 9', 'PR-123456', 'Km 9', undefined, 'PR-123456 Km 9'],
+  ])('%s', (title, route, subtitle, direction, description) => {
     const camera = titled(title);
-    expect([getRoute(camera), getSubtitle(camera), getDirection(camera)]).toEqual([
+    expect([getRoute(camera), getSubtitle(camera), getDirection(camera), getDescription(camera)]).toEqual([
       route,
       subtitle,
       direction,
+      description,
     ]);
   });
 });

@@ -65,7 +65,8 @@ describe('CameraCard', () => {
     rerender(
       <CameraCard camera={camera9} isFavorite={false} onPress={onPress} onToggleFavorite={onToggle} />,
     );
-    const heart = () => screen.getByRole('togglebutton', { name: 'Mi lista: PR-26 Km 2.1 (Int. PR-22) WB' });
+    const heart = () =>
+      screen.getByRole('togglebutton', { name: 'Mi lista: PR-26 Km 2.1 · Int. PR-22 (Oeste)' });
     expect(heart().props.accessibilityState).toEqual({ checked: false });
     expect(screen.getByTestId('heart').props.hitSlop).toBe(8);
     fireEvent.press(screen.getByTestId('heart'));

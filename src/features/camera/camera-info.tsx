@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getDirection, getRoute, getSubtitle, type Camera } from '@/catalog';
+import { getDescription, getDirection, getRoute, getSubtitle, type Camera } from '@/catalog';
 import { LightButton } from '@/components/light-button';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
@@ -85,7 +85,7 @@ export function CameraInfo({ camera, status, onRefresh, onStep }: Props) {
           </>
         ) : null}
       </View>
-      <ThemedText style={styles.description}>{camera.title}</ThemedText>
+      <ThemedText style={styles.description}>{getDescription(camera)}</ThemedText>
 
       <LightButton
         icon="arrow.clockwise"

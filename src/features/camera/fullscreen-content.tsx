@@ -12,7 +12,7 @@ import {
 import { StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { getImageLabel, getNeighbour, getSubtitle, type Camera } from '@/catalog';
+import { getDescription, getImageLabel, getNeighbour, getSubtitle, type Camera } from '@/catalog';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
@@ -36,7 +36,7 @@ export type FullscreenCameraProps = {
 };
 
 /** The viewer's name for assistive technology: it follows the camera shown. */
-export const fullscreenLabel = (camera: Camera) => `Pantalla completa: ${camera.title}`;
+export const fullscreenLabel = (camera: Camera) => `Pantalla completa: ${getDescription(camera)}`;
 
 /**
  * The camera the viewer shows. The viewer walks the highway on its own and the camera screen

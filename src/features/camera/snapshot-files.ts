@@ -1,4 +1,4 @@
-import { snapshotUrl, type Camera } from '@/catalog';
+import { getDescription, snapshotUrl, type Camera } from '@/catalog';
 
 /** A fresh frame's address, stamped now, apart from whatever is on screen. */
 export function getImageUrl(camera: Camera, nowMs: number = Date.now()): string {
@@ -10,7 +10,7 @@ export function snapshotFileName(cameraId: string, nowMs: number): string {
 }
 
 export function shareDialogTitle(camera: Camera): string {
-  return `Cámara en vivo desde Ojovial\n\n${camera.title}`;
+  return `Cámara en vivo desde Ojovial\n\n${getDescription(camera)}`;
 }
 
 export const SNAPSHOT_MIME_TYPE = 'image/jpeg';

@@ -83,7 +83,7 @@ describe('camera detail', () => {
   it('shows the camera, its tag line and 12 related cards', async () => {
     await open('/camera/9');
     expect(screen.getByText('Km 2.1 · Int. PR-22')).toBeTruthy();
-    expect(screen.getByText('PR-26 Km 2.1 (Int. PR-22) WB')).toBeTruthy();
+    expect(screen.getByText('PR-26 Km 2.1 · Int. PR-22 (Oeste)')).toBeTruthy();
     expect(screen.getByText('· Dirección Oeste')).toBeTruthy();
     expect(screen.getByTestId('age-label').props.children).toBe('· Justo ahora');
     expect(screen.getByText('Más cámaras como esta')).toBeTruthy();
@@ -332,7 +332,7 @@ describe('saving and sharing', () => {
     if (outcome === 'shared') {
       expect(Sharing.shareAsync).toHaveBeenCalledWith(`file:///cache/camera_9_${START}.jpg`, {
         mimeType: 'image/jpeg',
-        dialogTitle: 'Cámara en vivo desde Ojovial\n\nPR-26 Km 2.1 (Int. PR-22) WB',
+        dialogTitle: 'Cámara en vivo desde Ojovial\n\nPR-26 Km 2.1 · Int. PR-22 (Oeste)',
       });
     }
     if (alertArgs) expect(alert).toHaveBeenCalledWith(...alertArgs);

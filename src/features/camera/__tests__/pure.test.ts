@@ -44,7 +44,9 @@ describe('fresh frame files', () => {
   });
 
   it('titles the share dialog', () => {
-    expect(shareDialogTitle(camera)).toBe('Cámara en vivo desde Ojovial\n\nPR-26 Km 2.1 (Int. PR-22) WB');
+    expect(shareDialogTitle(camera)).toBe(
+      'Cámara en vivo desde Ojovial\n\nPR-26 Km 2.1 · Int. PR-22 (Oeste)',
+    );
   });
 });
 
