@@ -160,3 +160,18 @@ jest.mock('expo-image', () => {
   }
   return { Image, __loader: loader };
 });
+
+// The phone's position: refused unless a test says otherwise, so no test ever reads a real one.
+jest.mock('expo-location', () => ({
+  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+  hasServicesEnabledAsync: jest.fn(async () => true),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({
+    status: 'denied',
+    granted: false,
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  getLastKnownPositionAsync: jest.fn(async () => null),
+  getCurrentPositionAsync: jest.fn(() => new Promise(() => {})),
+  watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
+}));

@@ -1,4 +1,5 @@
 export { FEATURES } from './features';
 export * from './hosts';
+export * from './location';
 export * from './timing';
 export * from './zoom';

@@ -1,0 +1,4 @@
+export type { Coordinates, PositionOutcome } from './types';
+export { distanceLabel, distanceMeters, nearestFirst, type NearbyCamera } from './distance';
+export { requestPosition, watchPosition } from './position';
+export { useNearbyPosition, type NearbyState } from './use-nearby-position';
