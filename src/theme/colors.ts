@@ -1,17 +1,8 @@
-const scheme = {
-  text: '#fffffe',
-  background: '#0F1213',
-  tint: '#ec7c23',
-  icon: '#fffffe',
-  tabIconDefault: 'rgba(255, 255, 254, 0.6)',
-  tabIconSelected: '#ec7c23',
-} as const;
+import { withAlpha } from './alpha';
+import { Palette } from './palette';
 
-// One look only: both schemes are the same dark set.
+/** The tab bar's icon and label colours, drawn from the palette. */
 export const Colors = {
-  light: scheme,
-  dark: scheme,
+  tabIconDefault: withAlpha(Palette.text, 0.6),
+  tabIconSelected: Palette.accent,
 } as const;
-
-export type ColorScheme = keyof typeof Colors;
-export type ThemeColorName = keyof typeof scheme;

@@ -1,10 +1,6 @@
 export const Fonts = {
-  sans: 'normal',
-  serif: 'serif',
-  rounded: 'normal',
-  mono: 'monospace',
   transport: 'sans-serif-condensed',
 } as const;
 
-// Loaded at start by the root layout; not one of the system families above.
+// Loaded at start by the root layout; not a system family.
 export const BRAND_FONT = 'BebasNeue';

@@ -1,8 +1,7 @@
 export { Palette } from './palette';
 export { Colors } from './colors';
-export type { ColorScheme, ThemeColorName } from './colors';
 export { Neobrutalism } from './neobrutalism';
-export { Fonts, BRAND_FONT } from './fonts';
+export { BRAND_FONT } from './fonts';
 export { withAlpha } from './alpha';
 export { Spacing } from './spacing';
 export { Type } from './type';

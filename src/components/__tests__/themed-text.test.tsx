@@ -10,12 +10,9 @@ function styleOf(text: string) {
 describe('ThemedText', () => {
   it.each<[string, ThemedTextType | undefined, object | undefined, object]>([
     ['no type', undefined, undefined, { fontSize: 16, lineHeight: 24, color: '#fffffe' }],
-    ['semi-bold', 'defaultSemiBold', undefined, { fontSize: 16, lineHeight: 24, fontWeight: '600' }],
     ['title', 'title', undefined, { fontSize: 32, lineHeight: 32, fontWeight: 'bold', color: '#fffffe' }],
-    ['subtitle', 'subtitle', undefined, { fontSize: 20, fontWeight: 'bold' }],
-    ['link', 'link', undefined, { fontSize: 16, lineHeight: 30, color: '#ec7c23' }],
     ['caller style over title', 'title', { fontSize: 22, lineHeight: 26 }, { fontSize: 22, lineHeight: 26 }],
-    ['caller colour over link', 'link', { color: '#123456' }, { color: '#123456' }],
+    ['caller colour over the text colour', undefined, { color: '#123456' }, { color: '#123456' }],
   ])('%s', (label, type, style, expected) => {
     render(
       <ThemedText type={type} style={style}>

@@ -1,5 +1,4 @@
 import {
-  Easing,
   ReduceMotion,
   withDelay,
   withSequence,
@@ -7,15 +6,7 @@ import {
   type AnimationCallback,
 } from 'react-native-reanimated';
 
-import type { EasingName, Track } from './intro-timeline';
-
-const REANIMATED_EASINGS: Record<EasingName, (t: number) => number> = {
-  inQuad: Easing.in(Easing.quad),
-  outQuad: Easing.out(Easing.quad),
-  inOutQuad: Easing.inOut(Easing.quad),
-  inCubic: Easing.in(Easing.cubic),
-  outCubic: Easing.out(Easing.cubic),
-};
+import { EASINGS, type Track } from './intro-timeline';
 
 /**
  * Turns a track into a Reanimated animation: each wait delays the timing that follows it.
@@ -34,7 +25,7 @@ export function buildAnimation(track: Track, onEnd?: AnimationCallback) {
     }
     const animation = withTiming(
       step.to,
-      { duration: step.duration, easing: REANIMATED_EASINGS[step.easing], reduceMotion: ReduceMotion.Never },
+      { duration: step.duration, easing: EASINGS[step.easing], reduceMotion: ReduceMotion.Never },
       i === last ? onEnd : undefined,
     );
     animations.push(pendingWait > 0 ? withDelay(pendingWait, animation, ReduceMotion.Never) : animation);

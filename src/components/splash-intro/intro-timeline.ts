@@ -53,12 +53,29 @@ export function introTimeline(reduceMotion: boolean): IntroTimeline {
   return reduceMotion ? REDUCED_INTRO_TIMELINE : INTRO_TIMELINE;
 }
 
+// The one easing table: both players hand these to their animations. Worklets, so that the
+// native player can run them on the UI thread.
 export const EASINGS: Record<EasingName, (t: number) => number> = {
-  inQuad: (t) => t * t,
-  outQuad: (t) => 1 - (1 - t) * (1 - t),
-  inOutQuad: (t) => (t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) * (1 - t)),
-  inCubic: (t) => t * t * t,
-  outCubic: (t) => 1 - (1 - t) ** 3,
+  inQuad: (t) => {
+    'worklet';
+    return t * t;
+  },
+  outQuad: (t) => {
+    'worklet';
+    return 1 - (1 - t) * (1 - t);
+  },
+  inOutQuad: (t) => {
+    'worklet';
+    return t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) * (1 - t);
+  },
+  inCubic: (t) => {
+    'worklet';
+    return t * t * t;
+  },
+  outCubic: (t) => {
+    'worklet';
+    return 1 - (1 - t) ** 3;
+  },
 };
 
 export function trackDuration(track: Track): number {

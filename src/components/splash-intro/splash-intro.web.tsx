@@ -1,20 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
 import { BRAND_WORD, introStyles } from './intro-style';
 import { useIntroSound } from './use-intro-sound';
-import { introTimeline, type EasingName, type Track } from './intro-timeline';
+import { EASINGS, introTimeline, type Track } from './intro-timeline';
 
 // The browser has no UI thread to hand the animation to; React Native's own Animated plays the
 // same timeline, which keeps the animation library out of the first load.
-
-const EASING: Record<EasingName, (t: number) => number> = {
-  inQuad: Easing.in(Easing.quad),
-  outQuad: Easing.out(Easing.quad),
-  inOutQuad: Easing.inOut(Easing.quad),
-  inCubic: Easing.in(Easing.cubic),
-  outCubic: Easing.out(Easing.cubic),
-};
 
 const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
 
@@ -40,7 +32,7 @@ function buildAnimation(value: Animated.Value, track: Track) {
         toValue: step.to,
         duration: step.duration,
         delay: pendingWait,
-        easing: EASING[step.easing],
+        easing: EASINGS[step.easing],
         useNativeDriver: false,
         isInteraction: false,
       }),

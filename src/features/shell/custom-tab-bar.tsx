@@ -25,7 +25,7 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
           const { options } = descriptors[route.key];
           if (!hasTabButton(options.tabBarItemStyle)) return null;
           const focused = state.index === index;
-          const color = focused ? Colors.dark.tabIconSelected : Colors.dark.tabIconDefault;
+          const color = focused ? Colors.tabIconSelected : Colors.tabIconDefault;
           const title = typeof options.title === 'string' ? options.title : route.name;
 
           const onPress = () => {

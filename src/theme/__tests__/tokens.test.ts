@@ -1,56 +1,47 @@
-import { Colors, Fonts, Neobrutalism, Palette } from '@/theme';
+import { Colors, Neobrutalism, Palette, Tones } from '@/theme';
+import { contrastRatio, parseColor } from '@/theme/contrast';
+import * as NativeFonts from '@/theme/fonts';
+import * as WebFonts from '@/theme/fonts.web';
+
+const rgb = (color: string) => {
+  const { r, g, b } = parseColor(color);
+  return { r, g, b };
+};
 
 describe('theme tokens', () => {
-  it('has the eleven palette colours', () => {
-    expect(Palette).toEqual({
-      bg: '#0F1213',
-      bgElevated: '#181D1E',
-      surface: '#232A2B',
-      slate: '#3a4344',
-      accent: '#ec7c23',
-      accentDark: '#c4611a',
-      text: '#fffffe',
-      textMuted: 'rgba(255, 255, 254, 0.72)',
-      textFaint: 'rgba(255, 255, 254, 0.55)',
-      live: '#ec7c23',
-      hairline: 'rgba(255, 255, 254, 0.12)',
-    });
+  it('draws the tab colours from the palette: the accent when selected, the text colour dimmed when not', () => {
+    expect(Colors.tabIconSelected).toBe(Palette.accent);
+    expect(rgb(Colors.tabIconDefault)).toEqual(rgb(Palette.text));
+    expect(parseColor(Colors.tabIconDefault).a).toBeLessThan(1);
   });
 
-  it('uses one dark scheme for light and dark', () => {
-    const scheme = {
-      text: '#fffffe',
-      background: '#0F1213',
-      tint: '#ec7c23',
-      icon: '#fffffe',
-      tabIconDefault: 'rgba(255, 255, 254, 0.6)',
-      tabIconSelected: '#ec7c23',
-    };
-    expect(Colors).toEqual({ light: scheme, dark: scheme });
+  it('makes the muted and faint texts the text colour at falling opacity', () => {
+    const alphas = [Palette.text, Palette.textMuted, Palette.textFaint].map((c) => parseColor(c).a);
+    for (const tone of [Palette.textMuted, Palette.textFaint]) expect(rgb(tone)).toEqual(rgb(Palette.text));
+    expect(alphas).toEqual([...alphas].sort((a, b) => b - a));
+    expect(new Set(alphas).size).toBe(3);
   });
 
-  it('has the hard-edged look and the font families', () => {
-    expect(Neobrutalism).toEqual({
-      borderWidth: 2,
-      borderColor: '#000000',
-      shadowOffset: { width: 4, height: 4 },
-      shadowOpacity: 1,
-      shadowRadius: 0,
-      hardShadow: {
-        shadowColor: '#000000',
-        shadowOffset: { width: 4, height: 4 },
-        shadowOpacity: 1,
-        shadowRadius: 0,
-        elevation: 0,
-      },
-      borderRadius: 8,
-    });
-    expect(Fonts).toEqual({
-      sans: 'normal',
-      serif: 'serif',
-      rounded: 'normal',
-      mono: 'monospace',
-      transport: 'sans-serif-condensed',
-    });
+  it('stacks the grounds from darkest to lightest, each still dark under the text', () => {
+    const grounds = [Palette.bg, Palette.bgElevated, Palette.surface];
+    const onText = grounds.map((g) => contrastRatio(Palette.text, [g]));
+    expect(onText).toEqual([...onText].sort((a, b) => b - a));
+    expect(new Set(onText).size).toBe(3);
+    expect(contrastRatio(Palette.accentDark, [Tones.white])).toBeGreaterThan(
+      contrastRatio(Palette.accent, [Tones.white]),
+    );
+  });
+
+  it('gives the hard shadow the same ink and offset as the look it belongs to', () => {
+    const { hardShadow } = Neobrutalism;
+    expect(hardShadow.shadowColor).toBe(Neobrutalism.borderColor);
+    expect(hardShadow.shadowOffset).toEqual(Neobrutalism.shadowOffset);
+    expect(hardShadow.shadowOpacity).toBe(Neobrutalism.shadowOpacity);
+    expect(hardShadow.shadowRadius).toBe(Neobrutalism.shadowRadius);
+  });
+
+  it('names the same font roles in the browser as on Android', () => {
+    expect(Object.keys(WebFonts.Fonts).sort()).toEqual(Object.keys(NativeFonts.Fonts).sort());
+    expect(WebFonts.BRAND_FONT).toBe(NativeFonts.BRAND_FONT);
   });
 });

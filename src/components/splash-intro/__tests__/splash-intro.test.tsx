@@ -3,12 +3,19 @@ import * as Audio from 'expo-audio';
 import { StyleSheet } from 'react-native';
 
 import { SplashIntro } from '../splash-intro';
-import { INTRO_TIMELINE, trackDuration } from '../intro-timeline';
+import {
+  EASINGS,
+  INTRO_TIMELINE,
+  REDUCED_INTRO_TIMELINE,
+  trackDuration,
+  type IntroTimeline,
+} from '../intro-timeline';
 
 // A small timed stand-in for the UI-thread animations, so fake timers can tell when the veil's
 // fade ends, and whether it was cut short.
 type Timed = { to: number; duration: number; delay: number; done?: (finished: boolean) => void };
 const mockTimings: number[] = [];
+const mockEasings: unknown[] = [];
 let mockReduceMotion = false;
 jest.mock('react-native-reanimated', () => {
   const base = jest.requireActual('react-native-reanimated/mock');
@@ -17,8 +24,9 @@ jest.mock('react-native-reanimated', () => {
   return {
     ...base,
     useReducedMotion: () => mockReduceMotion,
-    withTiming: (to: number, config: { duration: number }, done?: Timed['done']) => {
+    withTiming: (to: number, config: { duration: number; easing: unknown }, done?: Timed['done']) => {
       mockTimings.push(to);
+      mockEasings.push(config.easing);
       return { to, duration: config.duration, delay: 0, done };
     },
     withDelay: (delay: number, animation: Timed) => ({ ...animation, delay: animation.delay + delay }),
@@ -74,6 +82,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockTimings.length = 0;
+  mockEasings.length = 0;
   mockReduceMotion = false;
 });
 afterEach(() => jest.useRealTimers());
@@ -138,6 +147,12 @@ describe('SplashIntro', () => {
     const onDone = jest.fn();
     render(<SplashIntro onDone={onDone} />);
     expect(mockTimings).toEqual(targets);
+    // The easings played are the timeline's own table, the one its tests check.
+    const timeline: IntroTimeline = reduce ? REDUCED_INTRO_TIMELINE : INTRO_TIMELINE;
+    const easings = [timeline.scale, timeline.opacity, timeline.veil].flatMap((track) =>
+      track.steps.flatMap((step) => (step.kind === 'timing' ? [EASINGS[step.easing]] : [])),
+    );
+    expect(mockEasings).toEqual(easings);
     act(() => jest.advanceTimersByTime(trackDuration(INTRO_TIMELINE.veil)));
     expect(onDone).toHaveBeenCalledTimes(1);
   });

@@ -30,25 +30,16 @@ describe('routes', () => {
     await waitFor(() => expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeTruthy());
   });
 
-  it('shows the placeholder modal whose link goes home', async () => {
-    const view = renderRouter('./src/app', { initialUrl: '/modal' });
-    expect(screen.getByText('This is a modal')).toBeTruthy();
-    fireEvent.press(screen.getByText('Go to home screen'));
-    act(() => jest.advanceTimersByTime(200));
-    expect(view.getPathname()).toBe('/list');
-    expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeTruthy();
-  });
-
   // Each arrival at "/" after the first forward must land on the home feed again.
   it.each<[string, () => void]>([
     ['navigate', () => act(() => router.navigate('/'))],
     ['push', () => act(() => router.push('/'))],
     ['replace', () => act(() => router.replace('/'))],
     [
-      'the modal link',
+      'the unknown camera’s button',
       () => {
-        act(() => router.push('/modal'));
-        fireEvent.press(screen.getByText('Go to home screen'));
+        act(() => router.push('/camera/28'));
+        fireEvent.press(screen.getByRole('button', { name: 'Ir al inicio' }));
       },
     ],
   ])('a later arrival at "/" by %s lands on the home feed', (_how, arrive) => {
@@ -70,6 +61,7 @@ describe('routes', () => {
     ['/camera', 'Página no encontrada'],
     ['/camera/9/extra', 'Página no encontrada'],
     ['/foo', 'Página no encontrada'],
+    ['/modal', 'Página no encontrada'],
     ['/camera/28', 'Cámara no encontrada'],
   ])('%s shows "%s" in Spanish with a way to the home feed', (url, title) => {
     const view = renderRouter('./src/app', { initialUrl: url });

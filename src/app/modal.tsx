@@ -1,1 +1,0 @@
-export { ModalScreen as default } from '@/features/shell/modal-screen';
