@@ -1,13 +1,15 @@
-// Which camera a picture address is of: ids are the 1-based places of the files in the catalog.
-import fs from 'node:fs';
+// Which camera a picture address is of, from the app's own catalog.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const CATALOG = path.join(path.dirname(fileURLToPath(import.meta.url)), '../src/catalog/cameras.ts');
-const FILES = [...fs.readFileSync(CATALOG, 'utf8').matchAll(/^\s*\['[^']*', '([^']+)'/gm)].map((m) => m[1]);
+import { appModule } from './app-module.mjs';
 
-/** The camera id of a logged picture request (or of an address). */
+export const { CAMERAS } = appModule('catalog/cameras');
+const ID_OF_FILE = new Map(
+  CAMERAS.map((camera) => [path.basename(new URL(camera.imageUrl).pathname), camera.id]),
+);
+
+/** The camera id of a logged picture request (or of an address); '0' for none of the catalog. */
 export function cameraOf(request) {
   const url = typeof request === 'string' ? request : request.url;
-  return String(FILES.indexOf(path.basename(new URL(url).pathname)) + 1);
+  return ID_OF_FILE.get(path.basename(new URL(url).pathname)) ?? '0';
 }

@@ -7,20 +7,15 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { createStaticServer } from '../scripts/static-server.mjs';
+import { appModule } from './app-module.mjs';
 import { SNAPSHOT_PATH, resolverRules, startOutsideServer } from './image-server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST = path.join(root, process.env.OJOVIAL_DIST ?? 'dist-web');
 export const ARTIFACTS = path.join(root, 'artifacts');
 
-/** The outside addresses the app is built with, read from its own settings. */
-export function readHosts() {
-  const text = fs.readFileSync(path.join(root, 'src/config/hosts.ts'), 'utf8');
-  const hosts = {};
-  for (const [, name, value] of text.matchAll(/export const (\w+) = '([^']+)'/g)) hosts[name] = value;
-  return hosts;
-}
-export const HOSTS = readHosts();
+/** The outside addresses the app is built with, from its own settings. */
+export const HOSTS = appModule('config/hosts');
 
 export function startServer(dir = DIST) {
   const server = createStaticServer(dir);
