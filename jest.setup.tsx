@@ -31,6 +31,13 @@ jest.mock('expo-audio', () => {
   };
 });
 
+// A phone on Android 16 (API 36), unless a test says otherwise (`setAndroidApiLevel`).
+const { Platform } = jest.requireActual('react-native');
+if (Platform.OS === 'android') {
+  Object.defineProperty(Platform, 'Version', { configurable: true, get: () => 36 });
+}
+
+// A lock a test can refuse (`mockRejectedValueOnce`), as a large screen or the system may.
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { DEFAULT: 0, PORTRAIT_UP: 2, LANDSCAPE: 5 },
   lockAsync: jest.fn(() => Promise.resolve()),
@@ -48,10 +55,19 @@ jest.mock('expo-font', () => ({
 }));
 
 jest.mock('expo-file-system', () => {
+  // Files written and deleted, by address, with the time each was written, for the tests to read.
+  const written = new Set<string>();
+  const modified = new Map<string, number>();
+  const deleted: string[] = [];
   class Directory {
     uri: string;
     constructor(path: string) {
       this.uri = path;
+    }
+    list() {
+      return [...written]
+        .filter((uri) => uri.startsWith(this.uri) && !uri.slice(this.uri.length).includes('/'))
+        .map((uri) => new File(uri));
     }
   }
   class File {
@@ -60,19 +76,27 @@ jest.mock('expo-file-system', () => {
       this.uri = (typeof directory === 'string' ? directory : directory.uri) + name;
     }
     static downloadFileAsync = jest.fn(async (_url: string, destination: File) => destination);
-    // Files written and deleted, by address, for the tests to read.
-    static written = new Set<string>();
-    static deleted: string[] = [];
+    static written = written;
+    static modified = modified;
+    static deleted = deleted;
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
     get exists() {
-      return File.written.has(this.uri);
+      return written.has(this.uri);
+    }
+    get modificationTime() {
+      return modified.get(this.uri) ?? null;
     }
     create = jest.fn();
     write = jest.fn(() => {
-      File.written.add(this.uri);
+      written.add(this.uri);
+      modified.set(this.uri, Date.now());
     });
     delete = jest.fn(() => {
-      File.written.delete(this.uri);
-      File.deleted.push(this.uri);
+      written.delete(this.uri);
+      modified.delete(this.uri);
+      deleted.push(this.uri);
     });
   }
   return {
@@ -82,25 +106,100 @@ jest.mock('expo-file-system', () => {
   };
 });
 
-jest.mock('expo-media-library', () => ({
-  getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  Asset: { create: jest.fn(async (uri: string) => ({ id: 'asset', uri })) },
-}));
+// Every permission granted unless a test answers with `__refused` (denied, never to be asked again).
+jest.mock('expo-media-library', () => {
+  const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+  return {
+    getPermissionsAsync: jest.fn(async () => granted),
+    requestPermissionsAsync: jest.fn(async () => granted),
+    Asset: { create: jest.fn(async (uri: string) => ({ id: 'asset', uri })) },
+    __refused: { granted: false, status: 'denied', canAskAgain: false, expires: 'never' },
+  };
+});
 
-jest.mock('expo-sharing', () => ({
-  isAvailableAsync: jest.fn(async () => true),
-  shareAsync: jest.fn(async () => undefined),
-}));
+// As Android's chooser does, the share resolves when the sheet closes: the app that was chosen
+// reads the file later, through `__readShared()` (false once the file is gone).
+jest.mock('expo-sharing', () => {
+  const shared: string[] = [];
+  return {
+    isAvailableAsync: jest.fn(async () => true),
+    shareAsync: jest.fn(async (uri: string) => {
+      shared.push(uri);
+    }),
+    __shared: shared,
+    __readShared: (uri = shared.at(-1)) =>
+      uri !== undefined && jest.requireMock('expo-file-system').File.written.has(uri),
+  };
+});
+
+// The native side of the navigation bar, below the library's own stack of bars: `__hidden` is
+// what the phone would show.
+jest.mock('./node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => {
+  const bar = { hidden: false };
+  return {
+    __esModule: true,
+    default: {
+      setHidden: jest.fn(async (hidden: boolean) => {
+        bar.hidden = hidden;
+      }),
+      setStyle: jest.fn(async () => {}),
+      getVisibilityAsync: jest.fn(async () => (bar.hidden ? 'hidden' : 'visible')),
+      addListener: jest.fn(() => ({ remove: () => {} })),
+    },
+    __bar: bar,
+  };
+});
+
+// The native side of keep-awake: the tags holding the screen on.
+jest.mock('./node_modules/expo-keep-awake/src/ExpoKeepAwake', () => {
+  const held = new Set<string>();
+  return {
+    __esModule: true,
+    default: {
+      activate: jest.fn(async (tag: string) => {
+        held.add(tag);
+      }),
+      deactivate: jest.fn(async (tag: string) => {
+        held.delete(tag);
+      }),
+      isActivated: jest.fn(() => held.size > 0),
+    },
+    __held: held,
+  };
+});
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 }));
 
+// The map's web view: the page's handle as the app holds it through a ref, and the web view last
+// drawn, so a test can make its renderer go away (`__webView.crash()`) or count its loads.
 jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const WebView = (props: object) => <View {...props} />;
-  return { __esModule: true, WebView, default: WebView };
+  const handle = {
+    reload: jest.fn(),
+    injectJavaScript: jest.fn(),
+    mounts: 0,
+    latest: null as null | { onRenderProcessGone?: (event: object) => void },
+    crash: (didCrash = true) => {
+      handle.latest?.onRenderProcessGone?.({ nativeEvent: { didCrash } });
+    },
+  };
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({
+      reload: handle.reload,
+      injectJavaScript: handle.injectJavaScript,
+    }));
+    React.useEffect(() => {
+      handle.mounts += 1;
+    }, []);
+    React.useEffect(() => {
+      handle.latest = props;
+    });
+    return <View {...props} />;
+  });
+  return { __esModule: true, WebView, default: WebView, __webView: handle };
 });
 
 // The connection as the system reports it; tests change it with `__setNetworkState`.

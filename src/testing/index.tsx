@@ -80,3 +80,13 @@ export function useClockStamp(
   const tick = useSyncExternalStore(clock.subscribe, clock.read, clock.read);
   return [tick.stamp, clock.refreshNow, tick.urgent];
 }
+
+/** The Android version the Android jest project starts each test file with (jest.setup.tsx). */
+export const TEST_ANDROID_API_LEVEL = 36;
+
+/** The Android version the app sees in the Android jest project; the other project ignores it. */
+export function setAndroidApiLevel(level: number = TEST_ANDROID_API_LEVEL) {
+  const { Platform } = jest.requireActual('react-native');
+  if (Platform.OS !== 'android') return;
+  Object.defineProperty(Platform, 'Version', { configurable: true, get: () => level });
+}

@@ -1,40 +1,54 @@
 import { File, Paths, type Directory } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library';
 import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
 
 import { fetchPicture } from './snapshot-download';
-import { SNAPSHOT_MIME_TYPE, type SaveOutcome, type ShareOutcome } from './snapshot-files';
+import {
+  SNAPSHOT_MIME_TYPE,
+  saveNeedsPermission,
+  type SaveOutcome,
+  type ShareOutcome,
+} from './snapshot-files';
+import { clearSharedPictures, deletePicture, keepSharedPicture } from './shared-pictures';
 
 /** What "Listo" says after a save. */
 export const SAVED_MESSAGE = 'Imagen guardada en la galería';
 
-// The frame is written only once it is known to be a picture, and removed once handed on.
-async function withPictureFile<T>(
-  url: string,
-  directory: Directory,
-  fileName: string,
-  handOn: (file: File) => Promise<T>,
-): Promise<T> {
+// The frame is written only once it is known to be a picture.
+async function writePicture(url: string, directory: Directory, fileName: string): Promise<File> {
   const bytes = await fetchPicture(url);
   const file = new File(directory, fileName);
   try {
     file.create();
     file.write(bytes);
-    return await handOn(file);
-  } finally {
-    if (file.exists) file.delete();
+  } catch (error) {
+    deletePicture(file);
+    throw error;
   }
+  return file;
+}
+
+// Write-only: the app adds pictures and never reads the gallery.
+async function mayAddToGallery(): Promise<boolean> {
+  const current = await MediaLibrary.getPermissionsAsync(true);
+  if (current.granted) return true;
+  return (await MediaLibrary.requestPermissionsAsync(true)).granted;
 }
 
 export async function saveToGallery(url: string, fileName: string): Promise<SaveOutcome> {
-  return withPictureFile(url, Paths.document, fileName, async (file) => {
-    let permission = await MediaLibrary.getPermissionsAsync(true);
-    if (!permission.granted) permission = await MediaLibrary.requestPermissionsAsync(true);
-    if (!permission.granted) return 'denied';
+  // Asked before the download, so that the question comes at the tap and a refusal costs nothing.
+  if (saveNeedsPermission(Platform.OS, Platform.Version) && !(await mayAddToGallery())) {
+    return 'denied';
+  }
+  const file = await writePicture(url, Paths.document, fileName);
+  try {
     // The gallery keeps its own copy.
     await MediaLibrary.Asset.create(file.uri);
     return 'saved';
-  });
+  } finally {
+    deletePicture(file);
+  }
 }
 
 export async function shareSnapshot(
@@ -42,9 +56,15 @@ export async function shareSnapshot(
   fileName: string,
   dialogTitle: string,
 ): Promise<ShareOutcome> {
-  return withPictureFile(url, Paths.cache, fileName, async (file) => {
-    if (!(await Sharing.isAvailableAsync())) return 'unavailable';
+  if (!(await Sharing.isAvailableAsync())) return 'unavailable';
+  clearSharedPictures();
+  const file = await writePicture(url, Paths.cache, fileName);
+  try {
     await Sharing.shareAsync(file.uri, { mimeType: SNAPSHOT_MIME_TYPE, dialogTitle });
-    return 'shared';
-  });
+  } catch (error) {
+    deletePicture(file);
+    throw error;
+  }
+  keepSharedPicture(file);
+  return 'shared';
 }

@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 
 import { SplashIntro } from '@/components/splash-intro/splash-intro';
 import { STACK_ANIMATION_MS } from '@/config';
+import { clearSharedPictures } from '@/features/camera/shared-pictures';
 import { Palette } from '@/theme';
 import { installFocusRing } from '@/theme/focus-ring';
 
@@ -28,6 +29,8 @@ export function RootLayout() {
 
   useEffect(() => {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+    // Pictures shared in an earlier run, once the app that took them has had its time.
+    clearSharedPictures();
   }, []);
 
   useEffect(() => {

@@ -19,6 +19,7 @@ import {
   pictureResponse,
   releaseImages,
   renderRoutes,
+  setAndroidApiLevel,
   settleImages,
 } from '@/testing';
 import { layOutAll } from '@/testing/lay-out';
@@ -31,7 +32,13 @@ jest.mock('@/catalog', () => {
 
 const START = Date.UTC(2026, 11, 23, 14, 0, 0);
 const download = jest.fn();
-const files = FileSystem.File as unknown as { written: Set<string>; deleted: string[] };
+const files = FileSystem.File as unknown as {
+  written: Set<string>;
+  modified: Map<string, number>;
+  deleted: string[];
+};
+const media = MediaLibrary as unknown as { __refused: MediaLibrary.PermissionResponse };
+const sharing = Sharing as unknown as { __shared: string[]; __readShared: (uri?: string) => boolean };
 
 function HomeStub() {
   return <Text>inicio</Text>;
@@ -76,7 +83,9 @@ beforeEach(async () => {
   download.mockImplementation(async () => pictureResponse());
   global.fetch = download as unknown as typeof fetch;
   files.written.clear();
+  files.modified.clear();
   files.deleted.length = 0;
+  sharing.__shared.length = 0;
 });
 
 describe('camera detail', () => {
@@ -266,10 +275,13 @@ describe('next and previous camera of the highway', () => {
 describe('saving and sharing', () => {
   const failure = new Error('boom');
   const failDownload = () => download.mockRejectedValueOnce(failure);
+  // Only a phone below Android 11 asks (and the other platform always does).
   const deny = () => {
-    (MediaLibrary.getPermissionsAsync as jest.Mock).mockResolvedValueOnce({ granted: false });
-    (MediaLibrary.requestPermissionsAsync as jest.Mock).mockResolvedValueOnce({ granted: false });
+    setAndroidApiLevel(29);
+    (MediaLibrary.getPermissionsAsync as jest.Mock).mockResolvedValueOnce(media.__refused);
+    (MediaLibrary.requestPermissionsAsync as jest.Mock).mockResolvedValueOnce(media.__refused);
   };
+  afterEach(() => setAndroidApiLevel());
 
   it.each<[string, () => void, [string, string], string | null]>([
     ['granted', () => {}, ['Listo', 'Imagen guardada en la galería'], null],
@@ -287,13 +299,16 @@ describe('saving and sharing', () => {
     act(() => jest.advanceTimersByTime(1234));
     fireEvent.press(screen.getByTestId('action-save'));
     await act(async () => {});
-    expect(download).toHaveBeenCalledWith(
-      expect.stringMatching(new RegExp(`26-2\\.1_04_WB-IPV\\.jpg\\?t=${START + 1234}$`)),
-      expect.not.objectContaining({ headers: expect.anything() }),
-    );
-    // The frame is written only once known to be a picture, and never stays behind.
+    // The frame is written only once known to be a picture, and never stays behind. A refusal
+    // comes before any download.
     const written = `file:///document/camera_9_${START + 1234}.jpg`;
-    if (alertArgs[0] !== 'Error' || arrange !== failDownload) expect(files.deleted).toEqual([written]);
+    if (arrange === deny) expect(download).not.toHaveBeenCalled();
+    else
+      expect(download).toHaveBeenCalledWith(
+        expect.stringMatching(new RegExp(`26-2\\.1_04_WB-IPV\\.jpg\\?t=${START + 1234}$`)),
+        expect.not.objectContaining({ headers: expect.anything() }),
+      );
+    if (arrange !== deny && arrange !== failDownload) expect(files.deleted).toEqual([written]);
     if (alertArgs[0] === 'Listo') expect(MediaLibrary.Asset.create).toHaveBeenCalledWith(written);
     expect(files.written.size).toBe(0);
     expect(alert).toHaveBeenCalledWith(...alertArgs);
@@ -327,18 +342,53 @@ describe('saving and sharing', () => {
     arrange();
     fireEvent.press(screen.getByTestId('action-share'));
     await act(async () => {});
-    if (outcome !== 'download fails') expect(files.deleted).toEqual([`file:///cache/camera_9_${START}.jpg`]);
-    expect(files.written.size).toBe(0);
+    const shared = `file:///cache/camera_9_${START}.jpg`;
+    // No download when there is nowhere to share it.
+    expect(download).toHaveBeenCalledTimes(outcome === 'unavailable' ? 0 : 1);
     if (outcome === 'shared') {
-      expect(Sharing.shareAsync).toHaveBeenCalledWith(`file:///cache/camera_9_${START}.jpg`, {
+      expect(Sharing.shareAsync).toHaveBeenCalledWith(shared, {
         mimeType: 'image/jpeg',
         dialogTitle: 'Cámara en vivo desde Ojovial\n\nPR-26 Km 2.1 · Int. PR-22 (Oeste)',
       });
+      // The sheet has closed; the app it went to reads the file now.
+      expect(sharing.__readShared()).toBe(true);
+    } else {
+      expect(files.written.size).toBe(0);
+      expect(files.deleted).toEqual(outcome === 'share fails' ? [shared] : []);
     }
     if (alertArgs) expect(alert).toHaveBeenCalledWith(...alertArgs);
     else expect(alert).not.toHaveBeenCalled();
     if (logLine) expect(errorLog).toHaveBeenCalledWith(logLine, failure);
     expect(screen.getByText('Compartir')).toBeTruthy();
+  });
+
+  it('keeps a shared picture until the next share, which clears it and ours over an hour old', async () => {
+    const HOUR = 60 * 60 * 1000;
+    const plant = (name: string, age: number) => {
+      files.written.add(`file:///cache/${name}`);
+      files.modified.set(`file:///cache/${name}`, START - age);
+    };
+    plant('camera_3_1.jpg', HOUR + 1);
+    plant('camera_4_2.jpg', HOUR - 1);
+    plant('other_app.jpg', 5 * HOUR);
+    await open('/camera/9');
+
+    fireEvent.press(screen.getByTestId('action-share'));
+    await act(async () => {});
+    const first = `file:///cache/camera_9_${START}.jpg`;
+    expect(files.deleted).toEqual(['file:///cache/camera_3_1.jpg']);
+    act(() => jest.advanceTimersByTime(10 * 60 * 1000));
+    expect(sharing.__readShared(first)).toBe(true);
+
+    fireEvent.press(screen.getByTestId('action-share'));
+    await act(async () => {});
+    const second = `file:///cache/camera_9_${START + 10 * 60 * 1000}.jpg`;
+    expect(sharing.__shared).toEqual([first, second]);
+    expect(sharing.__readShared(first)).toBe(false);
+    expect(sharing.__readShared(second)).toBe(true);
+    // Ten minutes on, the picture left from before is over an hour old too.
+    expect(files.deleted).toEqual(['file:///cache/camera_3_1.jpg', first, 'file:///cache/camera_4_2.jpg']);
+    expect(files.written.has('file:///cache/other_app.jpg')).toBe(true);
   });
 
   const html = [...Buffer.from('<!doctype html><h1>Mantenimiento</h1>')];
