@@ -17,6 +17,7 @@ import { LiveSnapshot } from './live-snapshot';
 import { PictureScrim, type Scrim } from './picture-scrim';
 import { RoundIconButton } from './round-icon-button';
 import { ThemedText } from './themed-text';
+import { touchBox } from './touch-target';
 
 export const CARD_SIZES = {
   poster: { width: 168, height: 100 },
@@ -25,8 +26,9 @@ export const CARD_SIZES = {
 
 export type CardSize = keyof typeof CARD_SIZES;
 
-const HEART_HIT_SLOP = 8;
 const HEART_SIZE = 24;
+// Far enough in from the corner that the heart's whole touch area lies on the card, which clips.
+const HEART_INSET = Math.max(Spacing.xsPlus, (touchBox(HEART_SIZE) - HEART_SIZE) / 2);
 // Dark enough for the accent heart to hold 3:1 over the brightest picture.
 export const HEART_BACKGROUND = withAlpha(Tones.black, 0.75);
 const CARD_SCRIM: Scrim = { opacities: [0, 0.35, 0.88], locations: [0, 0.5, 1] };
@@ -119,7 +121,6 @@ const HeartButton = memo(function HeartButton({
         iconColor={isFavorite ? Palette.accent : Palette.text}
         background={HEART_BACKGROUND}
         pressedOpacity={PRESSED_HEART_OPACITY}
-        hitSlop={HEART_HIT_SLOP}
         testID="heart"
       />
     </View>
@@ -137,9 +138,9 @@ const styles = StyleSheet.create({
   },
   topRow: {
     position: 'absolute',
-    top: Spacing.xsPlus,
-    left: Spacing.xsPlus,
-    right: Spacing.xsPlus,
+    top: HEART_INSET,
+    left: HEART_INSET,
+    right: HEART_INSET,
     flexDirection: 'row',
     justifyContent: 'flex-end',
   },

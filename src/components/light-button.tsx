@@ -4,6 +4,7 @@ import { Palette, Spacing, Tones, Type } from '@/theme';
 
 import { IconSymbol, type IconSymbolName } from './icon-symbol';
 import { ThemedText } from './themed-text';
+import { MIN_TOUCH_TARGET } from './touch-target';
 
 type Props = {
   icon: IconSymbolName;
@@ -41,6 +42,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: Spacing.sm,
+    minHeight: MIN_TOUCH_TARGET,
     backgroundColor: Palette.text,
   },
   label: {

@@ -68,7 +68,8 @@ describe('CameraCard', () => {
     const heart = () =>
       screen.getByRole('togglebutton', { name: 'Mi lista: PR-26 Km 2.1 · Int. PR-22 (Oeste)' });
     expect(heart().props.accessibilityState).toEqual({ checked: false });
-    expect(screen.getByTestId('heart').props.hitSlop).toBe(8);
+    // 24 dp drawn, 48 dp to a finger.
+    expect(screen.getByTestId('heart').props.hitSlop).toEqual({ top: 12, bottom: 12, left: 12, right: 12 });
     fireEvent.press(screen.getByTestId('heart'));
     expect(onToggle).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();

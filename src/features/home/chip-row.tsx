@@ -1,42 +1,79 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { ThemedText } from '@/components/themed-text';
+import { touchSlop } from '@/components/touch-target';
 import { toggleProps } from '@/lib/a11y';
 import { Palette, Spacing, Tones, Type, withAlpha } from '@/theme';
 
-// One short of the 8-point step: the chips sit a hair lower than the search field.
-const CHIP_PADDING_VERTICAL = 7;
+/** A chip is a finger's height in the browser; on a phone hitSlop gives the rest. */
+export const CHIP_HEIGHT = 44;
+const CHIP_SLOP = touchSlop(CHIP_HEIGHT * 2, CHIP_HEIGHT);
 
 // Dark enough for white text over the brightest picture under the top bar.
 export const CHIP_IDLE_BACKGROUND = withAlpha(Palette.bg, 0.7);
+
+type ChipProps = {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  accessibilityLabel: string;
+  testID?: string;
+  /** Drawn before the label, e.g. an icon. */
+  leading?: ReactNode;
+};
+
+/** One filter of the row: on or off, and says which. */
+export const Chip = memo(function Chip({
+  label,
+  selected,
+  onPress,
+  accessibilityLabel,
+  testID,
+  leading,
+}: ChipProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={CHIP_SLOP}
+      {...toggleProps(selected)}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={[styles.chip, selected && styles.chipActive]}
+    >
+      {leading}
+      <ThemedText style={[styles.label, selected && styles.labelActive]}>{label}</ThemedText>
+    </Pressable>
+  );
+});
 
 type Props = {
   labels: readonly string[];
   active: string;
   onSelect: (label: string) => void;
+  /** More chips after the labels' own (each a `Chip`). */
+  children?: ReactNode;
 };
 
-export const ChipRow = memo(function ChipRow({ labels, active, onSelect }: Props) {
+export const ChipRow = memo(function ChipRow({ labels, active, onSelect, children }: Props) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {labels.map((label) => {
         const selected = label === active;
         return (
-          <Pressable
+          <Chip
             key={label}
+            label={label}
+            selected={selected}
             onPress={() => {
               if (!selected) onSelect(label);
             }}
-            {...toggleProps(selected)}
             accessibilityLabel={`Filtrar: ${label}`}
             testID={`chip-${label}`}
-            style={[styles.chip, selected && styles.chipActive]}
-          >
-            <ThemedText style={[styles.label, selected && styles.labelActive]}>{label}</ThemedText>
-          </Pressable>
+          />
         );
       })}
+      {children}
     </ScrollView>
   );
 });
@@ -47,8 +84,12 @@ const styles = StyleSheet.create({
     gap: Spacing.sm,
   },
   chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.xsPlus,
+    minHeight: CHIP_HEIGHT,
     paddingHorizontal: Spacing.mdPlus,
-    paddingVertical: CHIP_PADDING_VERTICAL,
     borderRadius: 999,
     borderWidth: 1,
     borderColor: withAlpha(Palette.text, 0.35),

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getDirection, getImageLabel, getRoute, getSubtitle, type Camera } from '@/catalog';
 import { IconSymbol } from '@/components/icon-symbol';
 import { LightButton } from '@/components/light-button';
+import { MIN_TOUCH_TARGET } from '@/components/touch-target';
 import { LiveSnapshot, SnapshotStatus, type LiveStatus } from '@/components/live-snapshot';
 import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import { ThemedText } from '@/components/themed-text';
@@ -145,6 +146,7 @@ const styles = StyleSheet.create({
     gap: Spacing.xsPlus,
     paddingHorizontal: Spacing.lgPlus,
     paddingVertical: Spacing.smPlus,
+    minHeight: MIN_TOUCH_TARGET,
     borderRadius: 8,
   },
   mine: {

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconSymbol } from '@/components/icon-symbol';
 import { PictureScrim, type Scrim } from '@/components/picture-scrim';
+import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { headingProps } from '@/lib/a11y';
 import { Palette, Spacing, Type } from '@/theme';
@@ -12,7 +13,6 @@ import { RefreshButton } from './refresh-button';
 import { SearchField } from './search-field';
 
 const TOP_EXTRA_INSET = Spacing.smPlus;
-const BUTTON_HIT_SLOP = 8;
 // Dark at the top, clear at the bottom: the hero shows through under the chips at the top.
 const BAR_SCRIM: Scrim = { opacities: [0.95, 0.7, 0], locations: [0, 0.5, 1] };
 // Below an opaque bar, a short fade instead of a hard edge over the feed.
@@ -61,28 +61,20 @@ export function HomeTopBar(props: Props) {
         </View>
         <View style={styles.actions}>
           <RefreshButton onPress={props.onRefresh} />
-          <Pressable
-            onPress={props.onToggleSearch}
-            hitSlop={BUTTON_HIT_SLOP}
-            accessibilityRole="button"
+          <RoundIconButton
+            icon={props.isSearchOpen ? 'xmark' : 'magnifyingglass'}
+            iconSize={24}
             accessibilityLabel={props.isSearchOpen ? 'Cerrar búsqueda' : 'Buscar'}
+            onPress={props.onToggleSearch}
             testID="search-toggle"
-          >
-            <IconSymbol
-              name={props.isSearchOpen ? 'xmark' : 'magnifyingglass'}
-              size={24}
-              color={Palette.text}
-            />
-          </Pressable>
-          <Pressable
-            onPress={props.onOpenAlerts}
-            hitSlop={BUTTON_HIT_SLOP}
-            accessibilityRole="button"
+          />
+          <RoundIconButton
+            icon="bell.fill"
+            iconSize={24}
             accessibilityLabel="Alertas"
+            onPress={props.onOpenAlerts}
             testID="home-bell"
-          >
-            <IconSymbol name="bell.fill" size={23} color={Palette.text} />
-          </Pressable>
+          />
         </View>
       </View>
       {props.isSearchOpen ? (

@@ -1,11 +1,14 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { IconSymbol } from '@/components/icon-symbol';
+import { RoundIconButton } from '@/components/round-icon-button';
+import { MIN_TOUCH_TARGET } from '@/components/touch-target';
 import { focusRingProps } from '@/lib/a11y';
 import { Palette, Spacing, Type } from '@/theme';
 
 export const SEARCH_PLACEHOLDER = 'Buscar carretera, kilómetro o pueblo';
-const CLEAR_HIT_SLOP = 8;
+// The field is a finger's height: 44 px in the browser, 48 dp on a phone.
+const FIELD_HEIGHT = MIN_TOUCH_TARGET;
 
 type Props = {
   value: string;
@@ -30,15 +33,14 @@ export function SearchField({ value, onChangeText }: Props) {
         style={styles.input}
       />
       {value !== '' ? (
-        <Pressable
-          onPress={() => onChangeText('')}
-          hitSlop={CLEAR_HIT_SLOP}
-          accessibilityRole="button"
+        <RoundIconButton
+          icon="xmark.circle.fill"
+          iconSize={18}
+          iconColor={Palette.textFaint}
           accessibilityLabel="Borrar búsqueda"
+          onPress={() => onChangeText('')}
           testID="search-clear"
-        >
-          <IconSymbol name="xmark.circle.fill" size={18} color={Palette.textFaint} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -51,7 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.sm,
     paddingHorizontal: Spacing.md,
-    height: 40,
+    height: FIELD_HEIGHT,
     borderRadius: 12,
     backgroundColor: Palette.surface,
   },
@@ -60,5 +62,7 @@ const styles = StyleSheet.create({
     fontSize: Type.label.fontSize,
     color: Palette.text,
     paddingVertical: 0,
+    // The whole field's height takes the tap, not only the line of text.
+    alignSelf: 'stretch',
   },
 });
