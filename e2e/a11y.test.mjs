@@ -164,8 +164,8 @@ describe('keyboard in the browser', () => {
         'Actualizar ahora',
         'Mi lista',
         'Ver en pantalla completa',
-        'Guardar en la galería',
-        'Compartir imagen',
+        'Descargar imagen',
+        'Compartir enlace de la cámara',
       ]),
       stops.join(' → '),
     );

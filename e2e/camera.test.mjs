@@ -150,27 +150,8 @@ describe('camera detail in the browser', () => {
     await page.getByText('Guardar', { exact: true }).waitFor();
   });
 
-  it('says so when the image server allows no download from the page, and opens the picture in a new tab', async () => {
-    const page = await openPage(suite.env, suite.server, '/camera/9');
-    const dialog = new Promise((resolve) =>
-      page.once('dialog', async (d) => {
-        resolve([d.type(), d.message()]);
-        await d.accept();
-      }),
-    );
-    const popup = page.waitForEvent('popup');
-    await page.getByTestId('action-save').click();
-    const [type, message] = await dialog;
-    assert.equal(type, 'confirm');
-    assert.match(message, /no puede descargar la imagen.*pestaña nueva/);
-    const tab = await popup;
-    assert.match(tab.url(), /26-2\.1_04_WB-IPV\.jpg\?t=\d{13}$/);
-    await tab.close();
-    await page.getByText('Guardar', { exact: true }).waitFor();
-  });
-
   for (const fault of ['html', 'empty', 'hang']) {
-    it(`Save and Share refuse a "${fault}" answer with the failure alert`, async () => {
+    it(`Save refuses a "${fault}" answer with the failure alert`, async () => {
       suite.env.images.setCors(true);
       const page = await openPage(suite.env, suite.server, '/camera/9');
       suite.env.images.setFault(fault);
@@ -181,24 +162,15 @@ describe('camera detail in the browser', () => {
       });
       let downloads = 0;
       page.on('download', () => downloads++);
-      for (const [button, idle] of [
-        ['action-save', 'Guardar'],
-        ['action-share', 'Compartir'],
-      ]) {
-        const before = messages.length;
-        await page.getByTestId(button).click();
-        // A hanging server: the 15 s limit runs on the page's clock.
-        if (fault === 'hang') {
-          await page.waitForTimeout(500);
-          await page.clock.runFor(15000);
-        }
-        for (let i = 0; i < 200 && messages.length === before; i++) await page.waitForTimeout(50);
-        await page.getByText(idle, { exact: true }).waitFor();
+      await page.getByTestId('action-save').click();
+      // A hanging server: the 15 s limit runs on the page's clock.
+      if (fault === 'hang') {
+        await page.waitForTimeout(500);
+        await page.clock.runFor(15000);
       }
-      assert.deepEqual(messages, [
-        'Error\n\nNo se pudo descargar la imagen',
-        'Error\n\nNo se pudo compartir la imagen',
-      ]);
+      for (let i = 0; i < 200 && messages.length === 0; i++) await page.waitForTimeout(50);
+      await page.getByText('Guardar', { exact: true }).waitFor();
+      assert.deepEqual(messages, ['Error\n\nNo se pudo descargar la imagen']);
       assert.equal(downloads, 0);
     });
   }

@@ -2,60 +2,43 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spacing } from '@/theme';
 
-import { CameraAction } from './camera-action';
+import { CameraAction, type ActionState, type CameraActionProps } from './camera-action';
 
 type Props = {
   isFavorite: boolean;
-  isSaving: boolean;
-  isSharing: boolean;
   onToggleFavorite: () => void;
   onOpenFullscreen: () => void;
-  onSave: () => void;
-  onShare: () => void;
+  save: ActionState;
+  share: ActionState;
 };
 
+const fromState = ({ busy, ...state }: ActionState) => ({ ...state, disabled: busy });
+
 /** "Mi lista", "Pantalla", "Guardar" and "Compartir" under the camera's title. */
-export function CameraActionRow({
-  isFavorite,
-  isSaving,
-  isSharing,
-  onToggleFavorite,
-  onOpenFullscreen,
-  onSave,
-  onShare,
-}: Props) {
+export function CameraActionRow({ isFavorite, onToggleFavorite, onOpenFullscreen, save, share }: Props) {
+  const actions: (CameraActionProps & { testID: string })[] = [
+    {
+      icon: isFavorite ? 'checkmark' : 'plus',
+      label: 'Mi lista',
+      active: isFavorite,
+      onPress: onToggleFavorite,
+      testID: 'action-favorite',
+    },
+    {
+      icon: 'arrow.up.left.and.arrow.down.right',
+      label: 'Pantalla',
+      accessibilityLabel: 'Ver en pantalla completa',
+      onPress: onOpenFullscreen,
+      testID: 'action-fullscreen',
+    },
+    { icon: 'arrow.down.circle', ...fromState(save), testID: 'action-save' },
+    { icon: 'square.and.arrow.up', ...fromState(share), testID: 'action-share' },
+  ];
   return (
     <View style={styles.actions}>
-      <CameraAction
-        icon={isFavorite ? 'checkmark' : 'plus'}
-        label="Mi lista"
-        active={isFavorite}
-        onPress={onToggleFavorite}
-        testID="action-favorite"
-      />
-      <CameraAction
-        icon="arrow.up.left.and.arrow.down.right"
-        label="Pantalla"
-        accessibilityLabel="Ver en pantalla completa"
-        onPress={onOpenFullscreen}
-        testID="action-fullscreen"
-      />
-      <CameraAction
-        icon="arrow.down.circle"
-        label={isSaving ? 'Guardando…' : 'Guardar'}
-        accessibilityLabel="Guardar en la galería"
-        disabled={isSaving}
-        onPress={onSave}
-        testID="action-save"
-      />
-      <CameraAction
-        icon="square.and.arrow.up"
-        label={isSharing ? 'Enviando…' : 'Compartir'}
-        accessibilityLabel="Compartir imagen"
-        disabled={isSharing}
-        onPress={onShare}
-        testID="action-share"
-      />
+      {actions.map((action) => (
+        <CameraAction key={action.testID} {...action} />
+      ))}
     </View>
   );
 }

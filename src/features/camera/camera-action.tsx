@@ -7,7 +7,18 @@ import { Palette, Spacing, Type } from '@/theme';
 
 const ACTION_MIN_WIDTH = 72;
 
-type Props = {
+/** What an action of the row says and does right now (the save and share hooks give these). */
+export type ActionState = {
+  label: string;
+  accessibilityLabel: string;
+  /** Running: the button waits, and a second press is not taken. */
+  busy: boolean;
+  onPress: () => void;
+  /** Its label also tells the outcome ("Enlace copiado"): read out when it changes. */
+  announces?: boolean;
+};
+
+export type CameraActionProps = {
   icon: IconSymbolName;
   label: string;
   onPress: () => void;
@@ -15,6 +26,7 @@ type Props = {
   active?: boolean;
   disabled?: boolean;
   accessibilityLabel?: string;
+  announces?: boolean;
   testID?: string;
 };
 
@@ -25,8 +37,9 @@ export function CameraAction({
   active,
   disabled = false,
   accessibilityLabel,
+  announces = false,
   testID,
-}: Props) {
+}: CameraActionProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -38,7 +51,12 @@ export function CameraAction({
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
       <IconSymbol name={icon} size={24} color={active ? Palette.accent : Palette.text} />
-      <ThemedText style={[styles.label, active && styles.labelActive]}>{label}</ThemedText>
+      <ThemedText
+        style={[styles.label, active && styles.labelActive]}
+        accessibilityLiveRegion={announces ? 'polite' : undefined}
+      >
+        {label}
+      </ThemedText>
     </Pressable>
   );
 }

@@ -58,7 +58,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
   const clock = useRefreshClock(DETAIL_REFRESH_MS, awake);
   // The age on screen is that of the picture that actually arrived, not of the last stamp.
   const [heroStatus] = useState(() => new PictureStatus());
-  const { isSaving, isSharing, downloadImage, shareImage } = useSnapshotActions(camera);
+  const { save, share } = useSnapshotActions(camera);
 
   const open = useOpenOnce('replace');
   const openRelated = useCallback((other: Camera) => open(cameraPath(other.id)), [open]);
@@ -115,12 +115,10 @@ function CameraDetail({ camera }: { camera: Camera }) {
                 />
                 <CameraActionRow
                   isFavorite={isFavorite(camera.id)}
-                  isSaving={isSaving}
-                  isSharing={isSharing}
                   onToggleFavorite={() => toggleFavorite(camera.id)}
                   onOpenFullscreen={() => setIsFullscreenOpen(true)}
-                  onSave={downloadImage}
-                  onShare={shareImage}
+                  save={save}
+                  share={share}
                 />
               </View>
             </SwipeArea>

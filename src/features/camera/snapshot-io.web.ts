@@ -1,29 +1,72 @@
+import type { CameraShare } from './camera-link';
 import { fetchPicture } from './snapshot-download';
-import { SNAPSHOT_MIME_TYPE, type SaveOutcome, type ShareOutcome } from './snapshot-files';
+import { SNAPSHOT_MIME_TYPE } from './snapshot-files';
 
 /** The browser's "gallery" is its downloads folder. */
 export const SAVED_MESSAGE = 'Imagen descargada';
 
-const BLOCKED = {
-  save: 'Este navegador no puede descargar la imagen: el servidor de las cámaras no lo permite. ¿Abrir la imagen en una pestaña nueva para guardarla desde ahí?',
-  share:
-    'Este navegador no puede descargar la imagen para compartirla: el servidor de las cámaras no lo permite. ¿Abrir la imagen en una pestaña nueva?',
-};
+/** 'refused': the image server lets the page show its pictures, never download them (no CORS). */
+export type DownloadOutcome = 'saved' | 'refused';
+/** 'copied': there was no share sheet, and the link went to the clipboard instead. */
+export type LinkShareOutcome = 'shared' | 'cancelled' | 'copied';
 
-// A fetch the browser refuses outright, while online, is the image server's missing CORS answer.
-async function fetchOrOffer(url: string, action: keyof typeof BLOCKED): Promise<Uint8Array | null> {
+const REFUSED_KEY = 'ojovial.download-refused';
+
+function readRefused(): boolean {
   try {
-    return await fetchPicture(url);
-  } catch (error) {
-    if (!(error instanceof TypeError) || !navigator.onLine) throw error;
-    if (window.confirm(BLOCKED[action])) window.open(url, '_blank', 'noopener,noreferrer');
-    return null;
+    return sessionStorage.getItem(REFUSED_KEY) === '1';
+  } catch {
+    return false;
   }
 }
 
-export async function saveToGallery(url: string, fileName: string): Promise<SaveOutcome> {
-  const bytes = await fetchOrOffer(url, 'save');
-  if (!bytes) return 'blocked';
+let refused = readRefused();
+const listeners = new Set<() => void>();
+
+/**
+ * Whether the image server has refused a download in this session. Learnt once: every later
+ * "Guardar" is an "Abrir imagen" that opens the picture at once, within the tap.
+ */
+export const downloadRefusal = {
+  get: () => refused,
+  subscribe(listener: () => void) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  mark() {
+    if (refused) return;
+    refused = true;
+    try {
+      sessionStorage.setItem(REFUSED_KEY, '1');
+    } catch {
+      // A session without storage still remembers it in memory.
+    }
+    for (const listener of listeners) listener();
+  },
+};
+
+// A download refused while the server answers a plain (opaque) request is the missing CORS
+// answer, not a server that is down.
+async function isCorsRefusal(url: string, error: unknown): Promise<boolean> {
+  if (!(error instanceof TypeError) || !navigator.onLine) return false;
+  try {
+    await fetch(url, { mode: 'no-cors', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function downloadPicture(url: string, fileName: string): Promise<DownloadOutcome> {
+  let bytes: Uint8Array;
+  try {
+    bytes = await fetchPicture(url);
+  } catch (error) {
+    if (await isCorsRefusal(url, error)) return 'refused';
+    throw error;
+  }
   const href = URL.createObjectURL(new Blob([bytes as BlobPart], { type: SNAPSHOT_MIME_TYPE }));
   try {
     const link = document.createElement('a');
@@ -38,21 +81,59 @@ export async function saveToGallery(url: string, fileName: string): Promise<Save
   return 'saved';
 }
 
-export async function shareSnapshot(
-  url: string,
-  fileName: string,
-  dialogTitle: string,
-): Promise<ShareOutcome> {
-  const bytes = await fetchOrOffer(url, 'share');
-  if (!bytes) return 'blocked';
-  const file = new File([bytes as BlobPart], fileName, { type: SNAPSHOT_MIME_TYPE });
-  const data = { files: [file], title: dialogTitle, text: dialogTitle };
-  if (typeof navigator.share !== 'function' || !navigator.canShare?.(data)) return 'unavailable';
+/** Opens the picture in a new tab; false where the browser blocked it. */
+export function openPicture(url: string): boolean {
+  const tab = window.open(url, '_blank');
+  if (!tab) return false;
+  // The picture's tab gets no hold on this one.
+  tab.opener = null;
+  return true;
+}
+
+// Without the async clipboard (an http page, an old browser), the copy command of a text field.
+function copyWithField(text: string): boolean {
+  const focused = document.activeElement as HTMLElement | null;
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.setAttribute('readonly', '');
+  field.style.position = 'fixed';
+  field.style.opacity = '0';
+  document.body.appendChild(field);
+  field.select();
   try {
-    await navigator.share(data);
-  } catch (error) {
-    if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
-    throw error;
+    return document.execCommand('copy');
+  } finally {
+    field.remove();
+    focused?.focus();
   }
-  return 'shared';
+}
+
+async function copyText(text: string): Promise<void> {
+  if (navigator.clipboard?.writeText) {
+    try {
+      await navigator.clipboard.writeText(text);
+      return;
+    } catch {
+      // Refused (no focus, no permission): the older way may still work.
+    }
+  }
+  if (!copyWithField(text)) throw new Error('no clipboard');
+}
+
+/**
+ * Shares the camera's link through the share sheet, or copies it where there is none. The sheet
+ * and the clipboard both want the tap's activation, so each is asked before anything is awaited.
+ */
+export async function shareLink(share: CameraShare): Promise<LinkShareOutcome> {
+  if (typeof navigator.share === 'function' && (navigator.canShare?.(share) ?? true)) {
+    try {
+      await navigator.share(share);
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
+      // A sheet that would not open: the link goes to the clipboard after all.
+    }
+  }
+  await copyText(share.url);
+  return 'copied';
 }

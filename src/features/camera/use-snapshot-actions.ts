@@ -3,15 +3,18 @@ import { useCallback } from 'react';
 import type { Camera } from '@/catalog';
 import { showAlert } from '@/lib/system-alert';
 
+import type { ActionState } from './camera-action';
 import { getImageUrl, shareDialogTitle, snapshotFileName } from './snapshot-files';
 import { SAVED_MESSAGE, saveToGallery, shareSnapshot } from './snapshot-io';
 import { useSingleFlight } from './use-single-flight';
+
+export type SnapshotActions = { save: ActionState; share: ActionState };
 
 /**
  * "Guardar" and "Compartir": each downloads a fresh frame and runs on its own, so the two can
  * run together but neither twice at once.
  */
-export function useSnapshotActions(camera: Camera) {
+export function useSnapshotActions(camera: Camera): SnapshotActions {
   const save = useCallback(async () => {
     try {
       const now = Date.now();
@@ -44,5 +47,18 @@ export function useSnapshotActions(camera: Camera) {
 
   const [isSaving, downloadImage] = useSingleFlight(save);
   const [isSharing, shareImage] = useSingleFlight(share);
-  return { isSaving, isSharing, downloadImage, shareImage };
+  return {
+    save: {
+      label: isSaving ? 'Guardando…' : 'Guardar',
+      accessibilityLabel: 'Guardar en la galería',
+      busy: isSaving,
+      onPress: downloadImage,
+    },
+    share: {
+      label: isSharing ? 'Enviando…' : 'Compartir',
+      accessibilityLabel: 'Compartir imagen',
+      busy: isSharing,
+      onPress: shareImage,
+    },
+  };
 }

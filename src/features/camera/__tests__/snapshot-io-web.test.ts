@@ -3,14 +3,19 @@
  */
 import { TextDecoder, TextEncoder } from 'util';
 
-import { saveToGallery, shareSnapshot } from '../snapshot-io.web';
+import { downloadPicture, openPicture, shareLink } from '../snapshot-io.web';
 
 // jsdom lacks these; the URL polyfill needs them.
 Object.assign(global, { TextEncoder, TextDecoder });
 
+const LINK = { title: 'Ojovial', text: 'PR-26 Km 2.1 (Int. PR-22) WB', url: 'https://app.example/camera/9' };
+
 const realFetch = global.fetch;
 afterEach(() => {
   global.fetch = realFetch;
+  jest.restoreAllMocks();
+  for (const key of ['share', 'canShare', 'clipboard'] as const)
+    delete (navigator as never as Record<string, unknown>)[key];
 });
 
 function answer(status: number) {
@@ -23,16 +28,17 @@ function answer(status: number) {
   global.fetch = jest.fn(async () => response) as unknown as typeof fetch;
 }
 
-describe('browser save and share', () => {
-  it.each([404, 500, 302])('treat an HTTP %d answer as a failed download', async (status) => {
+function standIn(name: 'share' | 'clipboard', value: unknown) {
+  Object.defineProperty(navigator, name, { value, configurable: true, writable: true });
+}
+
+describe('browser download', () => {
+  it.each([404, 500, 302])('treats an HTTP %d answer as a failed download', async (status) => {
     answer(status);
-    await expect(saveToGallery('https://h/x.jpg?t=1', 'camera_1_1.jpg')).rejects.toThrow(`HTTP ${status}`);
-    await expect(shareSnapshot('https://h/x.jpg?t=1', 'camera_1_1.jpg', 'título')).rejects.toThrow(
-      `HTTP ${status}`,
-    );
+    await expect(downloadPicture('https://h/x.jpg?t=1', 'camera_1_1.jpg')).rejects.toThrow(`HTTP ${status}`);
   });
 
-  it('saves the frame as a download named after the camera and the moment', async () => {
+  it('saves the frame as a download named after the camera and the moment, with no header of its own', async () => {
     answer(200);
     URL.createObjectURL = jest.fn(() => 'blob:frame');
     URL.revokeObjectURL = jest.fn();
@@ -40,32 +46,81 @@ describe('browser save and share', () => {
     jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicked.push(`${this.download} ${this.href}`);
     });
-    await expect(saveToGallery('https://h/x.jpg?t=1', 'camera_1_1.jpg')).resolves.toBe('saved');
+    await expect(downloadPicture('https://h/x.jpg?t=1', 'camera_1_1.jpg')).resolves.toBe('saved');
     expect(clicked).toEqual(['camera_1_1.jpg blob:frame']);
-  });
-
-  it('downloads first, then says sharing is unavailable where the browser cannot share files', async () => {
-    answer(200);
-    await expect(shareSnapshot('https://h/x.jpg?t=1', 'camera_1_1.jpg', 'título')).resolves.toBe(
-      'unavailable',
-    );
-    // No header of the app's own, so no CORS preflight.
+    // No CORS preflight.
     const [, init] = (global.fetch as jest.Mock).mock.calls[0];
     expect(init.headers).toBeUndefined();
   });
 
-  it('says clearly when the browser may not fetch the picture, and offers to open it in a new tab', async () => {
-    global.fetch = jest.fn(async () => {
+  it.each([
+    ['answers a plain request', true, 'refused'],
+    ['is down', false, 'Failed to fetch'],
+  ])('a download the browser refuses while the server %s', async (_, reachable, result) => {
+    global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
+      if (init?.mode === 'no-cors' && reachable) return { type: 'opaque' };
       throw new TypeError('Failed to fetch');
     }) as unknown as typeof fetch;
-    const confirm = jest.spyOn(window, 'confirm').mockReturnValueOnce(true).mockReturnValueOnce(false);
-    const open = jest.spyOn(window, 'open').mockImplementation(() => null);
-    await expect(saveToGallery('https://h/x.jpg?t=1', 'camera_1_1.jpg')).resolves.toBe('blocked');
-    expect(confirm).toHaveBeenCalledWith(
-      expect.stringMatching(/no puede descargar la imagen.*pestaña nueva/),
-    );
-    expect(open).toHaveBeenCalledWith('https://h/x.jpg?t=1', '_blank', 'noopener,noreferrer');
-    await expect(shareSnapshot('https://h/x.jpg?t=1', 'camera_1_1.jpg', 'título')).resolves.toBe('blocked');
-    expect(open).toHaveBeenCalledTimes(1);
+    const download = downloadPicture('https://h/x.jpg?t=1', 'camera_1_1.jpg');
+    if (result === 'refused') await expect(download).resolves.toBe('refused');
+    else await expect(download).rejects.toThrow(result);
+  });
+
+  it('opens the picture in a tab of its own, and says when the browser blocked it', () => {
+    const tab = { opener: window } as unknown as Window;
+    const open = jest.spyOn(window, 'open').mockReturnValueOnce(tab).mockReturnValueOnce(null);
+    expect(openPicture('https://h/x.jpg?t=1')).toBe(true);
+    expect(tab.opener).toBeNull();
+    expect(openPicture('https://h/x.jpg?t=1')).toBe(false);
+    expect(open).toHaveBeenCalledWith('https://h/x.jpg?t=1', '_blank');
+  });
+});
+
+describe('browser share of the camera link', () => {
+  it.each([
+    ['finishes', () => Promise.resolve(), 'shared', 0],
+    [
+      'is closed by the user',
+      () => Promise.reject(new DOMException('Share canceled', 'AbortError')),
+      'cancelled',
+      0,
+    ],
+    [
+      'is refused by the browser',
+      () => Promise.reject(new DOMException('No', 'NotAllowedError')),
+      'copied',
+      1,
+    ],
+  ])('a share sheet that %s gives %s (%d copies)', async (_, sheet, outcome, copies) => {
+    const share = jest.fn(sheet);
+    const writeText = jest.fn(async () => {});
+    standIn('share', share);
+    standIn('clipboard', { writeText });
+    const pending = shareLink(LINK);
+    // Asked within the tap, before anything is awaited.
+    expect(share).toHaveBeenCalledWith(LINK);
+    await expect(pending).resolves.toBe(outcome);
+    expect(writeText).toHaveBeenCalledTimes(copies);
+  });
+
+  it('without a share sheet, copies the link within the tap', async () => {
+    const writeText = jest.fn(async () => {});
+    standIn('clipboard', { writeText });
+    const pending = shareLink(LINK);
+    expect(writeText).toHaveBeenCalledWith(LINK.url);
+    await expect(pending).resolves.toBe('copied');
+  });
+
+  it.each([
+    ['copies with a text field', true, 'copied'],
+    ['fails', false, 'no clipboard'],
+  ])('with no clipboard at all, it %s', async (_, copies, result) => {
+    Object.assign(document, { execCommand: jest.fn(() => copies) });
+    const pending = shareLink(LINK);
+    expect(document.execCommand).toHaveBeenCalledWith('copy');
+    if (copies) await expect(pending).resolves.toBe(result);
+    else await expect(pending).rejects.toThrow(result);
+    // The field it used is gone.
+    expect(document.querySelector('textarea')).toBeNull();
   });
 });

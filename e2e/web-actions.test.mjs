@@ -1,0 +1,132 @@
+// Save, share and the full-screen viewer as a phone's browser has them, against an image server
+// that sends no CORS headers (as a public file server does) unless a test allows it.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, it } from 'node:test';
+
+import { useFixtureBrowser } from './suite.mjs';
+
+const START = new Date(2026, 11, 23, 10, 0, 0);
+const TITLE = 'PR-26 Km 2.1 (Int. PR-22) WB';
+// Screenshots to look at, kept out of the repository.
+const SHOTS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../web-shots');
+
+function shot(page, name) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  return page.screenshot({ path: path.join(SHOTS, name) });
+}
+
+async function openPage(env, server, pathname, { before } = {}) {
+  const page = await env.context.newPage();
+  await page.clock.install({ time: START });
+  if (before) await page.addInitScript(before);
+  await page.goto(server.url + pathname);
+  // The intro (it comes once the brand font is in) plays over the screen first.
+  const intro = page.getByTestId('splash-intro');
+  await intro.waitFor();
+  await page.clock.runFor(3000);
+  await intro.waitFor({ state: 'detached' });
+  await page.getByTestId('camera-detail').waitFor();
+  return page;
+}
+
+/** Fails the test on any dialog of the page: these taps must ask nothing. */
+function noDialogs(page) {
+  const seen = [];
+  page.on('dialog', async (d) => {
+    seen.push(`${d.type()}: ${d.message()}`);
+    await d.dismiss();
+  });
+  return seen;
+}
+
+describe('save and share in the browser', () => {
+  const suite = useFixtureBrowser();
+
+  it('shares the camera link through the share sheet, and the link opens that camera', async () => {
+    const page = await openPage(suite.env, suite.server, '/camera/9', {
+      before: () => {
+        window.shared = [];
+        navigator.share = async (data) => {
+          window.shared.push(data);
+        };
+      },
+    });
+    const dialogs = noDialogs(page);
+    await page.getByTestId('action-share').click();
+    await page.waitForFunction(() => window.shared.length === 1);
+    const [data] = await page.evaluate(() => window.shared);
+    assert.equal(data.url, `${suite.server.url}/camera/9`);
+    assert.equal(data.text, TITLE);
+    assert.equal(data.files, undefined);
+    await page.getByText('Compartir', { exact: true }).waitFor();
+    assert.deepEqual(dialogs, []);
+
+    // Opened afresh, as the one it was sent to would.
+    const other = await suite.env.context.newPage();
+    await other.goto(data.url);
+    await other.getByTestId('camera-detail').getByText('Km 2.1 · Int. PR-22').waitFor();
+  });
+
+  it('without a share sheet copies the link and says "Enlace copiado"', async () => {
+    await suite.env.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const page = await openPage(suite.env, suite.server, '/camera/9');
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+    const dialogs = noDialogs(page);
+    const mark = suite.env.log.snapshots.length;
+    await page.getByTestId('action-share').click();
+    await page.getByTestId('action-share').getByText('Enlace copiado', { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${suite.server.url}/camera/9`);
+    await shot(page, 'share-enlace-copiado.png');
+    // Nothing was downloaded for it.
+    assert.deepEqual(
+      suite.env.log.snapshots.slice(mark).filter((r) => r.method !== 'GET' || !r.url.includes('t=')),
+      [],
+    );
+    assert.deepEqual(dialogs, []);
+    // And it is "Compartir" again after a moment.
+    await page.clock.runFor(3000);
+    await page.getByText('Compartir', { exact: true }).waitFor();
+  });
+
+  it('"Guardar" against a server without CORS opens the picture in one tap, then says "Abrir imagen"', async () => {
+    const page = await openPage(suite.env, suite.server, '/camera/9');
+    const dialogs = noDialogs(page);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    for (const label of ['Guardar', 'Abrir imagen']) {
+      const button = page.getByTestId('action-save');
+      await button.getByText(label, { exact: true }).waitFor();
+      const popup = page.waitForEvent('popup');
+      await button.click();
+      const tab = await popup;
+      assert.match(tab.url(), /26-2\.1_04_WB-IPV\.jpg\?t=\d{13}$/);
+      await tab.close();
+    }
+    await page.getByTestId('action-save').getByText('Abrir imagen', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Abrir imagen en una pestaña nueva' }).count(), 1);
+    assert.deepEqual(dialogs, []);
+    assert.equal(downloads, 0);
+  });
+
+  it('"Guardar" downloads the picture where the server allows CORS', async () => {
+    suite.env.images.setCors(true);
+    const page = await openPage(suite.env, suite.server, '/camera/9');
+    const dialog = new Promise((resolve) =>
+      page.once('dialog', async (d) => {
+        resolve(d.message());
+        await d.accept();
+      }),
+    );
+    let popups = 0;
+    page.on('popup', () => popups++);
+    const download = page.waitForEvent('download');
+    await page.getByTestId('action-save').click();
+    assert.match((await download).suggestedFilename(), /^camera_9_\d{13}\.jpg$/);
+    assert.equal(await dialog, 'Listo\n\nImagen descargada');
+    await page.getByText('Guardar', { exact: true }).waitFor();
+    assert.equal(popups, 0);
+  });
+});

@@ -1,0 +1,108 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, renderHook } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { TextDecoder, TextEncoder } from 'util';
+
+import { findCamera } from '@/catalog';
+
+import { LINK_COPIED, OPEN_PICTURE, useSnapshotActions } from '../use-snapshot-actions.web';
+
+// jsdom lacks these; the URL polyfill needs them.
+Object.assign(global, { TextEncoder, TextDecoder });
+
+const camera = findCamera('9')!;
+const realFetch = global.fetch;
+let alerts: string[];
+beforeEach(() => {
+  alerts = [];
+  // The hook's alerts, as the browser's dialog would show them (jest runs the phone's alert module).
+  jest
+    .spyOn(Alert, 'alert')
+    .mockImplementation((title, message) => void alerts.push(`${title}\n\n${message}`));
+});
+afterEach(() => {
+  global.fetch = realFetch;
+  jest.restoreAllMocks();
+  delete (navigator as never as Record<string, unknown>).share;
+  delete (navigator as never as Record<string, unknown>).clipboard;
+});
+
+function standIn(name: 'share' | 'clipboard', value: unknown) {
+  Object.defineProperty(navigator, name, { value, configurable: true, writable: true });
+}
+
+describe('"Compartir" in the browser', () => {
+  it.each([
+    [
+      'closed by the user',
+      () => Promise.reject(new DOMException('Share canceled', 'AbortError')),
+      'Compartir',
+    ],
+    ['finished', () => Promise.resolve(), 'Compartir'],
+    ['refused by the browser', () => Promise.reject(new DOMException('No', 'NotAllowedError')), LINK_COPIED],
+  ])('a share sheet %s leaves the button saying "%s", with no alert', async (_, sheet, label) => {
+    const share = jest.fn(sheet);
+    standIn('share', share);
+    standIn('clipboard', { writeText: async () => {} });
+    const { result } = renderHook(() => useSnapshotActions(camera));
+    await act(async () => result.current.share.onPress());
+    expect(share).toHaveBeenCalledWith({
+      title: 'Ojovial',
+      text: camera.title,
+      url: `${window.location.origin}/camera/9`,
+    });
+    expect(result.current.share.label).toBe(label);
+    expect(alerts).toEqual([]);
+  });
+
+  it('says "Enlace copiado" for 3 s after copying the link, then is itself again', async () => {
+    jest.useFakeTimers();
+    const writeText = jest.fn(async () => {});
+    standIn('clipboard', { writeText });
+    const { result } = renderHook(() => useSnapshotActions(camera));
+    await act(async () => result.current.share.onPress());
+    expect(writeText).toHaveBeenCalledWith(`${window.location.origin}/camera/9`);
+    expect(result.current.share).toMatchObject({ label: LINK_COPIED, accessibilityLabel: LINK_COPIED });
+    act(() => jest.advanceTimersByTime(2999));
+    expect(result.current.share.label).toBe(LINK_COPIED);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current.share.label).toBe('Compartir');
+    jest.useRealTimers();
+  });
+
+  it('shows the link to copy by hand where nothing can copy it', async () => {
+    Object.assign(document, { execCommand: () => false });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { result } = renderHook(() => useSnapshotActions(camera));
+    await act(async () => result.current.share.onPress());
+    expect(alerts).toEqual([`Enlace de la cámara\n\n${window.location.origin}/camera/9`]);
+  });
+});
+
+describe('"Guardar" in the browser', () => {
+  it('after the first refusal opens the picture, then says "Abrir imagen" and opens it within the tap', async () => {
+    global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
+      if (init?.mode === 'no-cors') return { type: 'opaque' };
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof fetch;
+    const open = jest.spyOn(window, 'open').mockImplementation(() => ({}) as Window);
+    const { result } = renderHook(() => useSnapshotActions(camera));
+    expect(result.current.save.label).toBe('Guardar');
+    await act(async () => result.current.save.onPress());
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(result.current.save).toMatchObject({ label: OPEN_PICTURE, busy: false });
+    expect(alerts).toEqual([]);
+
+    const fetches = (global.fetch as jest.Mock).mock.calls.length;
+    act(() => result.current.save.onPress());
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(open.mock.calls[1][0]).toMatch(/26-2\.1_04_WB-IPV\.jpg\?t=\d+$/);
+    expect((global.fetch as jest.Mock).mock.calls.length).toBe(fetches);
+    // Never a word of having saved it.
+    expect(alerts).toEqual([]);
+    // The session remembers it: a new screen starts on "Abrir imagen".
+    expect(renderHook(() => useSnapshotActions(camera)).result.current.save.label).toBe(OPEN_PICTURE);
+  });
+});
