@@ -164,7 +164,7 @@ describe('keyboard in the browser', () => {
         'Actualizar ahora',
         'Mi lista',
         'Ver en pantalla completa',
-        'Descargar imagen',
+        'Guardar imagen',
         'Compartir enlace de la cámara',
       ]),
       stops.join(' → '),

@@ -75,7 +75,10 @@ describe('camera detail in the browser', () => {
     const page = await openPage(suite.env, suite.server, '/list');
     await page.getByTestId('row-route-PR-52').getByTestId('camera-card-24').click();
     await page.waitForURL(/\/camera\/24$/);
-    await page.getByTestId('camera-detail').getByText('Km 4.9 · Montehiedra - Antes del DTL').waitFor();
+    await page
+      .getByTestId('camera-detail')
+      .getByText('Km 4.9 · Montehiedra - Antes del DTL', { exact: true })
+      .waitFor();
 
     let mark = suite.env.log.snapshots.length;
     let from = await pageNow(page);
@@ -111,7 +114,10 @@ describe('camera detail in the browser', () => {
 
     await page.getByTestId('camera-scroll').getByTestId('camera-card-23').click();
     await page.waitForURL(/\/camera\/23$/);
-    await page.getByTestId('camera-detail').getByText('Km 0.8 · Lado a la Rampa PR-177').waitFor();
+    await page
+      .getByTestId('camera-detail')
+      .getByText('Km 0.8 · Lado a la Rampa PR-177', { exact: true })
+      .waitFor();
     await page.getByTestId('back-button').click();
     await page.waitForURL(/\/list$/);
   });
@@ -259,7 +265,7 @@ describe('camera detail in the browser', () => {
     const mark = suite.env.log.snapshots.length;
     await touch.drag(hero.x + hero.width * 0.8, y, hero.x + hero.width * 0.2, y);
     await page.waitForURL(/\/camera\/10$/);
-    await page.getByTestId('camera-detail').getByText('Km 3.0 · Mediana').waitFor();
+    await page.getByTestId('camera-detail').getByText('Km 3.0 · Mediana', { exact: true }).waitFor();
     // A fresh frame of the new camera, at 1×.
     await page.waitForFunction(() => window.heroState().scale === 1);
     const fresh = () =>
@@ -281,7 +287,10 @@ describe('camera detail in the browser', () => {
     await page.waitForFunction(() => window.heroState().scale === 2.5);
     await page.keyboard.press('ArrowRight');
     await page.waitForURL(/\/camera\/25$/);
-    await page.getByTestId('camera-detail').getByText('Km 14.0 · Plaza de Peaje Caguas Norte').waitFor();
+    await page
+      .getByTestId('camera-detail')
+      .getByText('Km 14.0 · Plaza de Peaje Caguas Norte', { exact: true })
+      .waitFor();
     await page.waitForFunction(() => window.heroState().scale === 1 && !window.heroState().locked);
     await page.keyboard.press('ArrowRight');
     await page.waitForURL(/\/camera\/26$/);

@@ -67,7 +67,7 @@ describe('save and share in the browser', () => {
     // Opened afresh, as the one it was sent to would.
     const other = await suite.env.context.newPage();
     await other.goto(data.url);
-    await other.getByTestId('camera-detail').getByText('Km 2.1 · Int. PR-22').waitFor();
+    await other.getByTestId('camera-detail').getByText('Km 2.1 · Int. PR-22', { exact: true }).waitFor();
   });
 
   it('without a share sheet copies the link and says "Enlace copiado"', async () => {

@@ -79,7 +79,7 @@ export function useSnapshotActions(camera: Camera): SnapshotActions {
         }
       : {
           label: isSaving ? 'Guardando…' : 'Guardar',
-          accessibilityLabel: 'Descargar imagen',
+          accessibilityLabel: 'Guardar imagen',
           busy: isSaving,
           onPress: runSave,
         },
