@@ -126,6 +126,7 @@ export async function newFixtureContext(
   };
 
   await context.addInitScript(countLiveBlobs);
+  await context.addInitScript(notePictureAsks, SNAPSHOT_PATH);
   context.on('request', (request) => {
     const url = new URL(request.url());
     if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') {
@@ -187,6 +188,76 @@ function countLiveBlobs() {
     return revoke.call(URL, url);
   };
   Object.defineProperty(window, '__liveBlobs', { get: () => live.size });
+}
+
+// Runs in every frame before the app: notes each camera picture address the page asks for, by
+// an image's src or by fetch, so that a test can tell when the log holds all it has asked.
+function notePictureAsks(snapshotPath) {
+  const asked = new Set();
+  const note = (url) => {
+    try {
+      if (new URL(String(url), location.href).pathname.startsWith(snapshotPath)) asked.add(String(url));
+    } catch {
+      // Not an address.
+    }
+  };
+  const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
+  Object.defineProperty(HTMLImageElement.prototype, 'src', {
+    ...src,
+    set(value) {
+      note(value);
+      src.set.call(this, value);
+    },
+  });
+  const setAttribute = Element.prototype.setAttribute;
+  Element.prototype.setAttribute = function (name, value) {
+    if (this instanceof HTMLImageElement && String(name).toLowerCase() === 'src') note(value);
+    return setAttribute.call(this, name, value);
+  };
+  const fetch = window.fetch;
+  window.fetch = function (input, init) {
+    note(input instanceof Request ? input.url : input);
+    return fetch.call(this, input, init);
+  };
+  Object.defineProperty(window, '__pictureAsks', { get: () => [...asked] });
+}
+
+/**
+ * Resolves once the page has done what the last step of its clock gave it to do and every
+ * picture it asked for is in `log`: the page's scheduler is drained (message-channel hops, which
+ * the page clock does not hold), then each address the page has asked for (main page and map
+ * frame) must have reached the log. What a test counts after it is all that was asked.
+ */
+export async function untilAsksLogged(page, log, { timeout = 10000 } = {}) {
+  const drain = () =>
+    new Promise((resolve) => {
+      let hops = 5;
+      const { port1, port2 } = new MessageChannel();
+      port1.onmessage = () => {
+        if (--hops > 0) port2.postMessage(0);
+        else {
+          port1.close();
+          resolve();
+        }
+      };
+      port2.postMessage(0);
+    });
+  const started = Date.now();
+  for (const frame of page.frames()) await frame.evaluate(drain).catch(() => {});
+  await page.evaluate(drain);
+  const asked = new Set();
+  for (const frame of page.frames()) {
+    for (const url of await frame.evaluate(() => window.__pictureAsks ?? []).catch(() => [])) {
+      asked.add(new URL(url, page.url()).href);
+    }
+  }
+  for (;;) {
+    const logged = new Set(log.snapshots.map((r) => r.url));
+    const missing = [...asked].filter((url) => !logged.has(url));
+    if (missing.length === 0) return;
+    if (Date.now() - started > timeout) throw new Error(`asked for but never seen: ${missing.join(', ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 /**

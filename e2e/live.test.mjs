@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { pageFigures, saveScreenshot } from './harness.mjs';
+import { pageFigures, saveScreenshot, untilAsksLogged } from './harness.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
 const START = new Date(2026, 11, 23, 10, 0, 0);
@@ -21,7 +21,6 @@ const views = (page) =>
   page.evaluate(
     () => [...document.querySelectorAll('[data-live-picture]')].filter((v) => v.querySelector('img')).length,
   );
-const settle = (page) => page.waitForTimeout(400);
 const gets = (log, since) => log.snapshots.slice(since).filter((r) => r.method === 'GET');
 
 // Every view that was handed a stamp draws a picture.
@@ -90,7 +89,7 @@ describe('live pictures in the browser, against a realistic image server', () =>
     const seen = [];
     for (let i = 0; i < 20; i++) {
       await page.clock.runFor(HOME_TICK);
-      await settle(page);
+      await untilAsksLogged(page, suite.env.log);
       const figures = await pageFigures(page);
       seen.push({ ...figures, inFlight: suite.env.log.inFlight() });
     }
@@ -115,7 +114,7 @@ describe('live pictures in the browser, against a realistic image server', () =>
     suite.env.images.setFault('500');
     for (let i = 0; i < 10; i++) {
       await page.clock.runFor(CAMERA_TICK);
-      await settle(page);
+      await untilAsksLogged(page, suite.env.log);
     }
     const detail = page.getByTestId('camera-detail');
     await detail.getByText('No se pudo actualizar la imagen').waitFor();
@@ -126,7 +125,7 @@ describe('live pictures in the browser, against a realistic image server', () =>
     suite.env.images.setFault('ok');
     const mark = suite.env.log.snapshots.length;
     await page.clock.runFor(CAMERA_TICK);
-    await settle(page);
+    await untilAsksLogged(page, suite.env.log);
     assert.ok(
       gets(suite.env.log, mark).length <= n,
       `first good tick: ${gets(suite.env.log, mark).length} for ${n} views`,
@@ -135,7 +134,7 @@ describe('live pictures in the browser, against a realistic image server', () =>
     for (let i = 0; i < 7; i++) {
       const since = suite.env.log.snapshots.length;
       await page.clock.runFor(CAMERA_TICK);
-      await settle(page);
+      await untilAsksLogged(page, suite.env.log);
       assert.ok(
         gets(suite.env.log, since).length <= n,
         `tick ${i + 2}: ${gets(suite.env.log, since).length}`,
@@ -168,12 +167,12 @@ describe('live pictures in the browser, against a realistic image server', () =>
     await page.getByText('Sin conexión').waitFor();
     const mark = suite.env.log.snapshots.length;
     for (let i = 0; i < 3; i++) await page.clock.runFor(CAMERA_TICK);
-    await settle(page);
+    await untilAsksLogged(page, suite.env.log);
     assert.equal(gets(suite.env.log, mark).length, 0);
     await saveScreenshot(page, 'live-offline.png');
     await suite.env.context.setOffline(false);
     await page.getByText('Sin conexión').waitFor({ state: 'detached' });
-    await settle(page);
+    await untilAsksLogged(page, suite.env.log);
     const renewal = gets(suite.env.log, mark);
     assert.ok(renewal.length >= 1 && renewal.length <= n, `${renewal.length} requests for ${n} views`);
   });

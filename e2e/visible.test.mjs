@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { cameraOf } from './cameras.mjs';
-import { pageNow, setHidden, waitForSnapshots } from './harness.mjs';
+import { pageNow, setHidden, untilAsksLogged, waitForSnapshots } from './harness.mjs';
 import { MAP_FRAME, icons, mapFrame, openMap, settle } from './map-view.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
@@ -75,7 +75,7 @@ describe('only what someone sees, in the browser', () => {
     await setHidden(page, true);
     const before = suite.env.log.snapshots.length;
     for (let i = 0; i < 10; i++) await page.clock.runFor(HOME_PERIOD);
-    await new Promise((r) => setTimeout(r, 500));
+    await untilAsksLogged(page, suite.env.log);
     assert.equal(gets(suite.env.log, before).length, 0, 'no request while hidden');
 
     await setHidden(page, false);
@@ -86,7 +86,7 @@ describe('only what someone sees, in the browser', () => {
     // The period counts from the renewal's stamp: waiting for its pictures took page time too.
     const renewal = Number(new URL(back[0].url).searchParams.get('t'));
     await page.clock.runFor(renewal + HOME_PERIOD - 1000 - (await pageNow(page)));
-    await new Promise((r) => setTimeout(r, 500));
+    await untilAsksLogged(page, suite.env.log);
     assert.equal(gets(suite.env.log, before).length, back.length, 'then the period again');
   });
 
@@ -107,7 +107,7 @@ describe('only what someone sees, in the browser', () => {
 
     const before = suite.env.log.snapshots.length;
     for (let i = 0; i < 9; i++) await page.clock.runFor(DETAIL_PERIOD);
-    await new Promise((r) => setTimeout(r, 500));
+    await untilAsksLogged(page, suite.env.log);
     const strangers = gets(suite.env.log, before).filter((r) => !onScreen.has(cameraOf(r)));
     assert.deepEqual(
       strangers.map((r) => r.url),
@@ -120,7 +120,7 @@ describe('only what someone sees, in the browser', () => {
     await page.getByTestId('fullscreen').waitFor();
     const underViewer = suite.env.log.snapshots.length;
     for (let i = 0; i < 3; i++) await page.clock.runFor(DETAIL_PERIOD);
-    await new Promise((r) => setTimeout(r, 500));
+    await untilAsksLogged(page, suite.env.log);
     const requests = gets(suite.env.log, underViewer);
     assert.deepEqual(
       requests.filter((r) => cameraOf(r) !== '6').map((r) => r.url),
@@ -136,7 +136,7 @@ describe('only what someone sees, in the browser', () => {
     await page.waitForURL(/\/list$/);
     for (let i = 0; i < 3; i++) await page.clock.runFor(HOME_PERIOD);
     await page.clock.runFor(2000);
-    await new Promise((r) => setTimeout(r, 1000));
+    await untilAsksLogged(page, suite.env.log);
     // Frames that arrived meanwhile finish their dissolve on the page's clock, which only the test moves.
     await page.clock.runFor(1000);
     // No frame left behind: each picture view holds one image (one more during a dissolve). Cards
@@ -155,10 +155,18 @@ describe('only what someone sees, in the browser', () => {
     const { page, frame, pageFrame } = await openMap(suite.env, suite.server);
     await pageFrame.evaluate(() => {
       const text = JSON.stringify({ type: 'cameraClick', cameraId: '12' });
-      for (let i = 0; i < 20; i++) setTimeout(() => window.parent.postMessage(text, '*'), i * 100);
+      window.__sent = 0;
+      for (let i = 0; i < 20; i++) {
+        setTimeout(() => {
+          window.parent.postMessage(text, '*');
+          window.__sent++;
+        }, i * 100);
+      }
     });
     await page.waitForURL(/\/camera\/12$/);
-    await new Promise((r) => setTimeout(r, 2500));
+    // The map frame is hidden under the camera screen, where no animation frame runs: poll by time.
+    await pageFrame.waitForFunction(() => window.__sent === 20, null, { polling: 100 });
+    await untilAsksLogged(page, suite.env.log);
     assert.equal(await page.locator('[data-testid="camera-detail"]').count(), 1);
     await page.goBack();
     await page.waitForURL(/\/map$/);
@@ -175,7 +183,7 @@ describe('only what someone sees, in the browser', () => {
     await popup.waitFor();
     await popup.getByText('VER DETALLES').dblclick();
     await page.waitForURL(new RegExp(`/camera/${marker.number}$`));
-    await new Promise((r) => setTimeout(r, 1000));
+    await untilAsksLogged(page, suite.env.log);
     assert.equal(await page.locator('[data-testid="camera-detail"]').count(), 1);
     await page.goBack();
     await page.waitForURL(/\/map$/);
