@@ -37,6 +37,29 @@ function makeFrame([r, g, b], seed) {
   return jpeg.encode({ data, width: FRAME_WIDTH, height: FRAME_HEIGHT }, 60).data;
 }
 
+let whiteSky;
+/**
+ * The brightest picture a camera plausibly sends: an overcast white sky down to two thirds of the
+ * frame, pale concrete below. Text on a card must hold on this one.
+ */
+export function getWhiteSkyFrame() {
+  if (whiteSky) return whiteSky;
+  const data = Buffer.alloc(FRAME_WIDTH * FRAME_HEIGHT * 4);
+  let s = 7;
+  for (let y = 0; y < FRAME_HEIGHT; y++) {
+    for (let x = 0; x < FRAME_WIDTH; x++) {
+      s = (s * 1103515245 + 12345) & 0x7fffffff;
+      const base = y < (FRAME_HEIGHT * 2) / 3 ? 250 : 222;
+      const value = Math.min(255, base + ((s >> 16) % 6));
+      const i = (y * FRAME_WIDTH + x) * 4;
+      data[i] = data[i + 1] = data[i + 2] = value;
+      data[i + 3] = 255;
+    }
+  }
+  whiteSky = jpeg.encode({ data, width: FRAME_WIDTH, height: FRAME_HEIGHT }, 90).data;
+  return whiteSky;
+}
+
 let frames;
 export function getFrames() {
   frames ??= FRAME_COLORS.map((color, i) => makeFrame(color, i + 1));

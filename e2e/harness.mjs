@@ -107,6 +107,7 @@ export async function newFixtureContext(
   const server = await getOutsideServer();
   server.setFault('ok');
   server.setCors(false);
+  server.setScene('colors');
   server.dropConnections();
   // The service worker has tests of its own; elsewhere it would only add its precache to the counts.
   const context = await browser.newContext({

@@ -9,13 +9,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 
-import { CHECKOUT_PAGE, getFrames, getCdnFile, getTile } from './fixtures.mjs';
+import { CHECKOUT_PAGE, getFrames, getCdnFile, getTile, getWhiteSkyFrame } from './fixtures.mjs';
 
 export const SNAPSHOT_PATH = '/images/cameras/';
 
 /** How the picture host answers; see `setFault`. */
 export const FAULTS = ['ok', '404', '500', 'html', 'empty', 'truncated', 'hang', 'slow', 'down'];
 export const SLOW_MS = 12000;
+/** What the pictures show: the coloured test frames, or a white sky (the brightest plausible). */
+export const SCENES = ['colors', 'white-sky'];
 
 const HTML_PAGE = '<!doctype html><title>Mantenimiento</title><h1>Servicio no disponible</h1>';
 
@@ -74,6 +76,7 @@ export async function startOutsideServer(hosts) {
   const sockets = new Set();
   let fault = { mode: 'ok' };
   let cors = false;
+  let scene = 'colors';
   const downStamps = new Set();
   const served = { snapshots: 0, preflights: 0 };
 
@@ -93,7 +96,7 @@ export async function startOutsideServer(hosts) {
       if (downStamps.size > fault.ticks) mode = 'ok';
     }
     const n = frameCount.get(url.pathname) ?? 0;
-    const frames = getFrames();
+    const frames = scene === 'white-sky' ? [getWhiteSkyFrame()] : getFrames();
     const frame = frames[n % frames.length];
     const jpeg = { ...allow, 'content-type': 'image/jpeg', 'cache-control': 'no-store' };
     switch (mode) {
@@ -187,6 +190,11 @@ export async function startOutsideServer(hosts) {
       if (!FAULTS.includes(mode)) throw new Error(`unknown fault ${mode}`);
       fault = { mode, match, delayMs, ticks };
       downStamps.clear();
+    },
+    /** Sets what every picture shows from now on (one of SCENES). */
+    setScene(name) {
+      if (!SCENES.includes(name)) throw new Error(`unknown scene ${name}`);
+      scene = name;
     },
     /** Lets the picture host answer CORS (off by default, as a public image server most likely is). */
     setCors(on) {

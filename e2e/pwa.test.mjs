@@ -160,6 +160,7 @@ describe('service worker', () => {
     const offer = page.getByRole('button', { name: UPDATE_OFFER });
     await offer.waitFor();
     assert.equal(await offer.count(), 1);
+    assert.deepEqual(await textsUnder(offer), [], 'the offer covers no label');
     await saveScreenshot(page, 'pwa-update.png');
     await Promise.all([page.waitForEvent('load'), offer.click()]);
     await page.getByTestId('home-hero').waitFor();
@@ -168,6 +169,28 @@ describe('service worker', () => {
     await page.close();
   });
 });
+
+/** The visible texts of the page that `locator`'s box overlaps, its own aside. */
+function textsUnder(locator) {
+  return locator.evaluate((offer) => {
+    const box = offer.getBoundingClientRect();
+    const hits = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent.trim();
+      if (!text || offer.contains(node)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        const overlaps =
+          r.width > 0 && r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top;
+        const visible = r.bottom > 0 && r.top < innerHeight;
+        if (overlaps && visible) hits.push(text);
+      }
+    }
+    return hits;
+  });
+}
 
 describe('browser-only controls', () => {
   let server;

@@ -1,5 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   getCardLabel,
@@ -31,7 +38,9 @@ const HEART_SIZE = 24;
 const HEART_INSET = Math.max(Spacing.xsPlus, (touchBox(HEART_SIZE) - HEART_SIZE) / 2);
 // Dark enough for the accent heart to hold 3:1 over the brightest picture.
 export const HEART_BACKGROUND = withAlpha(Tones.black, 0.75);
-const CARD_SCRIM: Scrim = { opacities: [0, 0.35, 0.88], locations: [0, 0.5, 1] };
+// Light over the picture's top and middle, dark where the caption sits: its text holds 4.5:1 over
+// a white sky (checked in the browser).
+const CARD_SCRIM: Scrim = { opacities: [0, 0.25, 0.62, 0.9], locations: [0, 0.35, 0.6, 1] };
 const PRESSED_CARD_OPACITY = 0.8;
 const PRESSED_HEART_OPACITY = 0.7;
 
@@ -84,11 +93,12 @@ export const CameraCard = memo(function CameraCard({
 const CardCaption = memo(function CardCaption({ camera }: { camera: Camera }) {
   const subtitle = getSubtitle(camera);
   const direction = getDirection(camera);
+  // One line, low and clear of the picture's middle; a second only for enlarged system text.
+  const lines = useWindowDimensions().fontScale > 1 ? 2 : 1;
   return (
     <View style={styles.caption} pointerEvents="none">
-      {/* Two lines, so that large system text still shows more than a few words. The trailing
-          space keeps the lines apart when the text is taken as one (copying, checkers). */}
-      <ThemedText style={styles.subtitle} numberOfLines={2}>
+      {/* The trailing space keeps the lines apart when the text is taken as one (copying, checkers). */}
+      <ThemedText style={styles.subtitle} numberOfLines={lines}>
         {`${subtitle} `}
       </ThemedText>
       {direction ? (

@@ -5,8 +5,8 @@ import { BRAND_FONT, Fonts } from './fonts';
  * them. A style sheet spreads one and adds colour, alignment or margins.
  */
 export const Type = {
-  /** The direction under a card's title. */
-  fine: { fontSize: 10, lineHeight: 13 },
+  /** The smallest text laid over a picture (a card's direction, "Sin señal"): never below 12. */
+  fine: { fontSize: 12, lineHeight: 16 },
   /** Action and tab labels. */
   caption: { fontSize: 11, lineHeight: 14 },
   /** Badges: small, heavy, spaced. */

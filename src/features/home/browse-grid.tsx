@@ -9,13 +9,14 @@ import { ViewportGroup, ViewportItem } from '@/refresh';
 import { Palette, Spacing, Type } from '@/theme';
 
 import { type CameraListProps } from './camera-row-strip';
+import type { EmptyGrid } from './filter';
 import { GRID_COLUMN_GAP, GRID_ROW_GAP, GRID_SIDE_INSET, GRID_TOP_GAP, getHomeLayout } from './home-layout';
 
-type Props = CameraListProps & { cameras: readonly Camera[]; emptyHint: string };
+type Props = CameraListProps & { cameras: readonly Camera[]; empty: EmptyGrid };
 
 export const BrowseGrid = memo(function BrowseGrid({
   cameras,
-  emptyHint,
+  empty,
   isFavorite,
   onSelect,
   onToggleFavorite,
@@ -29,9 +30,9 @@ export const BrowseGrid = memo(function BrowseGrid({
   if (cameras.length === 0) {
     return (
       <View style={styles.empty} testID="grid-empty">
-        <IconSymbol name="magnifyingglass" size={44} color={Palette.textFaint} />
+        <IconSymbol name={empty.icon} size={44} color={Palette.textFaint} />
         <ThemedText style={styles.emptyTitle}>Nada por aquí</ThemedText>
-        <ThemedText style={styles.emptyText}>{emptyHint}</ThemedText>
+        <ThemedText style={styles.emptyText}>{empty.hint}</ThemedText>
       </View>
     );
   }

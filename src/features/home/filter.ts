@@ -16,11 +16,16 @@ export function normalizeSearch(text: string): string {
 }
 
 export const EMPTY_SEARCH_HINT = 'Prueba con otra carretera, kilómetro o pueblo.';
-export const EMPTY_FAVORITES_HINT = 'Toca el corazón de una cámara para agregarla a Mi lista.';
+// A no-break space keeps "Mi lista" whole: its last word never stands alone on a line.
+export const EMPTY_FAVORITES_HINT = 'Toca el corazón de una cámara para agregarla a Mi\u00a0lista.';
 
-/** What an empty grid suggests: an empty "Mi lista" tells how to fill it. */
-export function emptyGridHint(activeChip: string, favoriteCount: number): string {
-  return activeChip === FAVORITES_CHIP && favoriteCount === 0 ? EMPTY_FAVORITES_HINT : EMPTY_SEARCH_HINT;
+export type EmptyGrid = { icon: 'heart' | 'magnifyingglass'; hint: string };
+
+/** What an empty grid shows: an empty "Mi lista" its heart and how to fill it, a search the lens. */
+export function emptyGrid(activeChip: string, favoriteCount: number): EmptyGrid {
+  return activeChip === FAVORITES_CHIP && favoriteCount === 0
+    ? { icon: 'heart', hint: EMPTY_FAVORITES_HINT }
+    : { icon: 'magnifyingglass', hint: EMPTY_SEARCH_HINT };
 }
 
 export function isFilteringBy(normalizedText: string, activeChip: string): boolean {

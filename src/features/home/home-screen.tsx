@@ -98,7 +98,7 @@ export function HomeScreen() {
           }
         >
           {filter.isFiltering ? (
-            <BrowseGrid cameras={filter.filtered} emptyHint={filter.emptyHint} {...listProps} />
+            <BrowseGrid cameras={filter.filtered} empty={filter.empty} {...listProps} />
           ) : (
             <>
               <ViewportItem cameraId={featured.id}>

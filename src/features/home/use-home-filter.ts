@@ -2,14 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { CAMERAS, getRoutes } from '@/catalog';
 
-import {
-  ALL_CHIP,
-  FAVORITES_CHIP,
-  emptyGridHint,
-  filterCameras,
-  isFilteringBy,
-  normalizeSearch,
-} from './filter';
+import { ALL_CHIP, FAVORITES_CHIP, emptyGrid, filterCameras, isFilteringBy, normalizeSearch } from './filter';
 
 export function useHomeFilter(favorites: ReadonlySet<string>) {
   const [isSearchOpen, setIsSearchOpen] = useState(false);
@@ -44,6 +37,6 @@ export function useHomeFilter(favorites: ReadonlySet<string>) {
     setActiveChip,
     isFiltering,
     filtered,
-    emptyHint: emptyGridHint(activeChip, favorites.size),
+    empty: emptyGrid(activeChip, favorites.size),
   };
 }

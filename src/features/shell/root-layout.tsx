@@ -43,6 +43,8 @@ export function RootLayout() {
   return (
     <GestureRoot style={styles.root}>
       <ThemeProvider value={NAVIGATION_THEME}>
+        {/* In the column, above every screen: it pushes them down rather than covering a label. */}
+        <UpdateOffer />
         <Stack
           screenOptions={{
             headerShown: false,
@@ -58,7 +60,6 @@ export function RootLayout() {
           <Stack.Screen name="camera/[id]" options={{ headerShown: false }} />
         </Stack>
         <StatusBar style="light" />
-        <UpdateOffer />
         {fontReady && !introFinished ? <SplashIntro onDone={finishIntro} /> : null}
       </ThemeProvider>
     </GestureRoot>

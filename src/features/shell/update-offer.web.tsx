@@ -1,25 +1,25 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconSymbol } from '@/components/icon-symbol';
 import { ThemedText } from '@/components/themed-text';
-import { Neobrutalism, Palette } from '@/theme';
+import { Neobrutalism, Palette, Spacing } from '@/theme';
 
 import { useAppUpdate } from './use-app-update';
 
 export const UPDATE_OFFER_TEXT = 'Nueva versión disponible · Actualizar';
-// Above the tab bar, so that it covers no tab.
-const OFFER_BOTTOM = 96;
 
 /** Offers a new build of the installed web app once; a tap lets it take over and reloads. */
 export function UpdateOffer() {
   const { updateReady, update } = useAppUpdate();
+  const { top } = useSafeAreaInsets();
   if (!updateReady) return null;
   return (
     <Pressable
       onPress={update}
       accessibilityRole="button"
       accessibilityLabel={UPDATE_OFFER_TEXT}
-      style={({ pressed }) => [styles.offer, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.offer, { marginTop: top + Spacing.sm }, pressed && styles.pressed]}
     >
       <IconSymbol name="arrow.clockwise" size={20} color={Palette.bg} />
       <ThemedText style={styles.text}>{UPDATE_OFFER_TEXT}</ThemedText>
@@ -29,10 +29,8 @@ export function UpdateOffer() {
 
 const styles = StyleSheet.create({
   offer: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: OFFER_BOTTOM,
+    marginHorizontal: Spacing.lg,
+    marginBottom: Spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

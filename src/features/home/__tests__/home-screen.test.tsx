@@ -9,6 +9,13 @@ import { HomeScreen } from '@/features/home/home-screen';
 import { getHomeLayout } from '@/features/home/home-layout';
 import { holdImages, imageSource, releaseImages, renderRoutes } from '@/testing';
 import { layOutAll, scrollTo } from '@/testing/lay-out';
+import GLYPHS from '@/components/icon-glyphs.json';
+
+// What an icon draws: its glyph from the icon font.
+const GLYPH = {
+  heart: String.fromCodePoint(GLYPHS['favorite-border']),
+  search: String.fromCodePoint(GLYPHS.search),
+};
 
 jest.mock('@/catalog', () => {
   const actual = jest.requireActual('@/catalog');
@@ -207,16 +214,27 @@ describe('search and chips', () => {
     expect(screen.queryByTestId('home-hero')).toBeNull();
     if (expected.length === 0) {
       expect(screen.getByText('Nada por aquí')).toBeTruthy();
+      expect(
+        within(screen.getByTestId('grid-empty')).getByText(GLYPH.search, { includeHiddenElements: true }),
+      ).toBeTruthy();
       expect(screen.getByText('Prueba con otra carretera, kilómetro o pueblo.')).toBeTruthy();
     }
     expect(gridIds()).toEqual(expected);
   });
 
-  it('shows the empty state for an empty "Mi lista"', async () => {
+  it('shows the empty state for an empty "Mi lista", with its heart', async () => {
     await renderHome();
     fireEvent.press(screen.getByTestId('chip-Mi lista'));
     expect(screen.getByText('Nada por aquí')).toBeTruthy();
-    expect(screen.getByText('Toca el corazón de una cámara para agregarla a Mi lista.')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('grid-empty')).getByText(GLYPH.heart, { includeHiddenElements: true }),
+    ).toBeTruthy();
+    // "Mi lista" is held together by a no-break space.
+    expect(
+      screen.getByText('Toca el corazón de una cámara para agregarla a Mi\u00a0lista.', {
+        normalizer: (t) => t,
+      }),
+    ).toBeTruthy();
     expect(screen.queryByText('Prueba con otra carretera, kilómetro o pueblo.')).toBeNull();
   });
 
