@@ -104,10 +104,16 @@ describe('SplashIntro', () => {
     expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ zIndex: 100, backgroundColor: '#0F1213' });
   });
 
-  it('rewinds and plays its sound, calls onDone once when the veil has faded, and releases the player', () => {
+  it('sets the audio mode, then rewinds and plays, calls onDone once when the veil has faded, and releases the player', async () => {
     const onDone = jest.fn();
     const view = render(<SplashIntro onDone={onDone} />);
     expect(Audio.createAudioPlayer).toHaveBeenCalledTimes(1);
+    // Alongside a driver's music or navigation voice, and silent with the ringer off.
+    expect(Audio.setAudioModeAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ interruptionMode: 'mixWithOthers', playsInSilentMode: false }),
+    );
+    expect(player.play).not.toHaveBeenCalled();
+    await act(async () => {});
     expect(player.seekTo).toHaveBeenCalledWith(0);
     expect(player.play).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(trackDuration(INTRO_TIMELINE.veil) - 1));
@@ -128,15 +134,42 @@ describe('SplashIntro', () => {
     expect(player.remove).toHaveBeenCalledTimes(1);
   });
 
-  it('runs all the same when the sound fails', () => {
+  it('runs all the same when the sound fails', async () => {
     player.play.mockImplementationOnce(() => {
-      throw new Error('autoplay refused');
+      throw new Error('no audio device');
     });
     player.seekTo.mockImplementationOnce(() => Promise.reject(new Error('no media')));
     const onDone = jest.fn();
     render(<SplashIntro onDone={onDone} />);
-    act(() => jest.advanceTimersByTime(2059));
+    await act(async () => {});
+    expect(player.play).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(trackDuration(INTRO_TIMELINE.veil)));
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays silent when the audio mode is refused, rather than take the sound over, and ends on time', async () => {
+    (Audio.setAudioModeAsync as jest.Mock).mockRejectedValueOnce(new Error('no audio session'));
+    const onDone = jest.fn();
+    render(<SplashIntro onDone={onDone} />);
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(trackDuration(INTRO_TIMELINE.veil)));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(player.play).not.toHaveBeenCalled();
+  });
+
+  it('never waits for an audio mode that does not answer, nor plays once it is gone', async () => {
+    let answer!: () => void;
+    (Audio.setAudioModeAsync as jest.Mock).mockReturnValueOnce(
+      new Promise<void>((resolve) => (answer = resolve)),
+    );
+    const onDone = jest.fn();
+    const view = render(<SplashIntro onDone={onDone} />);
+    act(() => jest.advanceTimersByTime(trackDuration(INTRO_TIMELINE.veil)));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await act(async () => answer());
+    expect(player.play).not.toHaveBeenCalled();
+    expect(player.remove).toHaveBeenCalledTimes(1);
   });
 
   it.each<[boolean, number[]]>([
