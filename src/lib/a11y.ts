@@ -1,4 +1,4 @@
-import type { AccessibilityProps } from 'react-native';
+import { AccessibilityInfo, type AccessibilityProps, type HostInstance } from 'react-native';
 
 /** A button that stays on or off: Android reads it as a toggle, checked or not. */
 export function toggleProps(pressed: boolean): AccessibilityProps {
@@ -14,4 +14,9 @@ export function headingProps(_level: 1 | 2 = 1): AccessibilityProps {
 /** Where the web focus ring goes; phones draw their own. */
 export function focusRingProps(_place: 'inset' | 'within'): object {
   return {};
+}
+
+/** Moves a screen reader to `node`, as a dialog does when it opens. */
+export function moveScreenReaderTo(node: HostInstance | null) {
+  if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
 }

@@ -14,3 +14,6 @@ export function headingProps(level: 1 | 2 = 1): AccessibilityProps {
 export function focusRingProps(place: 'inset' | 'within'): object {
   return { dataSet: { focus: place } };
 }
+
+// The browser's dialog takes the focus itself.
+export function moveScreenReaderTo(_node: unknown) {}

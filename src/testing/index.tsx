@@ -1,5 +1,5 @@
 // Helpers shared by the screen tests; nothing in the app imports them.
-import { act, renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -89,4 +89,34 @@ export function setAndroidApiLevel(level: number = TEST_ANDROID_API_LEVEL) {
   const { Platform } = jest.requireActual('react-native');
   if (Platform.OS !== 'android') return;
   Object.defineProperty(Platform, 'Version', { configurable: true, get: () => level });
+}
+
+// The native sides stubbed in jest.setup.tsx, below the libraries' own logic.
+const nativeNavigationBar = () =>
+  jest.requireMock('../../node_modules/expo-navigation-bar/src/ExpoNavigationBar') as {
+    __bar: { hidden: boolean };
+  };
+const nativeKeepAwake = () =>
+  jest.requireMock('../../node_modules/expo-keep-awake/src/ExpoKeepAwake') as {
+    __held: Set<string>;
+  };
+
+/** Whether the phone's navigation bar is hidden, as the app last told Android. */
+export const navigationBarHidden = () => nativeNavigationBar().__bar.hidden;
+
+/** Whether anything of the app holds the screen on. */
+export const screenKeptOn = () => nativeKeepAwake().__held.size > 0;
+
+/** The safe-area insets Android reports, as after a turn of the phone. */
+export function reportInsets(insets: { top: number; right: number; bottom: number; left: number }) {
+  const providers = screen.UNSAFE_root.findAll(
+    (node) => typeof node.props.onInsetsChange === 'function',
+  );
+  act(() => {
+    for (const provider of providers) {
+      provider.props.onInsetsChange({
+        nativeEvent: { insets, frame: { x: 0, y: 0, width: 915, height: 412 } },
+      });
+    }
+  });
 }

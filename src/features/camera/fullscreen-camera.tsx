@@ -1,8 +1,11 @@
+import { useKeepAwake } from 'expo-keep-awake';
+import { NavigationBar } from 'expo-navigation-bar';
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, BackHandler, StyleSheet, findNodeHandle, type Text } from 'react-native';
+import { BackHandler, StyleSheet, type Text } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { FULLSCREEN_FADE_MS } from '@/config';
+import { moveScreenReaderTo } from '@/lib/a11y';
 
 import {
   FullscreenContent,
@@ -31,8 +34,7 @@ export function FullscreenCamera({ camera, visible, onClose }: FullscreenCameraP
 
   // A screen reader starts on the camera's name, as it would in a dialog.
   useEffect(() => {
-    const node = visible && titleRef.current ? findNodeHandle(titleRef.current) : null;
-    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+    if (visible) moveScreenReaderTo(titleRef.current);
   }, [visible]);
 
   if (!visible) return null;
@@ -44,9 +46,19 @@ export function FullscreenCamera({ camera, visible, onClose }: FullscreenCameraP
       accessibilityViewIsModal
       accessibilityLabel={fullscreenLabel(shown)}
     >
+      <Immersive />
       <FullscreenContent shown={shown} setShown={setShown} onClose={onClose} titleRef={titleRef} />
     </Animated.View>
   );
+}
+
+/**
+ * Mounted while the viewer is open: the navigation bar hidden (a swipe from the edge shows it for
+ * a moment) and the screen kept on for someone watching the road, both as before once it closes.
+ */
+function Immersive() {
+  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+  return <NavigationBar hidden />;
 }
 
 const styles = StyleSheet.create({

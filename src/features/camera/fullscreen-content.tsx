@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import {
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type Dispatch,
@@ -11,6 +12,7 @@ import {
 } from 'react';
 import { StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDescription, getImageLabel, getNeighbour, getSubtitle, type Camera } from '@/catalog';
 import { RoundIconButton } from '@/components/round-icon-button';
@@ -70,6 +72,22 @@ export function FullscreenContent({ shown, setShown, onClose, titleRef }: Fullsc
   const [status] = useState(() => new PictureStatus());
   const [chromeVisible, setChromeVisible] = useState(true);
   const { width, height } = useWindowDimensions();
+  // The picture fills the whole window; the controls keep clear of the camera cut-out and of
+  // the system bars, whichever side a turned phone puts them on.
+  const { top, right, bottom, left } = useSafeAreaInsets();
+  const barInsets = useMemo(
+    () => ({
+      paddingTop: top + Spacing.smPlus,
+      paddingLeft: left + Spacing.lg,
+      paddingRight: right + Spacing.lg,
+    }),
+    [top, right, left],
+  );
+  // Low on the left: the bar takes the top edge.
+  const badgeInsets = useMemo(
+    () => ({ bottom: bottom + Spacing.lg, left: left + Spacing.lg }),
+    [bottom, left],
+  );
 
   useEffect(() => {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => {});
@@ -122,9 +140,9 @@ export function FullscreenContent({ shown, setShown, onClose, titleRef }: Fullsc
           />
         </SwipeArea>
       </LiveScope>
-      <PictureStatusCue status={status} badgeStyle={styles.badge} />
+      <PictureStatusCue status={status} badgeStyle={badgeInsets} />
       {chromeVisible ? (
-        <View style={styles.bar} pointerEvents="box-none" testID="fullscreen-bar">
+        <View style={[styles.bar, barInsets]} pointerEvents="box-none" testID="fullscreen-bar">
           <View style={styles.titleBox} pointerEvents="none">
             <ThemedText ref={titleRef} style={styles.title} numberOfLines={1}>
               {getSubtitle(shown)}
@@ -159,11 +177,6 @@ const styles = StyleSheet.create({
   fill: {
     ...StyleSheet.absoluteFill,
   },
-  // Low on the left: the bar takes the top edge.
-  badge: {
-    bottom: Spacing.lg,
-    left: Spacing.lg,
-  },
   bar: {
     position: 'absolute',
     top: 0,
@@ -172,8 +185,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.smPlus,
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.smPlus,
+    paddingBottom: Spacing.smPlus,
     backgroundColor: FULLSCREEN_BAR_BACKGROUND,
   },
   titleBox: {

@@ -1,5 +1,6 @@
 import { ThemeProvider } from 'expo-router';
 import { Stack } from 'expo-router/stack';
+import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -60,6 +61,9 @@ export function RootLayout() {
           <Stack.Screen name="camera/[id]" options={{ headerShown: false }} />
         </Stack>
         <StatusBar style="light" />
+        {/* Never let expo-navigation-bar's stack of bars run empty: it would then keep the last
+            bar's state, and the viewer that hid the bar would leave it hidden. */}
+        <NavigationBar style="light" hidden={false} />
         {fontReady && !introFinished ? <SplashIntro onDone={finishIntro} /> : null}
       </ThemeProvider>
     </GestureRoot>
