@@ -1,4 +1,4 @@
-import { FAVORITES_KEY } from './storage';
+import { isFavoritesKey } from './storage';
 
 /**
  * Another tab of the app changed the stored favorites (or cleared the site's storage):
@@ -6,7 +6,7 @@ import { FAVORITES_KEY } from './storage';
  */
 export function followStoredFavorites(onChange: () => void): () => void {
   const listener = (event: StorageEvent) => {
-    if (event.key === FAVORITES_KEY || event.key === null) onChange();
+    if (isFavoritesKey(event.key)) onChange();
   };
   window.addEventListener('storage', listener);
   return () => window.removeEventListener('storage', listener);

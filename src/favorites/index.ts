@@ -1,2 +1,9 @@
-export { FAVORITES_BACKUP_KEY, FAVORITES_KEY, parseFavorites, serializeFavorites } from './storage';
+export {
+  FAVORITES_BACKUP_KEY,
+  FAVORITES_KEY,
+  applyChange,
+  parseFavorites,
+  serializeFavorites,
+  type FavoritesChange,
+} from './storage';
 export { useFavorites, type FavoritesStore } from './use-favorites';

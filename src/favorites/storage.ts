@@ -1,8 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 export const FAVORITES_KEY = '@korvesta_favorites';
 /** Where unreadable stored text is kept before a fresh list replaces it. */
 export const FAVORITES_BACKUP_KEY = '@korvesta_favorites_unreadable';
+/**
+ * The browser keeps one key per favorite (its value orders "Mi lista"): two tabs that change
+ * different hearts then never write the same key. A list read, changed and written back loses
+ * the other tab's change even under a lock, as each tab's storage is a copy updated a little later.
+ */
+export const FAVORITE_ID_PREFIX = '@ojovial_favorite:';
+
+/** Whether a change of this storage key (null: the whole storage cleared) may change the favorites. */
+export function isFavoritesKey(key: string | null): boolean {
+  return key === null || key === FAVORITES_KEY || key.startsWith(FAVORITE_ID_PREFIX);
+}
 
 /** Reads the stored text: an insertion-ordered set; absent or empty text is the empty set. */
 export function parseFavorites(text: string | null): Set<string> {
@@ -19,35 +28,41 @@ export function serializeFavorites(favorites: ReadonlySet<string>): string {
   return JSON.stringify([...favorites]);
 }
 
-export async function readFavorites(): Promise<Set<string>> {
-  return parseFavorites(await AsyncStorage.getItem(FAVORITES_KEY));
+/** One tap: which camera, and whether it goes in or out. Decided when the heart is tapped. */
+export type FavoritesChange = { id: string; add: boolean };
+
+/** The set after a change; null when the set already is as asked. */
+export function applyChange(set: ReadonlySet<string>, { id, add }: FavoritesChange): Set<string> | null {
+  if (set.has(id) === add) return null;
+  const next = new Set(set);
+  if (add) next.add(id);
+  else next.delete(id);
+  return next;
 }
 
-/** A change of one id; null when the set already is as asked. */
-export type FavoritesChange = (stored: ReadonlySet<string>) => Set<string> | null;
+/** What a change makes of the stored text: the text to write (null: nothing) and the set stored after. */
+export type Rewrite = { text: string | null; stored: Set<string>; unreadable: unknown };
 
 /**
- * Applies a change on top of what is stored now, not on what a screen loaded earlier: another
- * tab, or a load that failed, must not make a write drop stored ids. A read that fails writes
- * nothing; unreadable text is kept under the backup key before a fresh list replaces it.
- * Resolves to the set now stored.
+ * Applies a change on top of what is stored now, never on what a screen loaded earlier: another
+ * tab, or a load that failed, must not make a write drop stored ids. Unreadable text counts as
+ * the empty list; the caller keeps a copy of it before writing.
  */
-export async function updateFavorites(apply: FavoritesChange): Promise<Set<string>> {
-  const text = await AsyncStorage.getItem(FAVORITES_KEY);
-  let stored: Set<string>;
+export function rewriteStored(text: string | null, change: FavoritesChange): Rewrite {
+  let current: Set<string>;
   let unreadable: unknown = null;
   try {
-    stored = parseFavorites(text);
+    current = parseFavorites(text);
   } catch (error) {
     unreadable = error;
-    stored = new Set();
+    current = new Set();
   }
-  const next = apply(stored);
-  if (!next) return stored;
-  if (unreadable) {
-    await AsyncStorage.setItem(FAVORITES_BACKUP_KEY, text ?? '');
-    console.error(`Unreadable favorites kept under ${FAVORITES_BACKUP_KEY}:`, unreadable);
-  }
-  await AsyncStorage.setItem(FAVORITES_KEY, serializeFavorites(next));
-  return next;
+  const next = applyChange(current, change);
+  return next
+    ? { text: serializeFavorites(next), stored: next, unreadable }
+    : { text: null, stored: current, unreadable: null };
+}
+
+export function logUnreadable(error: unknown) {
+  console.error(`Unreadable favorites kept under ${FAVORITES_BACKUP_KEY}:`, error);
 }

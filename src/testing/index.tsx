@@ -3,15 +3,18 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { resetFavoritesStore } from '@/favorites/favorites-store';
 import { useRefreshClock } from '@/refresh';
 
 type Routes = Parameters<typeof renderRouter>[0];
 
 /**
- * Renders `routes` at `initialUrl` and lets the first effects (stored favorites, the first
- * frame) settle. With `now`, the clock is fake and starts there.
+ * Renders `routes` at `initialUrl` as a fresh start of the app (no favorites loaded yet) and lets
+ * the first effects (stored favorites, the first frame) settle. With `now`, the clock is fake and
+ * starts there.
  */
 export async function renderRoutes(routes: Routes, initialUrl: string, { now }: { now?: number } = {}) {
+  resetFavoritesStore();
   if (now != null) jest.useFakeTimers({ now });
   const view = renderRouter(routes, { initialUrl });
   await act(async () => {});

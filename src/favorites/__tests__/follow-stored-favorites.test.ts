@@ -1,12 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-import { FAVORITES_KEY } from '../storage';
+import { FAVORITES_KEY, FAVORITE_ID_PREFIX } from '../storage';
 import { followStoredFavorites } from '../follow-stored-favorites.web';
 
 describe("following the other tabs' writes", () => {
   it.each<[string, string | null, number]>([
-    ['the favorites', FAVORITES_KEY, 1],
+    ['the favorites of an older version', FAVORITES_KEY, 1],
+    ['one favorite', `${FAVORITE_ID_PREFIX}12`, 1],
     ['the whole storage cleared', null, 1],
     ['another key', 'other', 0],
   ])('a storage event for %s reloads %d time(s)', (_case, key, calls) => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { FAVORITES_BACKUP_KEY, FAVORITES_KEY, useFavorites } from '@/favorites';
+import { resetFavoritesStore } from '@/favorites/favorites-store';
 
 const mockFollowers = new Set<() => void>();
 jest.mock('@/favorites/follow-stored-favorites', () => ({
@@ -27,6 +28,7 @@ async function loaded() {
 
 let errorLog: jest.SpyInstance;
 beforeEach(async () => {
+  resetFavoritesStore();
   await AsyncStorage.clear();
   jest.restoreAllMocks();
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -211,18 +213,19 @@ describe('races', () => {
     expect([...result.current.favorites]).toEqual(['1', '2']);
   });
 
-  it('never lets a load that was asked for before a save bring back the older set', async () => {
+  it("never lets a reload for another tab's write bring back the set before a save", async () => {
     await AsyncStorage.setItem(FAVORITES_KEY, '["6"]');
     const { result } = await loaded();
-    let load!: Promise<void>;
     let save!: Promise<void>;
     act(() => {
-      load = result.current.loadFavorites();
       save = result.current.toggleFavorite('9');
+      for (const onChange of mockFollowers) onChange();
     });
-    await act(() => Promise.all([load, save]).then(() => undefined));
+    await act(() => save);
     expect([...result.current.favorites]).toEqual(['6', '9']);
-    await act(() => result.current.loadFavorites());
+    await act(async () => {
+      for (const onChange of mockFollowers) onChange();
+    });
     expect([...result.current.favorites]).toEqual(['6', '9']);
   });
 
@@ -234,5 +237,78 @@ describe('races', () => {
     await act(async () => read.resolve('["6"]'));
     expect(result.current.isLoading).toBe(true);
     expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('shows a tap at once, before it is written', async () => {
+    const { result } = await loaded();
+    const write = deferred<void>();
+    const realSet = AsyncStorage.setItem.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+      await write.promise;
+      return realSet(key, value);
+    });
+    let saved!: Promise<void>;
+    act(() => {
+      saved = result.current.toggleFavorite('7');
+    });
+    expect(result.current.isFavorite('7')).toBe(true);
+    expect(await stored()).toBeNull();
+    await act(async () => {
+      write.resolve();
+      await saved;
+    });
+    expect(await stored()).toBe('["7"]');
+  });
+});
+
+describe('one store for every screen', () => {
+  it('shows a heart tapped on one screen on every other at once', async () => {
+    await AsyncStorage.setItem(FAVORITES_KEY, '["6"]');
+    const home = await loaded();
+    const camera = renderHook(() => useFavorites());
+    expect([...camera.result.current.favorites]).toEqual(['6']);
+    expect(mockFollowers.size).toBe(1);
+    await act(() => camera.result.current.toggleFavorite('9'));
+    expect([...home.result.current.favorites]).toEqual(['6', '9']);
+    camera.unmount();
+    expect([...home.result.current.favorites]).toEqual(['6', '9']);
+    expect(mockFollowers.size).toBe(1);
+  });
+});
+
+describe('a tap decides add or remove when it is made', () => {
+  // Shown when tapped, stored by the time the write runs (another tab), and what is stored after.
+  it.each<[string, string, string, string, string[]]>([
+    ['an empty heart adds, though another tab added it meanwhile', '[]', '["5"]', '5', ['5']],
+    ['a full heart removes, though another tab removed it meanwhile', '["5"]', '[]', '5', []],
+    ['an empty heart adds on top of what another tab added', '[]', '["3"]', '5', ['3', '5']],
+    ['a full heart removes only itself', '["5","3"]', '["5","3","8"]', '5', ['3', '8']],
+  ])('%s', async (_case, before, meanwhile, id, expected) => {
+    await AsyncStorage.setItem(FAVORITES_KEY, before);
+    const { result } = await loaded();
+    const realGet = AsyncStorage.getItem.bind(AsyncStorage);
+    const realSet = AsyncStorage.setItem.bind(AsyncStorage);
+    // The other tab writes after the tap and before this tab reads for its write.
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key) => {
+      await realSet(key, meanwhile);
+      return realGet(key);
+    });
+    await act(() => result.current.toggleFavorite(id));
+    expect(await stored()).toBe(JSON.stringify(expected));
+    expect([...result.current.favorites]).toEqual(expected);
+  });
+
+  it('two taps on one heart before either is written leave it as it was', async () => {
+    await AsyncStorage.setItem(FAVORITES_KEY, '["6"]');
+    const { result } = await loaded();
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = result.current.toggleFavorite('9');
+      second = result.current.toggleFavorite('9');
+    });
+    await act(() => Promise.all([first, second]).then(() => undefined));
+    expect(await stored()).toBe('["6"]');
+    expect([...result.current.favorites]).toEqual(['6']);
   });
 });

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -29,7 +29,7 @@ import { usePullToRefresh } from './use-pull-to-refresh';
 
 export function HomeScreen() {
   const router = useRouter();
-  const { favorites, isFavorite, toggleFavorite, loadFavorites } = useFavorites();
+  const { favorites, isFavorite, toggleFavorite } = useFavorites();
   const awake = useScreenAwake();
   // The screen never reads the stamp itself: a renewal re-renders only the pictures it renews.
   const clock = useRefreshClock(HOME_REFRESH_MS, awake);
@@ -43,12 +43,6 @@ export function HomeScreen() {
   const [featured] = useState(() => getFeatured(new Date().getHours()));
   const rows = useMemo(() => buildRows(favorites), [favorites]);
   const { heroHeight } = getHomeLayout();
-
-  useFocusEffect(
-    useCallback(() => {
-      loadFavorites();
-    }, [loadFavorites]),
-  );
 
   const open = useOpenOnce();
   const openCamera = useCallback((camera: Camera) => open(cameraPath(camera.id)), [open]);

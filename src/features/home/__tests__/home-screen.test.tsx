@@ -157,16 +157,14 @@ describe('feed', () => {
     expect(view.getPathname()).toBe('/camera/24');
   });
 
-  it('loads the favorites again each time it gains focus', async () => {
+  it('shows the favorites at once on coming back to the feed, with no empty moment', async () => {
     const { router } = jest.requireActual('expo-router');
     await renderHome(['9']);
-    const reads = (AsyncStorage.getItem as jest.Mock).mock.calls.length;
     act(() => router.push('/camera/3'));
-    await AsyncStorage.setItem(FAVORITES_KEY, '["9","3"]');
     act(() => router.back());
+    expect(within(screen.getByTestId('row-favorites')).getAllByTestId(/^camera-card-/)).toHaveLength(1);
     await act(async () => {});
-    expect((AsyncStorage.getItem as jest.Mock).mock.calls.length).toBeGreaterThan(reads);
-    expect(within(screen.getByTestId('row-favorites')).getAllByTestId(/^camera-card-/)).toHaveLength(2);
+    expect(within(screen.getByTestId('row-favorites')).getAllByTestId(/^camera-card-/)).toHaveLength(1);
   });
 });
 

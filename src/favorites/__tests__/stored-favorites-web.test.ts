@@ -1,0 +1,67 @@
+/**
+ * @jest-environment jsdom
+ */
+import { FAVORITES_BACKUP_KEY, FAVORITES_KEY, FAVORITE_ID_PREFIX } from '../storage';
+import { readStoredFavorites, writeFavoritesChange } from '../stored-favorites.web';
+
+const keys = () =>
+  Object.keys(window.localStorage)
+    .filter((key) => key.startsWith(FAVORITE_ID_PREFIX))
+    .map((key) => key.slice(FAVORITE_ID_PREFIX.length))
+    .sort();
+const ids = async () => [...(await readStoredFavorites())];
+
+beforeEach(() => window.localStorage.clear());
+
+describe("the browser's stored favorites", () => {
+  it.each<[string[], string, boolean, string[]]>([
+    [[], '5', true, ['5']],
+    [['3'], '5', true, ['3', '5']],
+    [['3', '5'], '3', false, ['5']],
+    [['3'], '3', true, ['3']],
+    [['3'], '5', false, ['3']],
+  ])('with %j stored, %s in=%s leaves %j', async (before, id, add, after) => {
+    for (const stored of before) await writeFavoritesChange({ id: stored, add: true });
+    const write = writeFavoritesChange({ id, add });
+    // Written before anything else runs: no await between the tap's change and the storage.
+    expect(keys()).toEqual([...after].sort());
+    expect([...(await write)]).toEqual(after);
+    expect(await ids()).toEqual(after);
+  });
+
+  it("changes only the tapped camera's key, so another tab's write meanwhile stays", async () => {
+    await writeFavoritesChange({ id: '3', add: true });
+    const loaded = await ids();
+    // Another tab adds 8 after this one loaded.
+    window.localStorage.setItem(`${FAVORITE_ID_PREFIX}8`, String(Date.now() + 1000));
+    await writeFavoritesChange({ id: '3', add: false });
+    expect(loaded).toEqual(['3']);
+    expect(await ids()).toEqual(['8']);
+  });
+
+  it('keeps the order of adding, also for taps within one millisecond, and puts a re-added one last', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1000);
+    for (const id of ['9', '2', '14']) await writeFavoritesChange({ id, add: true });
+    expect(await ids()).toEqual(['9', '2', '14']);
+    await writeFavoritesChange({ id: '9', add: false });
+    await writeFavoritesChange({ id: '9', add: true });
+    expect(await ids()).toEqual(['2', '14', '9']);
+    jest.restoreAllMocks();
+  });
+
+  it('turns a list stored by an older version into keys, in its order', async () => {
+    window.localStorage.setItem(FAVORITES_KEY, '["12","3","7"]');
+    expect(await ids()).toEqual(['12', '3', '7']);
+    expect(window.localStorage.getItem(FAVORITES_KEY)).toBeNull();
+  });
+
+  it('keeps an unreadable older list aside', async () => {
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+    window.localStorage.setItem(FAVORITES_KEY, '{"a":1}');
+    await writeFavoritesChange({ id: '5', add: true });
+    expect(window.localStorage.getItem(FAVORITES_BACKUP_KEY)).toBe('{"a":1}');
+    expect(await ids()).toEqual(['5']);
+    expect(errorLog).toHaveBeenCalledTimes(1);
+    errorLog.mockRestore();
+  });
+});
