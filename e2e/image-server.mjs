@@ -14,7 +14,22 @@ import { CHECKOUT_PAGE, getFrames, getCdnFile, getTile, getWhiteSkyFrame } from 
 export const SNAPSHOT_PATH = '/images/cameras/';
 
 /** How the picture host answers; see `setFault`. */
-export const FAULTS = ['ok', '404', '500', 'html', 'empty', 'truncated', 'hang', 'slow', 'down'];
+export const FAULTS = [
+  'ok',
+  '404',
+  '500',
+  'html',
+  'empty',
+  'truncated',
+  'cut',
+  'huge',
+  'huge-unsized',
+  'hang',
+  'slow',
+  'down',
+];
+/** What a 'huge' answer weighs: a JPEG start followed by zeros. */
+export const HUGE_BYTES = 200 * 1024 * 1024;
 export const SLOW_MS = 12000;
 /** What the pictures show: the coloured test frames, or a white sky (the brightest plausible). */
 export const SCENES = ['colors', 'white-sky'];
@@ -78,7 +93,7 @@ export async function startOutsideServer(hosts) {
   let cors = false;
   let scene = 'colors';
   const downStamps = new Set();
-  const served = { snapshots: 0, preflights: 0 };
+  const served = { snapshots: 0, preflights: 0, hugeBytes: 0 };
 
   const answerSnapshot = (req, res, url) => {
     const allow = cors ? { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' } : {};
@@ -118,6 +133,16 @@ export async function startOutsideServer(hosts) {
         res.write(frame.subarray(0, Math.floor(frame.length / 3)));
         // The body stops short of its announced length and the connection drops.
         return setTimeout(() => res.destroy(), 50);
+      case 'cut': {
+        // A whole answer that holds only the first 40 % of a frame.
+        const part = frame.subarray(0, Math.floor(frame.length * 0.4));
+        res.writeHead(200, { ...jpeg, 'content-length': part.length });
+        return res.end(part);
+      }
+      case 'huge':
+      case 'huge-unsized':
+        res.writeHead(200, mode === 'huge' ? { ...jpeg, 'content-length': HUGE_BYTES } : jpeg);
+        return streamHuge(res, frame);
       case 'hang':
         // Never answers; the socket stays open until the browser gives up on it.
         return undefined;
@@ -135,6 +160,23 @@ export async function startOutsideServer(hosts) {
         res.writeHead(200, jpeg);
         return res.end(frame);
     }
+  };
+
+  // Writes as fast as the reader takes it, and stops when the reader goes away.
+  const streamHuge = (res, frame) => {
+    const chunk = Buffer.alloc(64 * 1024);
+    let sent = 0;
+    const more = () => {
+      while (sent < HUGE_BYTES && !res.destroyed) {
+        const piece = sent === 0 ? Buffer.concat([frame.subarray(0, 2), chunk.subarray(2)]) : chunk;
+        sent += piece.length;
+        served.hugeBytes += piece.length;
+        if (!res.write(piece)) return res.once('drain', more);
+      }
+      res.end();
+    };
+    res.on('close', () => res.removeAllListeners('drain'));
+    more();
   };
 
   const handle = (req, res) => {

@@ -64,7 +64,7 @@ export function settleImages(outcome: 'load' | 'fail', match = '') {
 export function pictureResponse({
   status = 200,
   type = 'image/jpeg',
-  body = [0xff, 0xd8, 0xff, 0xe0, 0x00],
+  body = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0xff, 0xd9],
 }: { status?: number; type?: string | null; body?: number[] } = {}) {
   return {
     ok: status >= 200 && status < 300,

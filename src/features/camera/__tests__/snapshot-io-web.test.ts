@@ -23,7 +23,7 @@ function answer(status: number) {
     ok: status >= 200 && status < 300,
     status,
     headers: { get: () => 'image/jpeg' },
-    arrayBuffer: async () => new Uint8Array([0xff, 0xd8, 0xff, 0xe0]).buffer,
+    arrayBuffer: async () => new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0xff, 0xd9]).buffer,
   };
   global.fetch = jest.fn(async () => response) as unknown as typeof fetch;
 }

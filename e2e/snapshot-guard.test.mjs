@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useFixtureBrowser } from './suite.mjs';
+
+const START = new Date(2026, 11, 23, 10, 0, 0);
+
+async function openCamera(env, server) {
+  const page = await env.context.newPage();
+  await page.clock.install({ time: START });
+  await page.goto(server.url + '/camera/9');
+  await page.getByTestId('camera-detail').waitFor();
+  await page.clock.runFor(3000);
+  return page;
+}
+
+// Save and Share with the image server allowing downloads, answering `fault`; what the alerts
+// said and how many files were saved.
+async function saveAndShare(env, server, fault) {
+  env.images.setCors(true);
+  const page = await openCamera(env, server);
+  env.images.setFault(fault);
+  const messages = [];
+  page.on('dialog', async (dialog) => {
+    messages.push(dialog.message());
+    await dialog.accept();
+  });
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  for (const [button, idle] of [
+    ['action-save', 'Guardar'],
+    ['action-share', 'Compartir'],
+  ]) {
+    const before = messages.length;
+    await page.getByTestId(button).click();
+    for (let i = 0; i < 600 && messages.length === before; i++) await page.waitForTimeout(50);
+    await page.getByText(idle, { exact: true }).waitFor();
+  }
+  return { messages, downloads };
+}
+
+describe('save and share take only a whole camera frame', () => {
+  const suite = useFixtureBrowser();
+
+  for (const [fault, what] of [
+    ['cut', 'a frame cut at 40 %'],
+    ['huge', 'a 200 MB answer that says so'],
+    ['huge-unsized', 'a 200 MB answer of unknown length'],
+  ]) {
+    it(`refuses ${what} with the failure alert`, async () => {
+      const served = suite.env.images.served.hugeBytes;
+      const { messages, downloads } = await saveAndShare(suite.env, suite.server, fault);
+      assert.deepEqual(messages, [
+        'Error\n\nNo se pudo descargar la imagen',
+        'Error\n\nNo se pudo compartir la imagen',
+      ]);
+      assert.equal(downloads, 0);
+      const sent = suite.env.images.served.hugeBytes - served;
+      console.log(`${fault}: ${(sent / 1024 / 1024).toFixed(1)} MB sent for two downloads`);
+      // The reading stops at 10 MB; what was already on its way is all the server could send.
+      if (fault.startsWith('huge')) assert.ok(sent < 2 * 40 * 1024 * 1024, `${sent} bytes sent`);
+    });
+  }
+});
