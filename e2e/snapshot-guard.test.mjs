@@ -14,9 +14,9 @@ async function openCamera(env, server) {
   return page;
 }
 
-// Save and Share with the image server allowing downloads, answering `fault`; what the alerts
-// said and how many files were saved.
-async function saveAndShare(env, server, fault) {
+// Save with the image server allowing downloads, answering `fault`; what the alerts said and how
+// many files were saved. (The browser shares the camera's link, so only Save downloads here.)
+async function save(env, server, fault) {
   env.images.setCors(true);
   const page = await openCamera(env, server);
   env.images.setFault(fault);
@@ -27,19 +27,13 @@ async function saveAndShare(env, server, fault) {
   });
   let downloads = 0;
   page.on('download', () => downloads++);
-  for (const [button, idle] of [
-    ['action-save', 'Guardar'],
-    ['action-share', 'Compartir'],
-  ]) {
-    const before = messages.length;
-    await page.getByTestId(button).click();
-    for (let i = 0; i < 600 && messages.length === before; i++) await page.waitForTimeout(50);
-    await page.getByText(idle, { exact: true }).waitFor();
-  }
+  await page.getByTestId('action-save').click();
+  for (let i = 0; i < 600 && messages.length === 0; i++) await page.waitForTimeout(50);
+  await page.getByText('Guardar', { exact: true }).waitFor();
   return { messages, downloads };
 }
 
-describe('save and share take only a whole camera frame', () => {
+describe('save takes only a whole camera frame', () => {
   const suite = useFixtureBrowser();
 
   for (const [fault, what] of [
@@ -49,16 +43,13 @@ describe('save and share take only a whole camera frame', () => {
   ]) {
     it(`refuses ${what} with the failure alert`, async () => {
       const served = suite.env.images.served.hugeBytes;
-      const { messages, downloads } = await saveAndShare(suite.env, suite.server, fault);
-      assert.deepEqual(messages, [
-        'Error\n\nNo se pudo descargar la imagen',
-        'Error\n\nNo se pudo compartir la imagen',
-      ]);
+      const { messages, downloads } = await save(suite.env, suite.server, fault);
+      assert.deepEqual(messages, ['Error\n\nNo se pudo descargar la imagen']);
       assert.equal(downloads, 0);
       const sent = suite.env.images.served.hugeBytes - served;
-      console.log(`${fault}: ${(sent / 1024 / 1024).toFixed(1)} MB sent for two downloads`);
+      console.log(`${fault}: ${(sent / 1024 / 1024).toFixed(1)} MB sent`);
       // The reading stops at 10 MB; what was already on its way is all the server could send.
-      if (fault.startsWith('huge')) assert.ok(sent < 2 * 40 * 1024 * 1024, `${sent} bytes sent`);
+      if (fault.startsWith('huge')) assert.ok(sent < 40 * 1024 * 1024, `${sent} bytes sent`);
     });
   }
 });
