@@ -1,33 +1,54 @@
-// Today's build: the app as it was before it renewed only what is in view, exported from git
-// beside this one so that both are measured in the same run.
+// The builds measured beside each other: today's build (the commit this round of work started
+// from, exported from git) and copies of the tree with a grown catalog, each in a folder of its own.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { exportApp } from './bundles.mjs';
+import { copyTree, lastTitle } from './catalog.mjs';
+
+// Today's build: main as it stood before windowed lists and patient pictures.
+export const TODAY_REF = '7bd1745';
 
 const git = (root, args) => execFileSync('git', args, { cwd: root, encoding: 'utf8' }).trim();
 
-/** The commit before the one that brought the stamp store in (or BENCH_BEFORE_REF). */
+/** The commit of today's build (BENCH_BEFORE_REF names another). */
 export function beforeRef(root) {
-  if (process.env.BENCH_BEFORE_REF) return process.env.BENCH_BEFORE_REF;
-  const added = git(root, ['log', '--diff-filter=A', '--format=%H', '--', 'src/refresh/stamp-store.ts'])
-    .split('\n')
-    .pop();
-  return git(root, ['rev-parse', `${added}^`]);
+  return git(root, ['rev-parse', process.env.BENCH_BEFORE_REF ?? TODAY_REF]);
 }
 
-/** Exports the web build of `ref` under `out` (its sources unpacked, our node_modules linked). */
-export function buildBefore(root, out) {
-  const ref = beforeRef(root);
-  const dir = path.join(out, 'before');
-  fs.rmSync(dir, { recursive: true, force: true });
-  fs.mkdirSync(dir, { recursive: true });
-  const archive = execFileSync('git', ['archive', '--format=tar', ref], { cwd: root, maxBuffer: 1 << 28 });
-  execFileSync('tar', ['-x', '-C', dir], { input: archive });
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+// Metro's cache of a copy lives beside it, kept between runs: never shared with another tree.
+function ownMetroCache(dir, cacheDir) {
+  const file = path.join(dir, 'metro.config.js');
+  if (!fs.existsSync(file)) return;
+  const text = fs.readFileSync(file, 'utf8');
+  const line = `config.cacheStores = [new (require('metro-cache').FileStore)({ root: ${JSON.stringify(cacheDir)} })];\n`;
+  fs.writeFileSync(file, text.replace(/^module\.exports = config;$/m, `${line}module.exports = config;`));
+}
+
+/**
+ * Exports the web build of a copy of the tree under `out/trees/<name>`: the working tree, or
+ * commit `ref`; with `cameras`, its catalog grown to that many cameras.
+ */
+export function buildTree(root, out, { name, ref = null, cameras = null }) {
+  const dir = path.join(out, 'trees', name);
+  copyTree(root, dir, { ref, cameras });
+  ownMetroCache(dir, path.join(out, 'metro-cache', name));
   const web = path.join(dir, 'dist-web');
-  console.error(`exporting today's build (${ref.slice(0, 7)})…`);
-  exportApp(dir, 'web', web);
-  return { ref, dir, web };
+  console.error(`exporting ${name}${ref ? ` (${ref.slice(0, 7)})` : ''}…`);
+  exportApp(dir, 'web', web, { clear: false });
+  if (cameras != null) {
+    // A grown catalog that did not reach the bundle would measure the 27 cameras again.
+    const title = lastTitle(dir, cameras);
+    const js = path.join(web, '_expo', 'static', 'js', 'web');
+    const found = fs.readdirSync(js).some((f) => fs.readFileSync(path.join(js, f), 'utf8').includes(title));
+    if (!found) throw new Error(`${name}: the export does not hold camera "${title}"`);
+  }
+  return { name, ref, dir, web, cameras };
+}
+
+/** Today's build, at its own catalog or grown to `cameras`. */
+export function buildBefore(root, out, cameras = null) {
+  const ref = beforeRef(root);
+  return buildTree(root, out, { name: cameras ? `before-${cameras}` : 'before', ref, cameras });
 }

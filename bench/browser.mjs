@@ -1,6 +1,8 @@
-// What every browser figure shares: a phone-sized page on a throttled CPU, its clock, its long
-// tasks and heap, and waiting for a tick's pictures as the browser tests do.
+// What every browser figure shares: a phone-sized page on a throttled CPU, its clock, its heap,
+// the bytes of the pictures it was answered, and waiting for a tick's pictures as the browser
+// tests do.
 import { newFixtureContext, waitForSnapshots } from '../e2e/harness.mjs';
+import { SNAPSHOT_PATH } from '../e2e/image-server.mjs';
 import { countTick } from './measure.mjs';
 
 export const CPU_THROTTLE = 4;
@@ -23,16 +25,30 @@ export async function taskMs(cdp) {
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
-async function observeLongTasks(page) {
-  await page.addInitScript(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
+/**
+ * Keeps the body size of every picture answer the browser received: `bytesIn(window)` sums those
+ * stamped inside a span of page time ({ from, to }).
+ */
+function countBytes(context) {
+  const answers = [];
+  context.on('requestfinished', (request) => {
+    if (request.method() !== 'GET' || !request.url().includes(SNAPSHOT_PATH)) return;
+    answers.push(
+      request.sizes().then(
+        (sizes) => ({ url: request.url(), bytes: sizes.responseBodySize }),
+        () => ({ url: request.url(), bytes: 0 }),
+      ),
+    );
   });
+  return async (window) => {
+    let sum = 0;
+    for (const { url, bytes } of await Promise.all(answers)) {
+      const stamp = Number(new URL(url).searchParams.get('t'));
+      if (!window || (stamp > window.from && stamp <= window.to)) sum += bytes;
+    }
+    return sum;
+  };
 }
-
-export const longTasks = (page) => page.evaluate(() => window.__longTasks.splice(0));
 
 export async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -54,15 +70,62 @@ export async function advance(page, ms) {
   return { from, to: from + ms };
 }
 
-export async function openHome(browser, server, { rate = CPU_THROTTLE } = {}) {
+/** A page on the page clock; a server marked `cors` is a build that draws only with CORS answers. */
+export async function openPage(browser, server, { rate = CPU_THROTTLE, path = '/list' } = {}) {
   const fixture = await newFixtureContext(browser, { viewport: VIEWPORT });
+  if (server.cors) fixture.images.setCors(true);
+  const bytesIn = countBytes(fixture.context);
   const page = await fixture.context.newPage();
-  await observeLongTasks(page);
   const cdp = await throttle(page, rate);
   await page.clock.install({ time: START_TIME });
-  await page.goto(server.url + '/list');
-  await page.getByTestId('home-hero').waitFor();
-  await page.clock.runFor(3000);
-  await waitForCount(fixture.log, { snapshots: 0, other: 0, unfixtured: 0 }, 1);
-  return { ...fixture, page, cdp };
+  await page.goto(server.url + path);
+  return { ...fixture, page, cdp, bytesIn };
+}
+
+export async function openHome(browser, server, options) {
+  const home = await openPage(browser, server, options);
+  await home.page.getByTestId('home-hero').waitFor();
+  await home.page.clock.runFor(3000);
+  await waitForCount(home.log, { snapshots: 0, other: 0, unfixtured: 0 }, 1);
+  return home;
+}
+
+/**
+ * The main-thread time of the blank app over `runs` spans of `ms` of page clock: what the clock
+ * itself costs, the floor under a tick's time.
+ */
+export async function clockFloor(browser, server, { ms, runs }) {
+  const blank = await openPage(browser, server, { path: '/' });
+  await blank.page.getByText('Blank').waitFor();
+  await blank.page.clock.runFor(3000);
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const before = await taskMs(blank.cdp);
+    await blank.page.clock.runFor(ms);
+    times.push((await taskMs(blank.cdp)) - before);
+  }
+  await blank.context.close();
+  return times;
+}
+
+/** Whether a build draws a camera picture from an image server without CORS answers. */
+export async function drawsWithoutCors(browser, server) {
+  const fixture = await newFixtureContext(browser, { viewport: VIEWPORT });
+  const page = await fixture.context.newPage();
+  await page.goto(server.url + '/list', { waitUntil: 'domcontentloaded' });
+  const drawn = await page
+    .waitForFunction(
+      () =>
+        [...document.images].some(
+          (i) => i.complete && i.naturalWidth > 0 && i.currentSrc.includes('/images/cameras/'),
+        ),
+      null,
+      { polling: 200, timeout: 30000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  await fixture.context.close();
+  return drawn;
 }

@@ -11,8 +11,16 @@ import { ratio } from './measure.mjs';
 
 const EXPO_ENV = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1' };
 
-export function exportApp(projectDir, platform, outputDir) {
-  const args = ['expo', 'export', '--clear', '--platform', platform, '--output-dir', outputDir];
+export function exportApp(projectDir, platform, outputDir, { clear = true } = {}) {
+  const args = [
+    'expo',
+    'export',
+    ...(clear ? ['--clear'] : []),
+    '--platform',
+    platform,
+    '--output-dir',
+    outputDir,
+  ];
   if (platform === 'android') args.push('--source-maps', '--dump-assetmap');
   execFileSync('npx', args, {
     cwd: projectDir,

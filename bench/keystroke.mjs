@@ -1,6 +1,7 @@
 // Typing in the home search: how many picture views a keystroke mounts, and what it costs.
-import { HOME_AT_REST_MAX, longTasks, openHome, taskMs, waitForCount } from './browser.mjs';
+import { HOME_AT_REST_MAX, openHome, taskMs, waitForCount } from './browser.mjs';
 import { markLog } from './measure.mjs';
+import { traced } from './trace.mjs';
 
 export async function measureKeystroke({ browser, server, quick, report }) {
   const home = await openHome(browser, server);
@@ -12,21 +13,23 @@ export async function measureKeystroke({ browser, server, quick, report }) {
     ['km', HOME_AT_REST_MAX],
     ['km 7', 0],
   ]) {
-    await longTasks(home.page);
     const mark = markLog(home.log);
     const before = await taskMs(home.cdp);
     const shown = await gridCards(home.page);
-    await input.fill(text);
-    // A throttled page may take seconds to redraw: count only once the grid shows this query.
-    await waitForGridChange(home.page, shown);
-    const tick = await waitForCount(home.log, mark, Math.min(atMost, 1));
+    const typed = await traced(home.page, async () => {
+      await input.fill(text);
+      // A throttled page may take seconds to redraw: count only once the grid shows this query.
+      await waitForGridChange(home.page, shown);
+      return waitForCount(home.log, mark, Math.min(atMost, 1));
+    });
+    const tick = typed.result;
     const time = (await taskMs(home.cdp)) - before;
-    const tasks = await longTasks(home.page);
     report.expectAtMost(`views mounted by "${text}"`, tick.snapshots, atMost);
     report.record(`keystroke "${text}": snapshot views mounted`, tick.snapshots, null, {});
     if (!quick) {
-      report.record(`keystroke "${text}": main-thread time (ms, 4× CPU)`, time, null, {
-        longestTask: tasks.length ? Math.max(...tasks) : 0,
+      report.record(`keystroke "${text}": main-thread time (ms, 4× CPU)`, time, null, {});
+      report.record(`keystroke "${text}": longest task (ms, 4× CPU)`, typed.longest, null, {
+        tasksOver50: typed.over50,
       });
     }
   }
@@ -46,6 +49,8 @@ async function waitForGridChange(page, before, timeoutMs = 20000) {
 function gridCards(page) {
   return page.evaluate(() => {
     const grid = document.querySelector('[data-testid="browse-grid"]');
-    return grid ? [...grid.querySelectorAll('[data-testid^="camera-card-"]')].map((e) => e.dataset.testid).join() : '';
+    return grid
+      ? [...grid.querySelectorAll('[data-testid^="camera-card-"]')].map((e) => e.dataset.testid).join()
+      : '';
   });
 }

@@ -13,7 +13,9 @@ export async function measureMemory({ browser, server, ticks, cycles, report }) 
   const afterOne = await heapAfterGc(home.cdp);
   for (let i = 1; i < ticks; i++) await tick();
   const afterMany = await heapAfterGc(home.cdp);
-  report.record(`JS heap after ${ticks} home ticks vs 1 (bytes)`, afterMany, afterOne, {});
+  report.record(`JS heap after ${ticks} home ticks (bytes)`, afterMany, afterOne, {
+    baselineIs: 'the app after 1 home tick',
+  });
 
   const cycle = async () => {
     await home.page.getByTestId('row-route-PR-52').getByTestId('camera-card-24').click();
@@ -27,6 +29,8 @@ export async function measureMemory({ browser, server, ticks, cycles, report }) 
   const oneCycle = await heapAfterGc(home.cdp);
   for (let i = 1; i < cycles; i++) await cycle();
   const manyCycles = await heapAfterGc(home.cdp);
-  report.record(`JS heap after ${cycles} camera open/close vs 1 (bytes)`, manyCycles, oneCycle, {});
+  report.record(`JS heap after ${cycles} camera open/close (bytes)`, manyCycles, oneCycle, {
+    baselineIs: 'the app after 1 open/close',
+  });
   await home.context.close();
 }

@@ -1,5 +1,7 @@
 // The bench's figures as they are gathered, the counts that failed, and the printed table.
 import { formatBytes, ratio } from './measure.mjs';
+import { networkTable } from './network.mjs';
+import { scaleTable } from './scale.mjs';
 
 export function createReport({ machine, quick }) {
   const results = { machine, quick, figures: {} };
@@ -7,8 +9,15 @@ export function createReport({ machine, quick }) {
   return {
     results,
     failures,
+    /** A figure beside a baseline of its own; `detail.baselineIs` says what that baseline is. */
     record(name, value, baseline, detail) {
-      results.figures[name] = { value, baseline: baseline ?? null, ratio: ratio(value, baseline), ...detail };
+      results.figures[name] = {
+        value,
+        baseline: baseline ?? null,
+        ratio: ratio(value, baseline),
+        baselineIs: baseline == null ? '' : 'blank app',
+        ...detail,
+      };
     },
     /**
      * A figure of one build: 'app' is this build, 'before' today's build measured in the same run;
@@ -16,6 +25,7 @@ export function createReport({ machine, quick }) {
      */
     recordBuild(build, name, value, detail) {
       const row = (results.figures[name] ??= { value: null, baseline: null, ratio: null });
+      row.baselineIs = results.todayCors ? "today's build (image server with CORS)" : "today's build";
       if (build === 'before') {
         row.baseline = value;
         row.before = detail;
@@ -41,13 +51,29 @@ export function createReport({ machine, quick }) {
               : Number.isInteger(v)
                 ? String(v)
                 : v.toFixed(1);
-        return [name, show(f.value), show(f.baseline), f.ratio == null ? '—' : `${f.ratio.toFixed(2)}×`];
+        return [
+          name,
+          show(f.value),
+          show(f.baseline),
+          f.ratio == null ? '—' : `${f.ratio.toFixed(2)}×`,
+          f.baseline == null ? '' : (f.baselineIs ?? ''),
+        ];
       });
-      const header = ['figure', 'app', 'baseline', 'ratio'];
+      const header = ['figure', 'app', 'baseline', 'ratio', 'baseline is'];
       const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
       const line = (cells) =>
-        cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-      return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+        cells
+          .map((c, i) => (i === 0 || i === 4 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+          .join('  ')
+          .trimEnd();
+      const tables = [
+        [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n'),
+      ];
+      const scale = scaleTable(results.scale);
+      if (scale) tables.push(`At the catalog's size and grown (Chromium 412×915, 4× CPU):\n${scale}`);
+      const network = networkTable(results.network);
+      if (network) tables.push(`A phone's network (real time, 4× CPU):\n${network}`);
+      return tables.join('\n\n');
     },
   };
 }

@@ -1,21 +1,30 @@
-// Measures the app beside a blank Expo Router app: bundles, start-up, refresh ticks, memory
-// and a keystroke. Run through scripts/bench.sh (no network but loopback).
-//   node bench/run.mjs           all figures, written to artifacts/bench/results.json
-//   node bench/run.mjs --quick   one run of each count, asserting the counts at rest, hidden and
-//                                covered and the Android export's assets within their budget; no
-//                                times, and no build of today's app beside it
-//   node bench/run.mjs --bundles the exports' sizes only, no browser (results-bundles.json)
+// Measures the app beside a blank Expo Router app and beside today's build: bundles, start-up,
+// refresh ticks, memory, a keystroke, the app at a grown catalog and on a phone's network.
+// Run through scripts/bench.sh (no network but loopback).
+//   node bench/run.mjs               all figures, written to artifacts/bench/results.json
+//   node bench/run.mjs --cameras N   the grown catalog at N cameras (2700 unless told)
+//   node bench/run.mjs --parts a,b   only these parts: bundles, startup, feed, memory, keystroke,
+//                                    scale, network (all unless told)
+//   node bench/run.mjs --hang-ms N   how long the image server hangs before it returns (60000)
+//   node bench/run.mjs --quick       one run of each count, asserting the counts at rest, hidden and
+//                                    covered, the cards mounted at 27 and 270 cameras and the Android
+//                                    export's assets within their budget; the network figures with a
+//                                    short hang; no times, and no build of today's app beside it
+//   node bench/run.mjs --bundles     the exports' sizes only, no browser (results-bundles.json)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser, startServer } from '../e2e/harness.mjs';
-import { buildBefore } from './before.mjs';
+import { buildBefore, buildTree } from './before.mjs';
+import { drawsWithoutCors } from './browser.mjs';
 import { buildAll, checkAndroidAssets, exportApp, measureAndroid, measureWeb } from './bundles.mjs';
 import { measureKeystroke } from './keystroke.mjs';
 import { measureMemory } from './memory.mjs';
+import { FULL_HANG_MS, measureNetwork } from './network.mjs';
 import { createReport } from './report.mjs';
+import { measureScale } from './scale.mjs';
 import { measureScroll } from './scroll.mjs';
 import { measureSleeping } from './sleep.mjs';
 import { measureStartup } from './startup.mjs';
@@ -23,15 +32,32 @@ import { measureDetailTicks, measureHomeTicks } from './ticks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'artifacts', 'bench');
-const quick = process.argv.includes('--quick');
-const bundlesOnly = process.argv.includes('--bundles');
+const argv = process.argv.slice(2);
+const option = (name) => {
+  const i = argv.indexOf(name);
+  return i >= 0 ? argv[i + 1] : undefined;
+};
+const quick = argv.includes('--quick');
+const bundlesOnly = argv.includes('--bundles');
+const ALL_PARTS = ['bundles', 'startup', 'feed', 'memory', 'keystroke', 'scale', 'network'];
+const parts = new Set(option('--parts')?.split(',') ?? ALL_PARTS);
+for (const p of parts) if (!ALL_PARTS.includes(p)) throw new Error(`unknown part ${p}`);
+const GROWN = Number(option('--cameras') ?? (quick ? 270 : 2700));
+// A quick run keeps the network's delays short: it checks that the figures can be taken.
+const NETWORK = {
+  hangMs: Number(option('--hang-ms') ?? (quick ? 3000 : FULL_HANG_MS)),
+  ...(quick ? { slowMs: 3000, tapMs: 3000 } : {}),
+};
 const RUNS = {
   startup: quick ? 0 : 5,
   homeTicks: quick ? 1 : 20,
   detailTicks: quick ? 1 : 20,
   memoryTicks: quick ? 0 : 100,
   memoryCycles: quick ? 0 : 20,
+  scale: quick ? 1 : 3,
 };
+// Cards a home feed may mount at any catalog size (a windowed list mounts what is in or near view).
+export const MOUNTED_CARDS_MAX = 60;
 
 // The same loop, timed on the host: this shared machine's speed swings up to 2× within minutes,
 // and every time figure (long tasks above all) swings with it.
@@ -51,6 +77,7 @@ async function main() {
     machine: `${os.cpus().length} × ${os.cpus()[0]?.model ?? 'cpu'}, ${Math.round(os.totalmem() / 2 ** 30)} GiB`,
     quick,
   });
+  report.results.startedAt = new Date().toISOString();
   const write = (name) => {
     console.log(report.table());
     const file = path.join(out, name);
@@ -63,59 +90,108 @@ async function main() {
     write('results-bundles.json');
     return;
   }
-  let apps;
+  const apps = {};
   if (quick) {
     const web = path.join(root, 'dist-web');
     if (!fs.existsSync(path.join(web, 'index.html'))) exportApp(root, 'web', web);
-    apps = { app: { web } };
+    apps.app = { web };
     checkAndroidAssets(path.join(root, 'dist-android'), report);
+    apps.grown = buildTree(root, out, { name: `app-${GROWN}`, cameras: GROWN });
   } else {
-    apps = buildAll(root, out);
-    measureWeb(apps, report);
-    measureAndroid(apps, report);
+    Object.assign(
+      apps,
+      buildAll(root, out, { platforms: parts.has('bundles') ? ['web', 'android'] : ['web'] }),
+    );
+    if (parts.has('bundles')) {
+      measureWeb(apps, report);
+      measureAndroid(apps, report);
+    }
     apps.before = buildBefore(root, out);
     report.results.before = apps.before.ref;
+    if (parts.has('scale')) {
+      apps.grown = buildTree(root, out, { name: `app-${GROWN}`, cameras: GROWN });
+      apps.beforeGrown = buildBefore(root, out, GROWN);
+    }
   }
 
   report.results.hostLoopMs = [hostLoopMs()];
   const browser = await launchBrowser();
-  const servers = { app: await startServer(apps.app.web) };
-  if (!quick) {
-    servers.blank = await startServer(apps.blank.web);
-    servers.before = await startServer(apps.before.web);
-  }
+  const servers = {};
+  for (const [key, app] of Object.entries(apps)) if (app.web) servers[key] = await startServer(app.web);
   const server = servers.app;
   // A part that breaks is reported as a failure; the parts after it still run and are written.
   const part = async (name, measure) => {
+    const started = Date.now();
     try {
       await measure();
     } catch (error) {
       report.failures.push(`${name}: ${error.message.split('\n')[0]}`);
     }
+    console.error(`${name}: ${Math.round((Date.now() - started) / 1000)} s`);
   };
   try {
-    if (!quick)
+    if (servers.before) {
+      // Today's build is measured against an image server with CORS only if it draws nothing without.
+      const cors = !(await drawsWithoutCors(browser, servers.before));
+      for (const key of ['before', 'beforeGrown']) if (servers[key]) servers[key].cors = cors;
+      report.results.todayCors = cors;
+    }
+    const floors = { server: servers.blank };
+    const before = { browser, server: servers.before, quick, report, build: 'before', floors };
+    if (!quick && parts.has('startup'))
       await part('start-up', () => measureStartup({ browser, servers, apps, runs: RUNS.startup, report }));
-    await part('home ticks', () =>
-      measureHomeTicks({ browser, server, runs: RUNS.homeTicks, quick, report }),
-    );
-    await part('detail ticks', () =>
-      measureDetailTicks({ browser, server, runs: RUNS.detailTicks, quick, report }),
-    );
-    await part('sleeping', () => measureSleeping({ browser, server, report }));
-    if (!quick) await part('scroll', () => measureScroll({ browser, server, report }));
-    if (!quick) {
-      // Today's build, in the baseline column of the same rows.
-      const before = { browser, server: servers.before, quick, report, build: 'before' };
+    if (quick || parts.has('feed')) {
+      await part('home ticks', () =>
+        measureHomeTicks({ browser, server, runs: RUNS.homeTicks, quick, report, floors }),
+      );
+      await part('detail ticks', () =>
+        measureDetailTicks({ browser, server, runs: RUNS.detailTicks, quick, report, floors }),
+      );
+      await part('sleeping', () => measureSleeping({ browser, server, report }));
+    }
+    if (!quick && parts.has('feed')) {
+      await part('scroll', () => measureScroll({ browser, server, report }));
       await part('home ticks, before', () => measureHomeTicks({ ...before, runs: RUNS.homeTicks }));
       await part('detail ticks, before', () => measureDetailTicks({ ...before, runs: RUNS.detailTicks }));
       await part('sleeping, before', () => measureSleeping(before));
       await part('scroll, before', () => measureScroll(before));
+    }
+    if (!quick && parts.has('memory')) {
       await part('memory', () =>
         measureMemory({ browser, server, ticks: RUNS.memoryTicks, cycles: RUNS.memoryCycles, report }),
       );
     }
-    await part('keystroke', () => measureKeystroke({ browser, server, quick, report }));
+    if (quick || parts.has('keystroke'))
+      await part('keystroke', () => measureKeystroke({ browser, server, quick, report }));
+    if (quick || parts.has('scale')) {
+      const builds = [
+        ...(servers.before ? [{ key: "today's build, 27", server: servers.before, cameras: 27 }] : []),
+        ...(servers.beforeGrown
+          ? [{ key: `today's build, ${GROWN}`, server: servers.beforeGrown, cameras: GROWN }]
+          : []),
+        { key: 'app, 27', server, cameras: 27 },
+        { key: `app, ${GROWN}`, server: servers.grown, cameras: GROWN },
+      ];
+      await part('scale', async () => {
+        await measureScale({ browser, builds, runs: RUNS.scale, report, withMap: !quick });
+        for (const build of builds.filter((b) => b.key.startsWith('app'))) {
+          const { cards, keyCards } = report.results.scale[build.key];
+          report.expectAtMost(`${build.key}: camera cards mounted on the home`, cards.max, MOUNTED_CARDS_MAX);
+          report.expectAtMost(
+            `${build.key}: camera cards mounted after "k"`,
+            keyCards.max,
+            MOUNTED_CARDS_MAX,
+          );
+        }
+      });
+    }
+    if (quick || parts.has('network')) {
+      if (servers.before)
+        await part('network, before', () =>
+          measureNetwork({ browser, server: servers.before, build: "today's build", report, ...NETWORK }),
+        );
+      await part('network', () => measureNetwork({ browser, server, build: 'app', report, ...NETWORK }));
+    }
   } finally {
     await browser.close();
     for (const s of Object.values(servers)) await s.close();

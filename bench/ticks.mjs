@@ -1,26 +1,51 @@
 // Refresh ticks of the home feed and of the camera screen: what each asks for, and its cost.
-import { getFrames } from '../e2e/fixtures.mjs';
 import {
   DETAIL_IN_VIEW_MAX,
   HOME_AT_REST_MAX,
   advance,
-  longTasks,
+  clockFloor,
   openHome,
   taskMs,
   waitForCount,
 } from './browser.mjs';
 import { markLog, stats } from './measure.mjs';
+import { traced } from './trace.mjs';
 
-const HOME_TICKS_PER_HOUR = 3600 / 30;
+const HOME_PERIOD_MS = 30000;
+const DETAIL_PERIOD_MS = 10000;
+const HOME_TICKS_PER_HOUR = 3600000 / HOME_PERIOD_MS;
 
-/** The mean size of the fixture pictures the image server answers with. */
-export function fixtureBytes() {
-  const frames = getFrames();
-  return frames.reduce((sum, f) => sum + f.length, 0) / frames.length;
+/** One tick of `ms` of page clock, traced: its requests, bytes, main-thread time and tasks. */
+async function measureTick(env, ms) {
+  const mark = markLog(env.log);
+  const before = await taskMs(env.cdp);
+  const run = await traced(env.page, async () => {
+    const window = await advance(env.page, ms);
+    return { window, tick: await waitForCount(env.log, mark, 1, 8000, window) };
+  });
+  return {
+    ...run.result.tick,
+    time: (await taskMs(env.cdp)) - before,
+    bytes: await env.bytesIn(run.result.window),
+    longest: run.longest,
+    over50: run.over50,
+  };
 }
 
-/** `name` is the build measured ('app', or 'before' for today's build), `label` its column. */
-export async function measureHomeTicks({ browser, server, runs, quick, report, build = 'app' }) {
+/**
+ * The blank app's main-thread time over the same spans of page clock, measured once per run
+ * (`floors` caches it by span): the page clock's own cost, below any tick.
+ */
+async function floorOf(browser, floors, ms, runs) {
+  if (!floors?.server) return null;
+  floors.times ??= {};
+  floors.times[ms] ??= stats(await clockFloor(browser, floors.server, { ms, runs }));
+  return floors.times[ms];
+}
+
+/** `build` is the build measured ('app', or 'before' for today's build, in the baseline column). */
+export async function measureHomeTicks({ browser, server, runs, quick, report, build = 'app', floors }) {
+  const floor = quick ? null : await floorOf(browser, floors, HOME_PERIOD_MS, runs);
   const home = await openHome(browser, server);
   const counts = [];
   const distinct = [];
@@ -28,16 +53,13 @@ export async function measureHomeTicks({ browser, server, runs, quick, report, b
   const times = [];
   const longest = [];
   const longCount = [];
+  const bytes = [];
   for (let i = 0; i < runs; i++) {
-    await longTasks(home.page);
-    const mark = markLog(home.log);
-    const before = await taskMs(home.cdp);
-    const window = await advance(home.page, 30000);
-    const tick = await waitForCount(home.log, mark, 1, 8000, window);
-    times.push((await taskMs(home.cdp)) - before);
-    const tasks = await longTasks(home.page);
-    longCount.push(tasks.filter((t) => t > 50).length);
-    longest.push(tasks.length ? Math.max(...tasks) : 0);
+    const tick = await measureTick(home, HOME_PERIOD_MS);
+    times.push(tick.time);
+    longCount.push(tick.over50);
+    longest.push(tick.longest);
+    bytes.push(tick.bytes);
     counts.push(tick.snapshots);
     distinct.push(tick.addresses);
     others.push(tick.other);
@@ -48,22 +70,33 @@ export async function measureHomeTicks({ browser, server, runs, quick, report, b
       report.expectCount('home tick other requests', tick.other, 0);
     }
   }
-  const bytesPerHour = stats(counts).median * HOME_TICKS_PER_HOUR * fixtureBytes();
+  const bytesPerHour = stats(bytes).median * HOME_TICKS_PER_HOUR;
   report.recordBuild(build, 'home tick at rest: picture requests (goal ≤ 15)', stats(counts).median, {
     counts: stats(counts),
   });
   report.recordBuild(build, 'home tick at rest: distinct addresses', stats(distinct).median, {
     counts: stats(distinct),
   });
-  report.recordBuild(build, 'home at rest: MB per hour at the fixture size', bytesPerHour / 2 ** 20, {});
+  report.recordBuild(build, 'home at rest: MB per hour, summed from the answers', bytesPerHour / 2 ** 20, {
+    bytesPerTick: stats(bytes),
+  });
   report.recordBuild(build, 'home tick: other requests', stats(others).max, { counts: stats(others) });
   if (!quick) {
     report.recordBuild(build, 'home tick: main-thread time (ms, 4× CPU)', stats(times).median, {
       times: stats(times),
     });
-    report.recordBuild(build, 'home tick: longest task (ms, goal ≤ 50)', stats(longest).median, {
+    if (floor) {
+      report.recordBuild(
+        build,
+        "home tick: main-thread time above the blank app's floor (ms)",
+        stats(times).median - floor.median,
+        { floor },
+      );
+    }
+    report.recordBuild(build, 'home tick: longest task, median (ms, goal ≤ 50)', stats(longest).median, {
       longestTask: stats(longest),
     });
+    report.recordBuild(build, 'home tick: longest task, max (ms)', stats(longest).max, {});
     report.recordBuild(
       build,
       `home tick: tasks over 50 ms in ${runs} ticks`,
@@ -76,7 +109,8 @@ export async function measureHomeTicks({ browser, server, runs, quick, report, b
   await home.context.close();
 }
 
-export async function measureDetailTicks({ browser, server, runs, quick, report, build = 'app' }) {
+export async function measureDetailTicks({ browser, server, runs, quick, report, build = 'app', floors }) {
+  const floor = quick ? null : await floorOf(browser, floors, DETAIL_PERIOD_MS, runs);
   const home = await openHome(browser, server);
   // Opened five seconds into the feed's period, so its ticks would fall between the feed's.
   await home.page.clock.runFor(2000);
@@ -88,14 +122,9 @@ export async function measureDetailTicks({ browser, server, runs, quick, report,
   const times = [];
   const longest = [];
   for (let i = 0; i < runs; i++) {
-    await longTasks(home.page);
-    const mark = markLog(home.log);
-    const before = await taskMs(home.cdp);
-    const window = await advance(home.page, 10000);
-    const tick = await waitForCount(home.log, mark, 1, 8000, window);
-    times.push((await taskMs(home.cdp)) - before);
-    const tasks = await longTasks(home.page);
-    longest.push(tasks.length ? Math.max(...tasks) : 0);
+    const tick = await measureTick(home, DETAIL_PERIOD_MS);
+    times.push(tick.time);
+    longest.push(tick.longest);
     // The largest group of one stamp is the camera screen's own tick.
     const own = Math.max(0, ...tick.byStamp.values());
     counts.push(own);
@@ -110,6 +139,16 @@ export async function measureDetailTicks({ browser, server, runs, quick, report,
   if (!quick) {
     report.recordBuild(build, 'camera tick: main-thread time (ms, 4× CPU)', stats(times).median, {
       times: stats(times),
+    });
+    if (floor) {
+      report.recordBuild(
+        build,
+        "camera tick: main-thread time above the blank app's floor (ms)",
+        stats(times).median - floor.median,
+        { floor },
+      );
+    }
+    report.recordBuild(build, 'camera tick: longest task, median (max) (ms)', stats(longest).median, {
       longestTask: stats(longest),
     });
   }

@@ -1,0 +1,150 @@
+// The app at its catalog's size and at a grown one: how soon the home is ready, what the page
+// holds, its longest tasks while starting and after the first search keystroke, and the map.
+import { newFixtureContext } from '../e2e/harness.mjs';
+import { MAP_FRAME } from '../e2e/map-view.mjs';
+import { CPU_THROTTLE, VIEWPORT, throttle } from './browser.mjs';
+import { stats } from './measure.mjs';
+import { traced } from './trace.mjs';
+
+const READY_TIMEOUT_MS = 180000;
+// Tasks of the start-up: until the home is ready and this long after.
+const AFTER_READY_MS = 1000;
+const QUIET_MS = 1000;
+
+// The home is ready once the "all cameras" row is drawn with a card in it.
+function allRowDrawn() {
+  const row = document.querySelector('[data-testid="row-all"]');
+  if (!row || row.getBoundingClientRect().height === 0) return null;
+  return row.querySelector('[data-testid^="camera-card-"]') ? performance.now() : null;
+}
+
+/** What the page holds: elements, mounted camera cards and image elements. */
+export function pageCounts(page) {
+  return page.evaluate(() => ({
+    nodes: document.getElementsByTagName('*').length,
+    cards: document.querySelectorAll('[data-testid^="camera-card-"]').length,
+    images: document.images.length,
+  }));
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** A cold load of the home feed, traced: when it was ready, its longest task, what it holds. */
+export async function loadHome(browser, server) {
+  const fixture = await newFixtureContext(browser, { viewport: VIEWPORT });
+  if (server.cors) fixture.images.setCors(true);
+  const page = await fixture.context.newPage();
+  await throttle(page, CPU_THROTTLE);
+  const start = await traced(page, async () => {
+    await page.goto(server.url + '/list', { waitUntil: 'domcontentloaded' });
+    const ready = await page.waitForFunction(allRowDrawn, null, {
+      polling: 'raf',
+      timeout: READY_TIMEOUT_MS,
+    });
+    const at = await ready.jsonValue();
+    await sleep(AFTER_READY_MS);
+    return at;
+  });
+  return {
+    ...fixture,
+    page,
+    ready: start.result,
+    startLongest: start.longest,
+    counts: await pageCounts(page),
+  };
+}
+
+/** The first keystroke of a search, "k": every camera's title matches it. */
+export async function typeK(home) {
+  const { page } = home;
+  await page.getByTestId('search-toggle').click();
+  const input = page.getByTestId('search-input');
+  await input.waitFor();
+  await sleep(QUIET_MS);
+  const typed = await traced(page, async () => {
+    await input.fill('k');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="browse-grid"] [data-testid^="camera-card-"]') !== null,
+      null,
+      { polling: 100, timeout: READY_TIMEOUT_MS },
+    );
+    await sleep(QUIET_MS);
+  });
+  return { longest: typed.longest, counts: await pageCounts(page) };
+}
+
+/** From a tap on the map tab to its first marker or cluster drawn. */
+export async function openMapTab(home) {
+  const { page } = home;
+  const started = Date.now();
+  await page.getByTestId('tab-map').click();
+  await page
+    .frameLocator(MAP_FRAME)
+    .locator('.leaflet-marker-icon')
+    .first()
+    .waitFor({ timeout: READY_TIMEOUT_MS });
+  return Date.now() - started;
+}
+
+/**
+ * `builds` is a list of { key, server, cameras }; each is loaded `runs` times: start-up, the map,
+ * then the keystroke. Figures go to report.results.scale[key].
+ */
+export async function measureScale({ browser, builds, runs, report, withMap = true }) {
+  report.results.scale ??= {};
+  for (const { key, server, cameras } of builds) {
+    const runsOf = {
+      ready: [],
+      nodes: [],
+      cards: [],
+      startLongest: [],
+      keyLongest: [],
+      keyCards: [],
+      map: [],
+    };
+    for (let i = 0; i < runs; i++) {
+      const home = await loadHome(browser, server);
+      try {
+        runsOf.ready.push(home.ready);
+        runsOf.nodes.push(home.counts.nodes);
+        runsOf.cards.push(home.counts.cards);
+        runsOf.startLongest.push(home.startLongest);
+        const typed = await typeK(home);
+        runsOf.keyLongest.push(typed.longest);
+        runsOf.keyCards.push(typed.counts.cards);
+        if (withMap) runsOf.map.push(await openMapTab(home));
+      } finally {
+        await home.context.close();
+      }
+    }
+    const figures = Object.fromEntries(Object.entries(runsOf).map(([name, values]) => [name, stats(values)]));
+    report.results.scale[key] = { cameras, cors: Boolean(server.cors), ...figures };
+    console.error(`scale ${key}: ready ${figures.ready.median} ms, nodes ${figures.nodes.median}`);
+  }
+}
+
+// The rows of the table, and how each reads its runs.
+const ms = (s) => (s.median == null ? '—' : `${Math.round(s.median)} ms`);
+const msRange = (s) => (s.median == null ? '—' : `${Math.round(s.median)} ms (max ${Math.round(s.max)})`);
+const count = (s) => (s.median == null ? '—' : String(Math.round(s.median)));
+export const SCALE_ROWS = [
+  ['home ready (the "all cameras" row drawn)', 'ready', ms],
+  ['page nodes', 'nodes', count],
+  ['camera cards mounted', 'cards', count],
+  ['longest task while starting, median (max)', 'startLongest', msRange],
+  ['longest task after typing "k" in search, median (max)', 'keyLongest', msRange],
+  ['camera cards mounted after "k"', 'keyCards', count],
+  ['map open: tap to first marker drawn', 'map', ms],
+];
+
+/** The scale figures side by side, one column per build measured. */
+export function scaleTable(scale) {
+  const keys = Object.keys(scale ?? {});
+  if (!keys.length) return '';
+  const header = ['figure', ...keys.map((k) => `${k}${scale[k].cors ? ' (CORS)' : ''}`)];
+  const rows = SCALE_ROWS.map(([label, field, show]) => [label, ...keys.map((k) => show(scale[k][field]))]);
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+}
