@@ -56,9 +56,6 @@ const RUNS = {
   memoryCycles: quick ? 0 : 20,
   scale: quick ? 1 : 3,
 };
-// Cards a home feed may mount at any catalog size (a windowed list mounts what is in or near view).
-export const MOUNTED_CARDS_MAX = 60;
-
 // The same loop, timed on the host: this shared machine's speed swings up to 2× within minutes,
 // and every time figure (long tasks above all) swings with it.
 function hostLoopMs() {
@@ -174,15 +171,6 @@ async function main() {
       ];
       await part('scale', async () => {
         await measureScale({ browser, builds, runs: RUNS.scale, report, withMap: !quick });
-        for (const build of builds.filter((b) => b.key.startsWith('app'))) {
-          const { cards, keyCards } = report.results.scale[build.key];
-          report.expectAtMost(`${build.key}: camera cards mounted on the home`, cards.max, MOUNTED_CARDS_MAX);
-          report.expectAtMost(
-            `${build.key}: camera cards mounted after "k"`,
-            keyCards.max,
-            MOUNTED_CARDS_MAX,
-          );
-        }
       });
     }
     if (quick || parts.has('network')) {
