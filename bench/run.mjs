@@ -45,7 +45,7 @@ for (const p of parts) if (!ALL_PARTS.includes(p)) throw new Error(`unknown part
 const GROWN = Number(option('--cameras') ?? (quick ? 270 : 2700));
 // A quick run keeps the network's delays short: it checks that the figures can be taken.
 const NETWORK = {
-  hangMs: Number(option('--hang-ms') ?? (quick ? 3000 : FULL_HANG_MS)),
+  hangMs: Number(option('--hang-ms') ?? (quick ? 5000 : FULL_HANG_MS)),
   ...(quick ? { slowMs: 3000, tapMs: 3000 } : {}),
 };
 const RUNS = {
