@@ -3,16 +3,20 @@ export { RefreshClock, type Tick } from './refresh-clock';
 export { firstRenewalDelay, isAwake, isStale, type Wakefulness } from './refresh-rule';
 export {
   StampScope,
-  ViewportGroup,
-  ViewportItem,
-  ViewportScrollView,
+  ListSightProvider,
+  SightItem,
+  SightScrollView,
+  SightSection,
+  useListSight,
   useLiveClock,
   useScreenStamp,
   useViewInSight,
   useViewStamps,
+  type ListShape,
   type LiveClock,
   type ViewStamps,
 } from './stamp-scope';
+export type { ListSight } from './sight';
 export { useRefreshClock } from './use-refresh-clock';
 export { useScreenAwake } from './use-screen-awake';
-export { isInView, isNear, type Box, type Layer } from './visibility';
+export { isNear, rangeInSight, type ItemLengths, type SightRange } from './visibility';

@@ -18,15 +18,20 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { ALWAYS_IN_SIGHT, ListSight, SectionSight, type Sight } from './sight';
 import { StampStore } from './stamp-store';
+import type { ItemLengths } from './visibility';
 
 /** How the screen renews its pictures: its period, and whether the latest stamp was asked for. */
 export type LiveClock = { periodMs: number; urgent: boolean };
 
 const StoreContext = createContext<StampStore | null>(null);
 const LiveClockContext = createContext<LiveClock | null>(null);
-const NodeContext = createContext<string | null>(null);
-const ItemContext = createContext<{ id: string; cameraId: string; node: string | null } | null>(null);
+const ItemContext = createContext<{ id: string; cameraId: string } | null>(null);
+const AreaContext = createContext<SectionSight | null>(null);
+const SectionContext = createContext<string | null>(null);
+const SightContext = createContext<Sight>(ALWAYS_IN_SIGHT);
+const ListContext = createContext<ListSight | null>(null);
 
 // Often enough for a card to be asked for well before it shows, rare enough to cost nothing.
 const SCROLL_EVENT_THROTTLE_MS = 50;
@@ -81,9 +86,7 @@ function useViewSource() {
       store,
       item,
       subscribe: (listener: () => void) =>
-        item
-          ? store.subscribeItem(item.id, item.cameraId, item.node, listener)
-          : store.subscribeScope(listener),
+        item ? store.subscribeItem(item.id, item.cameraId, listener) : store.subscribeScope(listener),
     }),
     [store, item],
   );
@@ -114,72 +117,112 @@ export function useViewInSight(): boolean {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-const boxOf = (event: LayoutChangeEvent) => {
-  const { x, y, width, height } = event.nativeEvent.layout;
-  return { x, y, width, height };
-};
-
-/** A scroll view whose offset decides which pictures inside it are in view. */
-export function ViewportScrollView({ onLayout, onScroll, ...props }: ScrollViewProps) {
-  const store = useStore();
-  const parent = useContext(NodeContext);
-  const id = useId();
-  useEffect(() => () => store.removeNode(id), [store, id]);
+/** A vertical scroll view whose offset decides which of its sections are in sight. */
+export function SightScrollView({ onLayout, onScroll, ...props }: ScrollViewProps) {
+  const [area] = useState(() => new SectionSight());
+  useEffect(() => () => area.dispose(), [area]);
 
   const handleLayout = (event: LayoutChangeEvent) => {
-    store.setNodeBox(id, { parent, isViewport: true }, boxOf(event));
+    area.setViewLength(event.nativeEvent.layout.height);
     onLayout?.(event);
   };
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { x, y } = event.nativeEvent.contentOffset;
-    store.setNodeScroll(id, { parent, isViewport: true }, x, y);
+    area.setOffset(event.nativeEvent.contentOffset.y);
     onScroll?.(event);
   };
   return (
-    <NodeContext.Provider value={id}>
+    <AreaContext.Provider value={area}>
       <ScrollView
         scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
         {...props}
         onLayout={handleLayout}
         onScroll={handleScroll}
       />
-    </NodeContext.Provider>
+    </AreaContext.Provider>
   );
 }
 
-/** A plain view between a scroll view and its pictures (a section, the grid). */
-export function ViewportGroup({ onLayout, ...props }: ViewProps) {
-  const store = useStore();
-  const parent = useContext(NodeContext);
+/** A part of a SightScrollView (a row, a strip, the hero): in sight while in view or one of its heights away. */
+export function SightSection({ onLayout, ...props }: ViewProps) {
+  const area = useContext(AreaContext);
+  const parent = useContext(SectionContext);
   const id = useId();
-  useEffect(() => () => store.removeNode(id), [store, id]);
+  const sight = useMemo(() => area?.section(id, parent) ?? ALWAYS_IN_SIGHT, [area, id, parent]);
+  useEffect(() => () => area?.remove(id), [area, id]);
 
   const handleLayout = (event: LayoutChangeEvent) => {
-    store.setNodeBox(id, { parent, isViewport: false }, boxOf(event));
+    const { y, height } = event.nativeEvent.layout;
+    area?.setBox(id, parent, y, height);
     onLayout?.(event);
   };
   return (
-    <NodeContext.Provider value={id}>
-      <View {...props} onLayout={handleLayout} />
-    </NodeContext.Provider>
+    <SectionContext.Provider value={area ? id : null}>
+      <SightContext.Provider value={sight}>
+        <View {...props} onLayout={handleLayout} />
+      </SightContext.Provider>
+    </SectionContext.Provider>
   );
 }
 
-/** One card or hero of a list: the pictures inside it renew only while it is in view. */
-export function ViewportItem({ cameraId, onLayout, ...props }: ViewProps & { cameraId: string }) {
-  const store = useStore();
-  const node = useContext(NodeContext);
-  const id = useId();
-  const [item] = useState(() => ({ id, cameraId, node }));
-  useEffect(() => () => store.removeItem(id), [store, id]);
+export type ListShape = { count: number; lengths: ItemLengths; leading?: number; columns?: number };
 
-  const handleLayout = (event: LayoutChangeEvent) => {
-    store.setItemRect(id, { node, cameraId }, boxOf(event));
-    onLayout?.(event);
-  };
+/**
+ * The sight of a windowed list's cells, for the list component: it hands the list's layout and
+ * scroll offset in, and places `ListSightProvider` around the cells.
+ */
+export function useListSight({ count, lengths, leading = 0, columns = 1 }: ListShape) {
+  const store = useStore();
+  const parent = useContext(SightContext);
+  const [sight] = useState(() => new ListSight(store, parent, { count, lengths, leading, columns }));
+  useEffect(() => () => sight.dispose(), [sight]);
+  useEffect(() => {
+    sight.setParent(parent);
+    return parent.subscribe(sight.push);
+  }, [sight, parent]);
+  useEffect(
+    () => sight.setShape({ count, lengths, leading, columns }),
+    [sight, count, lengths, leading, columns],
+  );
+  return sight;
+}
+
+export const ListSightProvider = ListContext.Provider;
+
+type ItemProps = ViewProps & { cameraId: string; index?: number };
+
+/**
+ * One card or hero: the pictures inside it renew only while it is in sight. In a windowed list
+ * it says its index; elsewhere it is a section of its scroll view.
+ */
+export function SightItem(props: ItemProps) {
+  const list = useContext(ListContext);
+  if (list) return <ItemView {...props} list={list} />;
+  const { style, onLayout, testID, ...rest } = props;
+  return (
+    <SightSection style={style} onLayout={onLayout} testID={testID}>
+      <ItemView {...rest} list={null} />
+    </SightSection>
+  );
+}
+
+function ItemView({ cameraId, index = 0, list, ...props }: ItemProps & { list: ListSight | null }) {
+  const store = useStore();
+  const sight = useContext(SightContext);
+  const id = useId();
+  const item = useMemo(() => ({ id, cameraId }), [id, cameraId]);
+  useEffect(() => () => store.removeItem(id), [store, id]);
+  useEffect(() => {
+    if (list) {
+      list.track(id, cameraId, index);
+      return () => list.untrack(id);
+    }
+    const push = () => store.setSight([{ id, cameraId, visible: sight.get() }]);
+    push();
+    return sight.subscribe(push);
+  }, [store, list, sight, id, cameraId, index]);
   return (
     <ItemContext.Provider value={item}>
-      <View {...props} onLayout={handleLayout} />
+      <View {...props} />
     </ItemContext.Provider>
   );
 }

@@ -1,31 +1,27 @@
 import { isStale } from './refresh-rule';
-import { isInView, type Box, type Layer } from './visibility';
 
 type Listener = () => void;
 
-type NodeRecord = { parent: string | null; isViewport: boolean; box?: Box; scroll: { x: number; y: number } };
-
 type ItemRecord = {
-  node: string | null;
   cameraId: string;
-  rect?: Box;
   visible: boolean;
   stamp?: number;
   listeners: Set<Listener>;
 };
 
-export type NodePlace = { parent: string | null; isViewport: boolean };
-export type ItemPlace = { node: string | null; cameraId: string };
+/** A view's being in sight, as its list works it out. */
+export type SightChange = { id: string; cameraId: string; visible: boolean };
 
 /**
  * The stamps of one screen's pictures. The screen's timer hands in its stamp; only the views
- * in view (or one card away) take it, and every view of one camera shares one stamp, so the
- * same camera in several strips is one request. A view that comes into sight with a stamp a
- * period old renews at once; nothing renews while the screen sleeps.
+ * in sight take it, and every view of one camera shares one stamp, so the same camera in several
+ * strips is one request. A view that comes into sight with a stamp a period old renews at once;
+ * nothing renews while the screen sleeps. The lists tell which views are in sight; the store
+ * never looks at a view that is not.
  */
 export class StampStore {
-  private readonly nodes = new Map<string, NodeRecord>();
   private readonly items = new Map<string, ItemRecord>();
+  private readonly visible = new Set<ItemRecord>();
   private readonly cameraStamps = new Map<string, number>();
   private readonly scopeListeners = new Set<Listener>();
 
@@ -52,112 +48,90 @@ export class StampStore {
     return () => this.scopeListeners.delete(listener);
   };
 
-  subscribeItem(id: string, cameraId: string, node: string | null, listener: Listener): () => void {
-    this.item(id, { node, cameraId }).listeners.add(listener);
+  subscribeItem(id: string, cameraId: string, listener: Listener): () => void {
+    this.item(id, cameraId).listeners.add(listener);
     return () => this.items.get(id)?.listeners.delete(listener);
   }
 
   /** A new stamp from the screen's timer and whether the screen is awake. */
   update(stamp: number, running: boolean) {
-    const changed: ItemRecord[] = [];
+    const changed = new Set<ItemRecord>();
     if (stamp !== this.stamp) {
       this.stamp = stamp;
-      for (const item of this.items.values()) {
-        if (!item.visible) continue;
+      for (const item of this.visible) {
         this.cameraStamps.set(item.cameraId, stamp);
         if (item.stamp !== stamp) {
           item.stamp = stamp;
-          changed.push(item);
+          changed.add(item);
         }
       }
       this.scopeListeners.forEach((listener) => listener());
     }
+    const woke = running && !this.running;
     this.running = running;
+    if (woke) for (const item of this.visible) this.renew(item, changed, false);
     this.notify(changed);
-    this.recompute();
   }
 
-  setNodeBox(id: string, place: NodePlace, box: Box) {
-    this.node(id, place).box = box;
-    this.recompute();
-  }
-
-  setNodeScroll(id: string, place: NodePlace, x: number, y: number) {
-    this.node(id, place).scroll = { x, y };
-    this.recompute();
-  }
-
-  removeNode(id: string) {
-    this.nodes.delete(id);
-    this.recompute();
-  }
-
-  setItemRect(id: string, place: ItemPlace, rect: Box) {
-    this.item(id, place).rect = rect;
-    this.recompute();
+  /** Views that came into sight or left it, in one pass. */
+  setSight(changes: Iterable<SightChange>) {
+    const changed = new Set<ItemRecord>();
+    for (const { id, cameraId, visible } of changes) {
+      const item = this.item(id, cameraId);
+      if (item.cameraId !== cameraId) {
+        // A list cell that now shows another camera starts from that camera's stamp.
+        item.cameraId = cameraId;
+        item.stamp = undefined;
+        changed.add(item);
+        if (item.visible && visible) this.renew(item, changed, true);
+      }
+      if (item.visible === visible) continue;
+      item.visible = visible;
+      changed.add(item);
+      if (visible) {
+        this.visible.add(item);
+        this.renew(item, changed, true);
+      } else {
+        this.visible.delete(item);
+      }
+    }
+    this.notify(changed);
   }
 
   removeItem(id: string) {
+    const item = this.items.get(id);
+    if (item) this.visible.delete(item);
     this.items.delete(id);
   }
 
-  private node(id: string, place: NodePlace): NodeRecord {
-    let node = this.nodes.get(id);
-    if (!node) {
-      node = { ...place, scroll: { x: 0, y: 0 } };
-      this.nodes.set(id, node);
-    }
-    return node;
-  }
-
-  private item(id: string, { node, cameraId }: ItemPlace): ItemRecord {
+  private item(id: string, cameraId: string): ItemRecord {
     let item = this.items.get(id);
     if (!item) {
-      item = { node, cameraId, visible: false, listeners: new Set() };
+      item = { cameraId, visible: false, listeners: new Set() };
       this.items.set(id, item);
     }
     return item;
   }
 
-  /** The layers from an item outwards, or null while one of them has no layout yet. */
-  private layersOf(item: ItemRecord): Layer[] | null {
-    const layers: Layer[] = [];
-    for (let id = item.node; id !== null;) {
-      const node = this.nodes.get(id);
-      if (!node?.box) return null;
-      layers.push(node.isViewport ? { box: node.box, scroll: node.scroll } : { box: node.box });
-      id = node.parent;
-    }
-    return layers;
-  }
-
-  private recompute() {
-    // Views whose stamp or whose being in view changed.
-    const changed = new Set<ItemRecord>();
+  /**
+   * A view coming into sight (or still in it with an old stamp) takes its camera's stamp if that
+   * is fresh, else a new one for every view of it.
+   */
+  private renew(item: ItemRecord, changed: Set<ItemRecord>, cameIntoSight: boolean) {
     const now = this.now();
     // A screen stamp a period old means its timer renews every view in sight right now: a view
     // renewed on its own as well would ask for its camera twice.
-    const tickDue = isStale(this.stamp, now, this.periodMs);
-    for (const item of this.items.values()) {
-      const layers = item.rect ? this.layersOf(item) : null;
-      const visible = !!layers && isInView(item.rect!, layers);
-      const wasVisible = item.visible;
-      item.visible = visible;
-      if (visible !== wasVisible) changed.add(item);
-      if (!visible || !this.running || tickDue) continue;
-      if (wasVisible && !isStale(item.stamp, now, this.periodMs)) continue;
-      // In sight: the camera's stamp if it is still fresh, else a new one for every view of it.
-      let stamp = this.cameraStamps.get(item.cameraId);
-      if (isStale(stamp, now, this.periodMs)) {
-        stamp = now;
-        this.cameraStamps.set(item.cameraId, stamp);
-      }
-      if (item.stamp !== stamp) {
-        item.stamp = stamp;
-        changed.add(item);
-      }
+    if (!this.running || isStale(this.stamp, now, this.periodMs)) return;
+    if (!cameIntoSight && !isStale(item.stamp, now, this.periodMs)) return;
+    let stamp = this.cameraStamps.get(item.cameraId);
+    if (isStale(stamp, now, this.periodMs)) {
+      stamp = now;
+      this.cameraStamps.set(item.cameraId, stamp);
     }
-    this.notify(changed);
+    if (item.stamp !== stamp) {
+      item.stamp = stamp;
+      changed.add(item);
+    }
   }
 
   private notify(items: Iterable<ItemRecord>) {

@@ -1,33 +1,82 @@
-// Whether a card lies in view, worked out from layouts and scroll offsets alone, so that
-// the vertical feed, its horizontal strips, the grid and the related strip share one rule.
+// Whether a picture is in sight, worked out from offsets and fixed sizes alone: a list knows its
+// items' places from their lengths, so no card is measured or walked over.
 
-export type Box = { x: number; y: number; width: number; height: number };
+/** A span touches the view or lies within `margin` of it, on either side. */
+export function isNear(
+  start: number,
+  length: number,
+  viewStart: number,
+  viewLength: number,
+  margin = length,
+): boolean {
+  return start + length > viewStart - margin && start < viewStart + viewLength + margin;
+}
 
-/**
- * One step between a card and the screen: a scrolling viewport (its box in its parent and
- * its scroll offset) or a plain group (only its box in its parent counts).
- */
-export type Layer = { box: Box; scroll?: { x: number; y: number } };
+/** The first and last index of a list's items in sight; `last < first` when none is. */
+export type SightRange = { first: number; last: number };
 
-/** A span touches the view or lies within one of its own lengths of it, on either side. */
-export function isNear(start: number, length: number, viewStart: number, viewLength: number): boolean {
-  return start + length > viewStart - length && start < viewStart + viewLength + length;
+export const NOTHING_IN_SIGHT: SightRange = { first: 0, last: -1 };
+
+/** Where a list's items lie along its axis: one fixed length each, or each its own. */
+export type ItemLengths = number | readonly number[];
+
+export type ListPlace = {
+  /** The list's scroll offset along its axis. */
+  offset: number;
+  /** The list's own length along its axis; 0 before its first layout. */
+  viewLength: number;
+  /** What comes before the first item (padding, a header). */
+  leading?: number;
+  /** Items side by side across the axis (a grid's columns). */
+  columns?: number;
+};
+
+/** The start of each line of items (a line is a grid row), and the end of the last one. */
+export function lineStarts(lengths: readonly number[]): number[] {
+  const starts = [0];
+  for (const length of lengths) starts.push(starts[starts.length - 1] + length);
+  return starts;
+}
+
+// How many of the ascending `values` lie below `at` (or at it too, with `orAt`), by bisection.
+function countBelow(values: readonly number[], at: number, orAt = false): number {
+  let low = 0;
+  let high = values.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (values[mid] < at || (orAt && values[mid] === at)) low = mid + 1;
+    else high = mid;
+  }
+  return low;
 }
 
 /**
- * Whether `rect` (in the innermost layer's content) is in view of every viewport around it,
- * with one card of margin in both directions. `layers` runs from the innermost outwards.
+ * The items of a list in view or within one screen of it (the list's own length) on either side.
+ * Lines are the items of a strip, or the rows of a grid; `lengths` are the lines' lengths, gaps
+ * included. Nothing is in sight before the list has a size.
  */
-export function isInView(rect: Box, layers: readonly Layer[]): boolean {
-  let { x, y } = rect;
-  for (const { box, scroll } of layers) {
-    if (scroll) {
-      x -= scroll.x;
-      y -= scroll.y;
-      if (!isNear(x, rect.width, 0, box.width) || !isNear(y, rect.height, 0, box.height)) return false;
-    }
-    x += box.x;
-    y += box.y;
+export function rangeInSight(count: number, lengths: ItemLengths, place: ListPlace): SightRange {
+  const { offset, viewLength, leading = 0, columns = 1 } = place;
+  if (count <= 0 || viewLength <= 0) return NOTHING_IN_SIGHT;
+  const lines = Math.ceil(count / columns);
+  const from = offset - viewLength - leading;
+  const to = offset + 2 * viewLength - leading;
+  let firstLine: number;
+  let lastLine: number;
+  if (typeof lengths === 'number') {
+    if (lengths <= 0) return NOTHING_IN_SIGHT;
+    firstLine = Math.max(0, Math.floor(from / lengths));
+    lastLine = Math.min(lines - 1, Math.ceil(to / lengths) - 1);
+  } else {
+    // A line is in sight when it ends after `from` and starts before `to`.
+    const edges = lineStarts(lengths.slice(0, lines));
+    firstLine = countBelow(edges.slice(1), from, true);
+    lastLine = Math.min(lines, countBelow(edges.slice(0, -1), to)) - 1;
   }
-  return true;
+  if (lastLine < firstLine) return NOTHING_IN_SIGHT;
+  return { first: firstLine * columns, last: Math.min(count - 1, (lastLine + 1) * columns - 1) };
+}
+
+export function isInRange(range: SightRange, index: number): boolean {
+  return index >= range.first && index <= range.last;
 }

@@ -13,7 +13,7 @@ import { DETAIL_REFRESH_MS } from '@/config';
 import { useFavorites } from '@/favorites';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
 import { useOpenOnce } from '@/hooks/use-open-once';
-import { LiveScope, ViewportItem, ViewportScrollView, useRefreshClock, useScreenAwake } from '@/refresh';
+import { LiveScope, SightItem, SightScrollView, useRefreshClock, useScreenAwake } from '@/refresh';
 import { HOME_PATH, cameraPath } from '@/routes';
 import { Palette, Spacing } from '@/theme';
 
@@ -93,7 +93,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
           />
         </View>
         <LiveScope clock={clock}>
-          <ViewportScrollView
+          <SightScrollView
             role="main"
             showsVerticalScrollIndicator={false}
             scrollEnabled={!isZoomed}
@@ -103,9 +103,9 @@ function CameraDetail({ camera }: { camera: Camera }) {
             {/* A sideways swipe over the picture and the text moves along the highway; the related
             strip below keeps its own sideways scroll. */}
             <SwipeArea enabled={canStep && !isZoomed} width={COLUMN_WIDTH} onStep={step} scrollsPage>
-              <ViewportItem cameraId={camera.id}>
+              <SightItem cameraId={camera.id}>
                 <CameraHero camera={camera} onZoomChange={setIsZoomed} status={heroStatus} />
-              </ViewportItem>
+              </SightItem>
               <View style={styles.info}>
                 <CameraInfo
                   camera={camera}
@@ -128,7 +128,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
               onSelect={openRelated}
               onToggleFavorite={toggleFavorite}
             />
-          </ViewportScrollView>
+          </SightScrollView>
         </LiveScope>
         <OfflineBanner style={[styles.offline, { top: insets.top + Spacing.md }]} />
       </View>

@@ -1,66 +1,114 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import {
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
 
 import type { Camera } from '@/catalog';
 import { AdaptedCard } from '@/components/adapted-card';
+import type { CameraListProps } from '@/components/camera-strip';
 import { IconSymbol } from '@/components/icon-symbol';
+import { List } from '@/components/list';
 import { ThemedText } from '@/components/themed-text';
-import { ViewportGroup, ViewportItem } from '@/refresh';
+import { SightItem } from '@/refresh';
 import { Palette, Spacing, Type } from '@/theme';
 
-import { type CameraListProps } from './camera-row-strip';
-import type { EmptyGrid } from './filter';
-import { GRID_COLUMN_GAP, GRID_ROW_GAP, GRID_SIDE_INSET, GRID_TOP_GAP, getHomeLayout } from './home-layout';
+import type { EmptyGrid as EmptyGridShape } from './filter';
+import {
+  CONTENT_BOTTOM_INSET,
+  GRID_ROW_GAP,
+  getHomeLayout,
+  gridCardLeft,
+  type HomeLayout,
+} from './home-layout';
 
-type Props = CameraListProps & { cameras: readonly Camera[]; empty: EmptyGrid };
+type Props = CameraListProps & {
+  cameras: readonly Camera[];
+  empty: EmptyGridShape;
+  /** Room kept above the first row, under the top bar. */
+  topInset: number;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  refreshControl: ReactElement<RefreshControlProps>;
+};
 
+const keyOf = (camera: Camera) => camera.id;
+
+/** The search results and a chip's cameras: a windowed grid, the page's main scroll. */
 export const BrowseGrid = memo(function BrowseGrid({
   cameras,
   empty,
+  topInset,
+  onScroll,
+  refreshControl,
   isFavorite,
   onSelect,
   onToggleFavorite,
 }: Props) {
-  const { gridCardWidth, gridCardHeight } = getHomeLayout();
-  const cardStyle = useMemo(
-    () => ({ width: gridCardWidth, height: gridCardHeight, marginBottom: GRID_ROW_GAP }),
-    [gridCardWidth, gridCardHeight],
+  const layout = getHomeLayout();
+  const { gridColumns, gridCardHeight } = layout;
+  const header = useMemo(() => <View style={{ height: topInset }} />, [topInset]);
+
+  const renderItem = useCallback(
+    (camera: Camera, index: number) => (
+      <SightItem cameraId={camera.id} index={index} style={cellStyle(layout)}>
+        <AdaptedCard
+          camera={camera}
+          style={cardStyle(layout, index)}
+          isFavorite={isFavorite(camera.id)}
+          onSelect={onSelect}
+          onToggleFavorite={onToggleFavorite}
+        />
+      </SightItem>
+    ),
+    [layout, isFavorite, onSelect, onToggleFavorite],
   );
 
-  if (cameras.length === 0) {
-    return (
-      <View style={styles.empty} testID="grid-empty">
-        <IconSymbol name={empty.icon} size={44} color={Palette.textFaint} />
-        <ThemedText style={styles.emptyTitle}>Nada por aquí</ThemedText>
-        <ThemedText style={styles.emptyText}>{empty.hint}</ThemedText>
-      </View>
-    );
-  }
-
   return (
-    <ViewportGroup style={styles.grid} testID="browse-grid">
-      {cameras.map((camera) => (
-        <ViewportItem key={camera.id} cameraId={camera.id}>
-          <AdaptedCard
-            camera={camera}
-            style={cardStyle}
-            isFavorite={isFavorite(camera.id)}
-            onSelect={onSelect}
-            onToggleFavorite={onToggleFavorite}
-          />
-        </ViewportItem>
-      ))}
-    </ViewportGroup>
+    <List
+      testID="browse-grid"
+      role="main"
+      data={cameras}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      columns={gridColumns}
+      itemLength={gridCardHeight + GRID_ROW_GAP}
+      leading={topInset}
+      extraData={isFavorite}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<EmptyGrid empty={empty} />}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      onScroll={onScroll}
+      refreshControl={refreshControl}
+    />
   );
 });
 
+// Each column's cell is an equal slice of the width; the card sits where the grid's insets and
+// gaps put it.
+const cellStyle = (layout: HomeLayout) => ({ height: layout.gridCardHeight + GRID_ROW_GAP });
+const cardStyle = (layout: HomeLayout, index: number) => ({
+  width: layout.gridCardWidth,
+  height: layout.gridCardHeight,
+  marginLeft: gridCardLeft(layout, index % layout.gridColumns),
+});
+
+function EmptyGrid({ empty }: { empty: EmptyGridShape }) {
+  return (
+    <View style={styles.empty} testID="grid-empty">
+      <IconSymbol name={empty.icon} size={44} color={Palette.textFaint} />
+      <ThemedText style={styles.emptyTitle}>Nada por aquí</ThemedText>
+      <ThemedText style={styles.emptyText}>{empty.hint}</ThemedText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    columnGap: GRID_COLUMN_GAP,
-    paddingHorizontal: GRID_SIDE_INSET,
-    paddingTop: GRID_TOP_GAP,
+  content: {
+    paddingBottom: CONTENT_BOTTOM_INSET,
   },
   empty: {
     alignItems: 'center',

@@ -18,6 +18,7 @@ const GRID_MIN_COLUMNS = 2;
 const GRID_CARD_MAX_WIDTH = 236;
 
 export type HomeLayout = {
+  windowWidth: number;
   heroHeight: number;
   gridColumns: number;
   gridCardWidth: number;
@@ -32,6 +33,7 @@ export function computeHomeLayout(window: { width: number; height: number }): Ho
   );
   const gridCardWidth = (room - (gridColumns - 1) * GRID_COLUMN_GAP) / gridColumns;
   return {
+    windowWidth: window.width,
     heroHeight: Math.min(HERO_HEIGHT_RATIO * window.height, HERO_MAX_HEIGHT),
     gridColumns,
     gridCardWidth,
@@ -44,4 +46,13 @@ let layout: HomeLayout | undefined;
 export function getHomeLayout(): HomeLayout {
   layout ??= computeHomeLayout(Dimensions.get('window'));
   return layout;
+}
+
+/**
+ * Where a grid card starts inside its cell: the windowed grid cuts the width into equal cells,
+ * while the cards keep the grid's side insets and column gaps.
+ */
+export function gridCardLeft(layout: HomeLayout, column: number): number {
+  const cellWidth = layout.windowWidth / layout.gridColumns;
+  return GRID_SIDE_INSET + column * (layout.gridCardWidth + GRID_COLUMN_GAP) - column * cellWidth;
 }

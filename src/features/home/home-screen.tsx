@@ -8,7 +8,7 @@ import { useFavorites } from '@/favorites';
 import { HOME_REFRESH_MS, PULL_SPINNER_MS } from '@/config';
 import { useOpenOnce } from '@/hooks/use-open-once';
 import { OfflineBanner } from '@/components/offline-banner';
-import { LiveScope, ViewportItem, ViewportScrollView, useRefreshClock, useScreenAwake } from '@/refresh';
+import { LiveScope, SightItem, SightScrollView, useRefreshClock, useScreenAwake } from '@/refresh';
 import { ALERTS_PATH, cameraPath } from '@/routes';
 import { Palette, Spacing } from '@/theme';
 
@@ -53,6 +53,16 @@ export function HomeScreen() {
   );
 
   const listProps = { isFavorite, onSelect: openCamera, onToggleFavorite: toggleFavorite };
+  const refreshControl = (
+    <RefreshControl
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
+      progressViewOffset={topBarHeight}
+      colors={[Palette.accent]}
+      tintColor={Palette.accent}
+      progressBackgroundColor={Palette.surface}
+    />
+  );
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -71,46 +81,39 @@ export function HomeScreen() {
         isOpaque={isScrolled}
       />
       <LiveScope clock={clock}>
-        <ViewportScrollView
-          testID="home-feed"
-          role="main"
-          showsVerticalScrollIndicator={false}
-          onScroll={onScroll}
-          contentContainerStyle={{
-            paddingTop: filter.isFiltering ? topBarHeight + GRID_TOP_GAP : 0,
-            paddingBottom: CONTENT_BOTTOM_INSET,
-          }}
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefreshing}
-              onRefresh={onRefresh}
-              progressViewOffset={topBarHeight}
-              colors={[Palette.accent]}
-              tintColor={Palette.accent}
-              progressBackgroundColor={Palette.surface}
-            />
-          }
-        >
-          {filter.isFiltering ? (
-            <BrowseGrid cameras={filter.filtered} empty={filter.empty} {...listProps} />
-          ) : (
-            <>
-              <ViewportItem cameraId={featured.id}>
-                <HomeHero
-                  camera={featured}
-                  height={heroHeight}
-                  topInset={topBarHeight}
-                  isFavorite={isFavorite(featured.id)}
-                  onOpen={openCamera}
-                  onToggleFavorite={toggleFavorite}
-                />
-              </ViewportItem>
-              {rows.map((row) => (
-                <CameraRowStrip key={row.id} row={row} {...listProps} />
-              ))}
-            </>
-          )}
-        </ViewportScrollView>
+        {filter.isFiltering ? (
+          <BrowseGrid
+            cameras={filter.filtered}
+            empty={filter.empty}
+            topInset={topBarHeight + 2 * GRID_TOP_GAP}
+            onScroll={onScroll}
+            refreshControl={refreshControl}
+            {...listProps}
+          />
+        ) : (
+          <SightScrollView
+            testID="home-feed"
+            role="main"
+            showsVerticalScrollIndicator={false}
+            onScroll={onScroll}
+            contentContainerStyle={styles.feed}
+            refreshControl={refreshControl}
+          >
+            <SightItem cameraId={featured.id}>
+              <HomeHero
+                camera={featured}
+                height={heroHeight}
+                topInset={topBarHeight}
+                isFavorite={isFavorite(featured.id)}
+                onOpen={openCamera}
+                onToggleFavorite={toggleFavorite}
+              />
+            </SightItem>
+            {rows.map((row) => (
+              <CameraRowStrip key={row.id} row={row} {...listProps} />
+            ))}
+          </SightScrollView>
+        )}
       </LiveScope>
       <OfflineBanner style={[styles.offline, { top: topBarHeight + Spacing.sm }]} />
     </View>
@@ -118,6 +121,9 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
+  feed: {
+    paddingBottom: CONTENT_BOTTOM_INSET,
+  },
   offline: {
     position: 'absolute',
   },

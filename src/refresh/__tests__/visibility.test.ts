@@ -1,70 +1,60 @@
-import { isInView, type Box, type Layer } from '../visibility';
+import { isNear, rangeInSight, type ItemLengths, type ListPlace } from '../visibility';
 
-// The home feed at 412×915: a strip 160 px high at y 600, cards 168×100 every 176 px.
-const feed = (scrollY: number): Layer => ({
-  box: { x: 0, y: 0, width: 412, height: 915 },
-  scroll: { x: 0, y: scrollY },
-});
-const section: Layer = { box: { x: 0, y: 600, width: 412, height: 160 } };
-const strip = (scrollX: number): Layer => ({
-  box: { x: 0, y: 40, width: 412, height: 100 },
-  scroll: { x: scrollX, y: 0 },
-});
-const card = (index: number): Box => ({ x: 16 + index * 176, y: 0, width: 168, height: 100 });
+// A strip 412 px wide of poster cards every 176 px after a 16 px inset; a grid 915 px high of
+// rows 132 px apart in 2 columns under a 140 px header.
+const strip = (offset: number): ListPlace => ({ offset, viewLength: 412, leading: 16 });
+const grid = (offset: number): ListPlace => ({ offset, viewLength: 915, leading: 140, columns: 2 });
+// The Top 10: the numerals widen the tenth card.
+const ranked: number[] = [...Array(9).fill(208), 245];
 
-describe('isInView', () => {
-  it.each<[string, Box, Layer[], boolean]>([
-    ['first card of a strip in view', card(0), [strip(0), section, feed(0)], true],
-    ['third card, half in view', card(2), [strip(0), section, feed(0)], true],
-    ['fourth card, one card right of the edge', card(3), [strip(0), section, feed(0)], true],
-    ['fifth card, two cards right of the edge', card(4), [strip(0), section, feed(0)], false],
-    ['first card after the strip scrolled 600 px', card(0), [strip(600), section, feed(0)], false],
-    ['eighth card after the strip scrolled 1000 px', card(7), [strip(1000), section, feed(0)], true],
+describe('rangeInSight: in view or one screen away', () => {
+  it.each<[string, number, ItemLengths, ListPlace, [number, number]]>([
+    ['a strip at rest: cards starting before 2 screens', 27, 176, strip(0), [0, 4]],
+    ['a strip of 3 cards: all', 3, 176, strip(0), [0, 2]],
+    ['a strip scrolled 1000 px: a screen back to a screen on', 27, 176, strip(1000), [3, 10]],
     [
-      'a strip just below the viewport, within one card',
-      card(0),
-      [strip(0), { box: { ...section.box, y: 950 } }, feed(0)],
-      true,
+      'a card ending exactly a screen back is out',
+      27,
+      176,
+      { offset: 588, viewLength: 412, leading: 0 },
+      [1, 8],
     ],
     [
-      'a strip two cards below the viewport',
-      card(0),
-      [strip(0), { box: { ...section.box, y: 1100 } }, feed(0)],
-      false,
+      'a card starting exactly two screens on is out',
+      27,
+      206,
+      { offset: 0, viewLength: 412, leading: 0 },
+      [0, 3],
     ],
-    ['a strip scrolled past, one card above', card(0), [strip(0), section, feed(800)], true],
-    ['a strip scrolled far past', card(0), [strip(0), section, feed(900)], false],
-    [
-      'the hero at the top of a feed scrolled 400 px',
-      { x: 0, y: 0, width: 412, height: 500 },
-      [feed(400)],
-      true,
-    ],
-    [
-      'the hero once the feed has scrolled 1100 px',
-      { x: 0, y: 0, width: 412, height: 500 },
-      [feed(1100)],
-      false,
-    ],
-    [
-      'a grid card in the grid, in view',
-      { x: 12, y: 300, width: 190, height: 120 },
-      [{ box: { x: 0, y: 110, width: 412, height: 2000 } }, feed(0)],
-      true,
-    ],
-    [
-      'a grid card far down the grid',
-      { x: 12, y: 1500, width: 190, height: 120 },
-      [{ box: { x: 0, y: 110, width: 412, height: 2000 } }, feed(0)],
-      false,
-    ],
-    [
-      'the same grid card once scrolled to',
-      { x: 12, y: 1500, width: 190, height: 120 },
-      [{ box: { x: 0, y: 110, width: 412, height: 2000 } }, feed(1000)],
-      true,
-    ],
-  ])('%s', (_, rect, layers, expected) => {
-    expect(isInView(rect, layers)).toBe(expected);
+    ['at the end of a strip', 27, 176, strip(4352 - 412), [19, 26]],
+    ['the ranked strip at rest', 10, ranked, { offset: 0, viewLength: 412, leading: 8 }, [0, 3]],
+    ['the ranked strip at its end', 10, ranked, { offset: 1713, viewLength: 412, leading: 8 }, [6, 9]],
+    ['a grid at rest: whole rows of 2', 2700, 132, grid(0), [0, 25]],
+    ['a grid deep in 2,700 cameras', 2700, 132, grid(132 * 1000), [1984, 2025]],
+    ['a grid of 3 cameras: the last row half full', 3, 132, grid(0), [0, 2]],
+  ])('%s', (_, count, lengths, place, [first, last]) => {
+    expect(rangeInSight(count, lengths, place)).toEqual({ first, last });
+  });
+
+  it.each<[string, number, ItemLengths, ListPlace]>([
+    ['before the first layout', 27, 176, { offset: 0, viewLength: 0 }],
+    ['an empty list', 0, 176, strip(0)],
+    ['a list scrolled far past its items', 3, 176, strip(5000)],
+    ['a ranked strip scrolled far past its items', 10, ranked, { offset: 9000, viewLength: 412 }],
+  ])('nothing %s', (_, count, lengths, place) => {
+    const { first, last } = rangeInSight(count, lengths, place);
+    expect(last).toBeLessThan(first);
+  });
+});
+
+describe('isNear: a section of a scroll view, within its own height', () => {
+  it.each([
+    ['in view', 600, 160, 0, true],
+    ['below the view by less than its height', 1000, 160, 0, true],
+    ['below the view by its height', 1075, 160, 0, false],
+    ['scrolled past by less than its height', 600, 160, 850, true],
+    ['scrolled past by its height', 600, 160, 920, false],
+  ])('%s', (_, start, length, offset, expected) => {
+    expect(isNear(start, length, offset, 915)).toBe(expected);
   });
 });

@@ -23,6 +23,7 @@ import {
   settleImages,
 } from '@/testing';
 import { layOutAll } from '@/testing/lay-out';
+import { FlashList } from '@shopify/flash-list';
 
 // The screen asks for its related cameras on each of its renders.
 jest.mock('@/catalog', () => {
@@ -89,16 +90,19 @@ beforeEach(async () => {
 });
 
 describe('camera detail', () => {
-  it('shows the camera, its tag line and 12 related cards', async () => {
+  it('shows the camera, its tag line and a strip of 12 related cameras, the first ones mounted', async () => {
     await open('/camera/9');
     expect(screen.getByText('Km 2.1 · Int. PR-22')).toBeTruthy();
     expect(screen.getByText('PR-26 Km 2.1 · Int. PR-22 (Oeste)')).toBeTruthy();
     expect(screen.getByText('· Dirección Oeste')).toBeTruthy();
     expect(screen.getByTestId('age-label').props.children).toBe('· Justo ahora');
     expect(screen.getByText('Más cámaras como esta')).toBeTruthy();
-    expect(screen.getAllByTestId(/^camera-card-/).map((n) => n.props.testID)).toEqual(
-      ['6', '7', '8', '10', '11', '12', '13', '14', '15', '16', '17', '18'].map((id) => `camera-card-${id}`),
-    );
+    const related = ['6', '7', '8', '10', '11', '12', '13', '14', '15', '16', '17', '18'];
+    const strip = screen.UNSAFE_getByType(FlashList as never);
+    expect(strip.props.data.map((c: { id: string }) => c.id)).toEqual(related);
+    const mounted = screen.getAllByTestId(/^camera-card-/).map((n) => n.props.testID);
+    expect(mounted.length).toBeLessThan(related.length);
+    expect(mounted).toEqual(related.slice(0, mounted.length).map((id) => `camera-card-${id}`));
   });
 
   it('shows only "Cámara no encontrada" for an unknown id, with a way home', async () => {
@@ -111,9 +115,12 @@ describe('camera detail', () => {
     expect(screen.getByText('inicio')).toBeTruthy();
   });
 
-  it('renews the hero and the 12 related cards every 10 s', async () => {
+  it('renews the hero and the related cards in sight every 10 s', async () => {
     await open('/camera/9');
-    expect(detailStamps()).toHaveLength(13);
+    // The hero, and the five cards (176 px apart) that start within one 412 px screen of the
+    // strip's view; the strip mounts more than those.
+    expect(detailStamps()).toHaveLength(6);
+    expect(screen.getAllByTestId(/^camera-card-/).length).toBeGreaterThan(5);
     expect(new Set(detailStamps())).toEqual(new Set([START]));
     act(() => jest.advanceTimersByTime(10000));
     expect(new Set(detailStamps())).toEqual(new Set([START + 10000]));

@@ -7,6 +7,7 @@ import { StampScope } from '@/refresh';
 
 import { CameraRowStrip } from '../camera-row-strip';
 import { rankColumnWidth } from '../rank';
+import { scrollTo } from '@/testing/lay-out';
 
 const cardStyle = (id: string) => StyleSheet.flatten(screen.getByTestId(`camera-card-${id}`).props.style);
 
@@ -74,14 +75,18 @@ describe('CameraRowStrip', () => {
       />,
       inScope(),
     );
-    // Drawn, yet hidden from screen readers: the cards carry the names.
-    for (let n = 1; n <= 10; n++) {
+    // Drawn, yet hidden from screen readers: the cards carry the names. The strip mounts only
+    // its first cards; its end comes with a scroll.
+    for (let n = 1; n <= 5; n++) {
       expect(screen.getByText(String(n), { includeHiddenElements: true })).toBeTruthy();
       expect(screen.queryByText(String(n))).toBeNull();
     }
+    expect(screen.queryByText('10', { includeHiddenElements: true })).toBeNull();
     expect(cardStyle('1')).toMatchObject({ width: 168 });
+    scrollTo('strip-r', 2000, 0);
+    expect(screen.getByText('10', { includeHiddenElements: true })).toBeTruthy();
     // Every numeral keeps one line and a shadow Android draws (it drops a radius of 0).
-    for (const n of [1, 9, 10]) {
+    for (const n of [9, 10]) {
       const numeral = screen.getByText(String(n), { includeHiddenElements: true });
       expect(numeral.props.numberOfLines).toBe(1);
       const style = StyleSheet.flatten(numeral.props.style);
@@ -98,6 +103,7 @@ describe('CameraRowStrip', () => {
         onToggleFavorite={noop}
       />,
     );
+    scrollTo('strip-r', 0, 0);
     expect(screen.queryByText('1')).toBeNull();
     expect(cardStyle('1')).toMatchObject({ width: 236, height: 140 });
   });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as catalog from '@/catalog';
 import { FAVORITES_KEY } from '@/favorites';
@@ -66,8 +67,22 @@ async function renderHome(favorites?: string[]) {
 
 const snapshots = () => screen.queryAllByTestId(/^snapshot-/);
 const uris = () => snapshots().map((node) => imageSource(node).uri);
+// The windowed grid reuses its cells, so their order in the tree is not the order on screen:
+// read the cards by the place of their cell.
+const cellPlace = (node: ReactTestInstance) => {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const style = StyleSheet.flatten(at.props.style);
+    if (style?.position === 'absolute' && typeof style.top === 'number')
+      return [style.top, Number(style.left)];
+  }
+  return [0, 0];
+};
 const gridIds = () =>
-  screen.queryAllByTestId(/^camera-card-/).map((node) => node.props.testID.replace('camera-card-', ''));
+  screen
+    .queryAllByTestId(/^camera-card-/)
+    .map((node) => ({ id: node.props.testID.replace('camera-card-', ''), place: cellPlace(node) }))
+    .sort((a, b) => a.place[0] - b.place[0] || a.place[1] - b.place[1])
+    .map(({ id }) => id);
 
 async function search(text: string) {
   fireEvent.press(screen.getByTestId('search-toggle'));
@@ -98,9 +113,11 @@ describe('feed', () => {
     ]);
   });
 
-  it('re-addresses all 65 snapshots every 30 s and parses no title again', async () => {
+  it('re-addresses every snapshot it mounts every 30 s, mounts not all 65, and parses no title again', async () => {
     await renderHome();
-    expect(snapshots()).toHaveLength(65);
+    const mounted = snapshots().length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(65);
     expect(new Set(uris().map((u) => u.split('?t=')[1]))).toEqual(new Set([String(START)]));
     const parses = (catalog.getSubtitle as jest.Mock).mock.calls.length;
 
@@ -108,7 +125,7 @@ describe('feed', () => {
     expect(uris().every((u) => u.endsWith(`?t=${START}`))).toBe(true);
     act(() => jest.advanceTimersByTime(1));
     expect(uris().every((u) => u.endsWith(`?t=${START + 30000}`))).toBe(true);
-    expect(snapshots()).toHaveLength(65);
+    expect(snapshots()).toHaveLength(mounted);
     expect((catalog.getSubtitle as jest.Mock).mock.calls.length).toBe(parses);
   });
 
@@ -324,13 +341,14 @@ describe('only what someone sees', () => {
     try {
       await renderHome();
       const spinners = () => screen.queryAllByLabelText('Cargando imagen', { includeHiddenElements: true });
-      expect(spinners()).toHaveLength(65);
+      const inView = spinners().length;
+      expect(inView).toBeGreaterThan(0);
       scrollTo('home-feed', 0, 5000);
       expect(spinners()).toHaveLength(0);
       // The pictures still have none: the surface stays, without a spinner for nobody.
       expect(screen.queryAllByTestId('snapshot-no-signal')).toHaveLength(0);
       scrollTo('home-feed', 0, 0);
-      expect(spinners()).toHaveLength(65);
+      expect(spinners()).toHaveLength(inView);
     } finally {
       releaseImages();
     }

@@ -1,0 +1,162 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Camera } from '@/catalog';
+import { AdaptedCard } from '@/components/adapted-card';
+import { CARD_SIZES, type CardSize } from '@/components/camera-card';
+import { List } from '@/components/list';
+import { SectionHeading } from '@/components/section-heading';
+import { SightItem, SightSection } from '@/refresh';
+import { Spacing } from '@/theme';
+
+import { StripFrame } from './strip-frame';
+import { pageOffset, type PageStep } from './strip-page';
+
+export const STRIP_GAP = Spacing.sm;
+export const STRIP_SIDE_INSET = Spacing.lg;
+
+export type CameraListProps = {
+  isFavorite: (id: string) => boolean;
+  onSelect: (camera: Camera) => void;
+  onToggleFavorite: (id: string) => void;
+};
+
+/** Something drawn before a card (the Top 10's numerals), of a width fixed by its index. */
+export type CardLead = { width: (index: number) => number; render: (index: number) => ReactNode };
+
+type Props = CameraListProps & {
+  title: string;
+  cameras: readonly Camera[];
+  size?: CardSize;
+  lead?: CardLead;
+  /** The gap between cards and the inset before the first one. */
+  gap?: number;
+  inset?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  stripTestID?: string;
+};
+
+const keyOf = (camera: Camera) => camera.id;
+
+/** A heading over one sideways, windowed strip of cards: the feed's rows and the related cameras. */
+export const CameraStrip = memo(function CameraStrip({
+  title,
+  cameras,
+  size = 'poster',
+  lead,
+  gap = STRIP_GAP,
+  inset = STRIP_SIDE_INSET,
+  style,
+  testID,
+  stripTestID,
+  isFavorite,
+  onSelect,
+  onToggleFavorite,
+}: Props) {
+  const card = CARD_SIZES[size];
+  const lengths = useMemo(
+    () => (lead ? cameras.map((_, index) => lead.width(index) + card.width + gap) : card.width + gap),
+    [lead, cameras, card.width, gap],
+  );
+  const listRef = useRef<FlashListRef<Camera>>(null);
+  const place = useRef({ offset: 0, viewWidth: 0 });
+  const [ends, setEnds] = useState({ atStart: true, atEnd: false });
+  const contentWidth = useMemo(
+    () =>
+      2 * inset +
+      (typeof lengths === 'number' ? lengths * cameras.length : lengths.reduce((a, b) => a + b, 0)) -
+      gap,
+    [inset, lengths, cameras.length, gap],
+  );
+
+  const updateEnds = useCallback(() => {
+    const { offset, viewWidth } = place.current;
+    const next = { atStart: offset <= 1, atEnd: offset + viewWidth >= contentWidth - 1 };
+    setEnds((ends) => (ends.atStart === next.atStart && ends.atEnd === next.atEnd ? ends : next));
+  }, [contentWidth]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      place.current.viewWidth = event.nativeEvent.layout.width;
+      updateEnds();
+    },
+    [updateEnds],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      place.current.offset = event.nativeEvent.contentOffset.x;
+      updateEnds();
+    },
+    [updateEnds],
+  );
+  const onPage = useCallback(
+    (step: PageStep) => {
+      const { offset, viewWidth } = place.current;
+      const cardLength = typeof lengths === 'number' ? lengths : (lengths[0] ?? 0);
+      const target = pageOffset({ offset, viewWidth, contentWidth, cardLength, step });
+      listRef.current?.scrollToOffset({ offset: target, animated: true });
+    },
+    [lengths, contentWidth],
+  );
+
+  const renderItem = useCallback(
+    (camera: Camera, index: number) => (
+      <SightItem
+        cameraId={camera.id}
+        index={index}
+        style={[styles.cell, { width: typeof lengths === 'number' ? lengths : lengths[index] }]}
+      >
+        {lead?.render(index)}
+        <AdaptedCard
+          camera={camera}
+          size={size}
+          isFavorite={isFavorite(camera.id)}
+          onSelect={onSelect}
+          onToggleFavorite={onToggleFavorite}
+        />
+      </SightItem>
+    ),
+    [lengths, lead, size, isFavorite, onSelect, onToggleFavorite],
+  );
+
+  if (cameras.length === 0) return null;
+  return (
+    <SightSection style={style} testID={testID}>
+      <SectionHeading>{title}</SectionHeading>
+      <SightSection style={{ height: card.height }}>
+        <StripFrame atStart={ends.atStart} atEnd={ends.atEnd} onPage={onPage}>
+          <List
+            listRef={listRef}
+            testID={stripTestID}
+            horizontal
+            data={cameras}
+            keyOf={keyOf}
+            renderItem={renderItem}
+            itemLength={lengths}
+            leading={inset}
+            extraData={isFavorite}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={{ paddingLeft: inset, paddingRight: inset - gap }}
+            onLayout={onLayout}
+            onScroll={onScroll}
+          />
+        </StripFrame>
+      </SightSection>
+    </SightSection>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+});

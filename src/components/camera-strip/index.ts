@@ -1,0 +1,8 @@
+export {
+  CameraStrip,
+  STRIP_GAP,
+  STRIP_SIDE_INSET,
+  type CameraListProps,
+  type CardLead,
+} from './camera-strip';
+export { pageOffset } from './strip-page';

@@ -1,0 +1,88 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RoundIconButton } from '@/components/round-icon-button';
+import { Palette, Spacing } from '@/theme';
+
+import type { PageStep } from './strip-page';
+
+// A mouse or trackpad: a finger scrolls the strip itself and needs no buttons.
+const POINTER_QUERY = '(hover: hover) and (pointer: fine)';
+export const PAGE_BUTTON_SIZE = 44;
+const PAGE_ICON_SIZE = 28;
+
+type Props = { atStart: boolean; atEnd: boolean; onPage: (step: PageStep) => void; children: ReactNode };
+
+function usePointerDevice(): boolean {
+  const [fine, setFine] = useState(() => window.matchMedia?.(POINTER_QUERY).matches ?? false);
+  useEffect(() => {
+    const query = window.matchMedia?.(POINTER_QUERY);
+    if (!query) return;
+    const onChange = () => setFine(query.matches);
+    query.addEventListener('change', onChange);
+    return () => query.removeEventListener('change', onChange);
+  }, []);
+  return fine;
+}
+
+/** On a desktop, "Anterior" and "Siguiente" at the strip's ends while it is hovered or focused. */
+export function StripFrame({ atStart, atEnd, onPage, children }: Props) {
+  const pointer = usePointerDevice();
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const shown = pointer && (hovered || focused);
+  return (
+    <View
+      style={styles.frame}
+      onPointerEnter={() => setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+    >
+      {children}
+      {shown && !atStart ? (
+        <RoundIconButton
+          icon="chevron.left"
+          accessibilityLabel="Anterior"
+          onPress={() => onPage(-1)}
+          size={PAGE_BUTTON_SIZE}
+          iconSize={PAGE_ICON_SIZE}
+          background={Palette.surface}
+          style={[styles.button, styles.start]}
+          testID="strip-previous"
+        />
+      ) : null}
+      {shown && !atEnd ? (
+        <RoundIconButton
+          icon="chevron.right"
+          accessibilityLabel="Siguiente"
+          onPress={() => onPage(1)}
+          size={PAGE_BUTTON_SIZE}
+          iconSize={PAGE_ICON_SIZE}
+          background={Palette.surface}
+          style={[styles.button, styles.end]}
+          testID="strip-next"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+  },
+  button: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -PAGE_BUTTON_SIZE / 2,
+    borderWidth: 1,
+    borderColor: Palette.textFaint,
+  },
+  start: {
+    left: Spacing.xs,
+  },
+  end: {
+    right: Spacing.xs,
+  },
+});
