@@ -21,3 +21,4 @@ export {
   getSubtitle,
   getTopTen,
 } from './queries';
+export { buildSearchIndex, foldForSearch, getSearchIndex, matchTitles, type SearchEntry } from './search';

@@ -1,18 +1,11 @@
-import { getRoute, type Camera } from '@/catalog';
+import { foldForSearch, matchTitles, type Camera, type SearchEntry } from '@/catalog';
 
 export const ALL_CHIP = 'Todas';
 export const FAVORITES_CHIP = 'Mi lista';
 
-// Combining accents once a text is decomposed: "Médico" becomes "Me" + U+0301 + "dico".
-const ACCENTS = /[\u0300-\u036f]/g;
-
-/** Search text and titles compare without case and accents: "medico" finds "Centro Médico". */
-export function foldForSearch(text: string): string {
-  return text.normalize('NFD').replace(ACCENTS, '').toLowerCase();
-}
-
+/** What the user typed, folded as the titles are. */
 export function normalizeSearch(text: string): string {
-  return foldForSearch(text.trim());
+  return foldForSearch(text);
 }
 
 export const EMPTY_SEARCH_HINT = 'Prueba con otra carretera, kilómetro o pueblo.';
@@ -32,21 +25,18 @@ export function isFilteringBy(normalizedText: string, activeChip: string): boole
   return normalizedText !== '' || activeChip !== ALL_CHIP;
 }
 
-/** The grid's cameras in catalog order: chip first, then the text against the full title. */
+/** The grid's cameras in catalog order: chip first, then the text against the folded titles. */
 export function filterCameras(
-  catalog: readonly Camera[],
+  index: readonly SearchEntry[],
   activeChip: string,
   normalizedText: string,
   favorites: ReadonlySet<string>,
 ): Camera[] {
-  let cameras = [...catalog];
+  let entries = index;
   if (activeChip === FAVORITES_CHIP) {
-    cameras = cameras.filter((camera) => favorites.has(camera.id));
+    entries = entries.filter((entry) => favorites.has(entry.camera.id));
   } else if (activeChip !== ALL_CHIP) {
-    cameras = cameras.filter((camera) => getRoute(camera) === activeChip);
+    entries = entries.filter((entry) => entry.route === activeChip);
   }
-  if (normalizedText !== '') {
-    cameras = cameras.filter((camera) => foldForSearch(camera.title).includes(normalizedText));
-  }
-  return cameras;
+  return matchTitles(entries, normalizedText).map((entry) => entry.camera);
 }

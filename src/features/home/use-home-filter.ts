@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { CAMERAS, getRoutes } from '@/catalog';
+import { getRoutes, getSearchIndex } from '@/catalog';
 
 import { ALL_CHIP, FAVORITES_CHIP, emptyGrid, filterCameras, isFilteringBy, normalizeSearch } from './filter';
 
@@ -9,13 +9,15 @@ export function useHomeFilter(favorites: ReadonlySet<string>) {
   const [searchText, setSearchText] = useState('');
   const [activeChip, setActiveChip] = useState(ALL_CHIP);
   const chipLabels = useMemo(() => [ALL_CHIP, FAVORITES_CHIP, ...getRoutes()], []);
+  // Folded as the home first draws, so that no keystroke folds a title.
+  const [index] = useState(getSearchIndex);
 
   const normalized = normalizeSearch(searchText);
   const isFiltering = isFilteringBy(normalized, activeChip);
   // Rebuilt only when one of its inputs changes: a trailing space leaves the grid alone.
   const filtered = useMemo(
-    () => (isFiltering ? filterCameras(CAMERAS, activeChip, normalized, favorites) : []),
-    [isFiltering, activeChip, normalized, favorites],
+    () => (isFiltering ? filterCameras(index, activeChip, normalized, favorites) : []),
+    [isFiltering, index, activeChip, normalized, favorites],
   );
 
   const toggleSearch = () => {
