@@ -137,7 +137,13 @@ describe('only what someone sees, in the browser', () => {
     for (let i = 0; i < 3; i++) await page.clock.runFor(HOME_PERIOD);
     await page.clock.runFor(2000);
     await untilAsksLogged(page, suite.env.log);
-    // Frames that arrived meanwhile finish their dissolve on the page's clock, which only the test moves.
+    // The server answers six at a time: wait for every asked frame to arrive, then let the
+    // dissolves finish on the page's clock, which only the test moves.
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid="home-screen"] img')].every((img) => img.complete),
+      null,
+      { timeout: 10000 },
+    );
     await page.clock.runFor(1000);
     // No frame left behind: each picture view holds one image (one more during a dissolve). Cards
     // that came into view on the way back may have been handed their first frame.
