@@ -180,13 +180,15 @@ jest.mock('expo-web-browser', () => ({
 }));
 
 // The map's web view: the page's handle as the app holds it through a ref, and the web view last
-// drawn, so a test can make its renderer go away (`__webView.crash()`) or count its loads.
+// drawn, so a test can make its renderer go away (`__webView.crash()`), count its loads, or read
+// what the app handed the page (`__webView.postMessage`).
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const handle = {
     reload: jest.fn(),
     injectJavaScript: jest.fn(),
+    postMessage: jest.fn(),
     mounts: 0,
     latest: null as null | { onRenderProcessGone?: (event: object) => void },
     crash: (didCrash = true) => {
@@ -197,6 +199,7 @@ jest.mock('react-native-webview', () => {
     React.useImperativeHandle(ref, () => ({
       reload: handle.reload,
       injectJavaScript: handle.injectJavaScript,
+      postMessage: handle.postMessage,
     }));
     React.useEffect(() => {
       handle.mounts += 1;
@@ -207,6 +210,26 @@ jest.mock('react-native-webview', () => {
     return <View {...props} />;
   });
   return { __esModule: true, WebView, default: WebView, __webView: handle };
+});
+
+// Back as Android handles it on every test platform: the latest listener is asked first, and
+// `__pressBack` tells whether any of them took it (false: the app would have gone back).
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const BackHandler = {
+    exitApp: jest.fn(),
+    addEventListener: jest.fn((_event: string, handler: () => boolean | null | undefined) => {
+      handlers.push(handler);
+      return {
+        remove: () => {
+          const index = handlers.indexOf(handler);
+          if (index !== -1) handlers.splice(index, 1);
+        },
+      };
+    }),
+    __pressBack: () => [...handlers].reverse().some((handler) => handler()),
+  };
+  return { __esModule: true, default: BackHandler };
 });
 
 // The connection as the system reports it; tests change it with `__setNetworkState`.

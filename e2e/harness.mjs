@@ -106,6 +106,7 @@ export async function newFixtureContext(
 ) {
   const server = await getOutsideServer();
   server.setFault('ok');
+  server.setCdnFault('ok');
   server.setCors(false);
   server.setScene('colors');
   server.dropConnections();

@@ -90,6 +90,7 @@ export async function startOutsideServer(hosts) {
   const frameCount = new Map();
   const sockets = new Set();
   let fault = { mode: 'ok' };
+  let cdnFault = { mode: 'ok' };
   let cors = false;
   let scene = 'colors';
   const downStamps = new Set();
@@ -184,6 +185,8 @@ export async function startOutsideServer(hosts) {
     const url = new URL(req.url ?? '/', `https://${host}`);
     if (host === hosts.image && url.pathname.startsWith(SNAPSHOT_PATH)) return answerSnapshot(req, res, url);
     if (host === hosts.cdn) {
+      // A library host that takes the request and never answers, for the files it names.
+      if (cdnFault.mode === 'hang' && (!cdnFault.match || url.pathname.includes(cdnFault.match))) return undefined;
       const body = getCdnFile(url.pathname);
       if (body) {
         const type = url.pathname.endsWith('.css') ? 'text/css' : 'application/javascript';
@@ -237,6 +240,14 @@ export async function startOutsideServer(hosts) {
     setScene(name) {
       if (!SCENES.includes(name)) throw new Error(`unknown scene ${name}`);
       scene = name;
+    },
+    /**
+     * Makes the library host (`cdn`) fail: 'hang' never answers the files whose path contains
+     * `match` (all without it); 'ok' serves them again. Each new context starts with it healthy.
+     */
+    setCdnFault(mode, { match } = {}) {
+      if (!['ok', 'hang'].includes(mode)) throw new Error(`unknown library host fault ${mode}`);
+      cdnFault = { mode, match };
     },
     /** Lets the picture host answer CORS (off by default, as a public image server most likely is). */
     setCors(on) {

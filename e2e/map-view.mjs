@@ -16,23 +16,44 @@ export async function mapFrame(page) {
   return handle.contentFrame();
 }
 
+const MARKER_LIST = /var markers = (\[.*?\]);\n/s;
+
 /** Every camera's position as the page is given it, read from the page text itself. */
 export async function cameraPositions(page) {
   const html = await page.locator(MAP_FRAME).getAttribute('srcdoc');
-  return JSON.parse(/var markers = (\[.*?\]);\n/s.exec(html)[1]);
+  return JSON.parse(MARKER_LIST.exec(html)[1]).map(([lat, lng, id, index, title]) => ({
+    lat,
+    lng,
+    id,
+    index,
+    title,
+  }));
 }
 
-/** Icons on screen: label, number or count, centre, and whether a tap at the centre reaches it. */
+/** The page text with its cameras moved: `move(camera)` gives a camera's new { lat, lng }. */
+export function withCamerasMoved(html, move) {
+  const rows = JSON.parse(MARKER_LIST.exec(html)[1]).map((row) => {
+    const [lat, lng, id, index] = row;
+    const place = move({ lat, lng, id, index });
+    return [place.lat, place.lng, ...row.slice(2)];
+  });
+  return html.replace(MARKER_LIST, () => `var markers = ${JSON.stringify(rows)};\n`);
+}
+
+/**
+ * Camera and group icons on screen: label, number or count, centre, fill, and whether a tap at
+ * the centre reaches it.
+ */
 export function icons(pageFrame) {
   return pageFrame.evaluate(() => {
     const area = document.getElementById('map').getBoundingClientRect();
-    return [...document.querySelectorAll('.leaflet-marker-icon')]
+    return [...document.querySelectorAll('.leaflet-marker-icon.cam-pin, .leaflet-marker-icon.cam-cluster')]
       .map((el) => {
         const r = el.getBoundingClientRect();
         const x = r.left + r.width / 2;
         const y = r.top + r.height / 2;
         const label = el.getAttribute('aria-label') ?? '';
-        const cluster = /^(\d+) cámaras$/.exec(label);
+        const cluster = /^(\d+) cámaras, toca para acercar$/.exec(label);
         const hit = document.elementFromPoint(x, y);
         return {
           label,
@@ -44,6 +65,7 @@ export function icons(pageFrame) {
           inView: x >= area.left && x <= area.right && y >= area.top && y <= area.bottom,
           reached: Boolean(hit && hit.closest('.leaflet-marker-icon') === el),
           opacity: Number(getComputedStyle(el).opacity),
+          fill: getComputedStyle(el).backgroundColor,
         };
       })
       .filter((icon) => icon.inView && icon.opacity > 0);

@@ -13,6 +13,7 @@ import {
   screenPoint,
   settle,
   tileView,
+  withCamerasMoved,
 } from './map-view.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
@@ -110,8 +111,18 @@ describe('map and alerts in the browser', () => {
       'close cameras are grouped',
     );
     for (const icon of shown) {
-      assert.match(icon.label, icon.cluster ? /^\d+ cámaras$/ : /^Cámara \d+: \S/);
+      assert.match(icon.label, icon.cluster ? /^\d+ cámaras, toca para acercar$/ : /^Cámara \d+: \S/);
     }
+    // A group cannot be read as a camera: another fill, and a camera glyph beside its count.
+    const fills = (cluster) => [...new Set(shown.filter((i) => i.cluster === cluster).map((i) => i.fill))];
+    assert.equal(fills(true).length, 1, 'every group in one fill');
+    assert.equal(fills(false).length, 1, 'every camera in one fill');
+    assert.notEqual(fills(true)[0], fills(false)[0], 'a group is filled unlike a camera');
+    assert.equal(
+      await pageFrame.locator('.cam-cluster svg.cam-glyph').count(),
+      shown.filter((i) => i.cluster).length,
+      'each group shows the camera glyph',
+    );
     assertAllReached(shown, 'in the first view');
     await saveScreenshot(page, 'map-first-view.png');
   });
@@ -165,13 +176,8 @@ describe('map and alerts in the browser', () => {
     const { page } = await openMap(suite.env, suite.server);
     // The app's own page, with cameras 2 to 4 moved onto camera 1.
     const html = await page.locator(MAP_FRAME).getAttribute('srcdoc');
-    const cameras = await cameraPositions(page);
-    const [first] = cameras;
-    const moved = cameras.map((c) => (c.index <= 4 ? { ...c, lat: first.lat, lng: first.lng } : c));
-    const altered = html.replace(
-      /var markers = \[.*?\];\n/s,
-      () => `var markers = ${JSON.stringify(moved)};\n`,
-    );
+    const [first] = await cameraPositions(page);
+    const altered = withCamerasMoved(html, (c) => (c.index <= 4 ? first : c));
     const shared = await suite.env.context.newPage();
     await shared.setContent(
       `<iframe title="Mapa de cámaras" sandbox="allow-scripts" style="width:412px;height:760px;border:0"></iframe>`,
@@ -195,7 +201,7 @@ describe('map and alerts in the browser', () => {
     assert.equal(await popup.locator('.cam-badge').innerText(), '#9');
     assert.equal(await popup.locator('.cam-title').innerText(), 'PR-26 Km 2.1 (Int. PR-22) WB');
     await popup.locator('.cam-live').waitFor();
-    assert.equal(await popup.locator('.cam-live').textContent(), 'EN VIVO · Justo ahora');
+    assert.equal(await popup.locator('.cam-live').textContent(), 'EN VIVO • Justo ahora');
     assert.equal(
       await popup.locator('img').getAttribute('alt'),
       'Imagen en vivo de PR-26 Km 2.1 (Int. PR-22) WB',
@@ -299,7 +305,7 @@ describe('map and alerts in the browser', () => {
       throw new Error(`no stop matches ${pattern}`);
     };
     const before = await tileView(pageFrame);
-    await tabTo(/^\d+ cámaras$/);
+    await tabTo(/^\d+ cámaras, toca para acercar$/);
     await page.keyboard.press('Enter');
     await settle(page);
     assert.ok((await tileView(pageFrame)).zoom > before.zoom, 'Enter on a cluster zooms in');
@@ -337,6 +343,23 @@ describe('map and alerts in the browser', () => {
       // The title, landmark and heading rules are only "moderate": hold both to none at all.
       assert.deepEqual(summarize(results.violations), [], `${where}: no violation`);
     }
+  });
+
+  it('says within 20 s that the map cannot load when its library host never answers; "Reintentar" brings it', async () => {
+    suite.env.images.setCdnFault('hang', { match: 'leaflet.js' });
+    const page = await suite.env.context.newPage();
+    const started = Date.now();
+    await page.goto(suite.server.url + '/map');
+    await page.getByText('No se pudo cargar el mapa').waitFor({ timeout: 20000 });
+    const waited = Date.now() - started;
+    assert.ok(waited >= 14000 && waited < 20000, `the notice came after ${waited} ms`);
+    const frame = page.frameLocator(MAP_FRAME);
+    assert.equal(await frame.locator('.leaflet-marker-icon').count(), 0);
+
+    suite.env.images.setCdnFault('ok');
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await frame.locator('.leaflet-marker-icon').first().waitFor();
+    await page.getByText('No se pudo cargar el mapa').waitFor({ state: 'detached' });
   });
 
   it('refuses a tampered Leaflet, keeps its dark page and says the map cannot load', async () => {

@@ -13,18 +13,30 @@ main, #map { display: block; width: 100%; height: 100vh; background: var(--page-
 .leaflet-container :focus-visible { outline: 3px solid var(--accent); outline-offset: 2px; }
 `;
 
-/** Camera markers and cluster markers: an accent disc with a black border and a hard shadow. */
+/**
+ * A camera is an accent disc with its catalog number; a group is a dark disc ringed in the accent
+ * with its count over a small camera glyph, so "3 cámaras" never reads as camera 3.
+ */
 export const MARKER_STYLE = `
 .cam-pin, .cam-cluster {
-  box-sizing: border-box; border-radius: 50%; background: var(--accent); border: 2px solid var(--ink);
-  box-shadow: 2px 2px 0 var(--ink); color: var(--text); text-align: center; font-family: sans-serif;
-  font-weight: bold; cursor: pointer;
+  box-sizing: border-box; border-radius: 50%; border: 2px solid var(--ink); box-shadow: 2px 2px 0 var(--ink);
+  color: var(--text); text-align: center; font-family: sans-serif; font-weight: bold; cursor: pointer;
 }
-.cam-pin { font-size: 12px; line-height: calc(var(--marker-size) - 4px); }
-/* A group wears a translucent halo, so "2 cámaras" never reads as camera 2. */
+.cam-pin { background: var(--accent); font-size: 12px; line-height: calc(var(--marker-size) - 4px); }
 .cam-cluster {
-  font-size: 14px; line-height: calc(var(--cluster-size) - 6px); border-width: 3px;
-  box-shadow: 2px 2px 0 var(--ink), 0 0 0 5px var(--accent-halo);
+  display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 1px;
+  background: var(--surface); border: 3px solid var(--accent); font-size: 13px; line-height: 14px;
+  box-shadow: 0 0 0 2px var(--ink), 3px 3px 0 2px var(--ink);
+}
+.cam-glyph { display: block; width: 13px; height: 9px; fill: var(--accent); }
+.cam-me {
+  box-sizing: border-box; border-radius: 50%; background: var(--me); border: 3px solid var(--text);
+  box-shadow: 0 0 0 2px var(--ink), 0 0 0 8px var(--me-halo);
+}
+.cam-me-label {
+  position: absolute; top: calc(100% + 8px); left: 50%; transform: translateX(-50%); white-space: nowrap;
+  padding: 2px 6px; border-radius: 4px; background: var(--surface); color: var(--text);
+  font: bold 12px sans-serif; border: 1px solid var(--ink);
 }
 `;
 
@@ -172,7 +184,7 @@ function buildPopup(entry) {
   live.appendChild(element('span', 'cam-dot'));
   var liveText = element('span');
   liveText.appendChild(element('b', null, 'EN VIVO'));
-  liveText.appendChild(document.createTextNode(' \u00b7 Justo ahora'));
+  liveText.appendChild(document.createTextNode(' \u2022 Justo ahora'));
   live.appendChild(liveText);
   shot.appendChild(live);
   shot.addEventListener('click', function () { post(entry.id); });
@@ -192,32 +204,51 @@ function buildPopup(entry) {
 }
 `;
 
-/** Marker and cluster icons: a disc with its number, a Spanish label, reachable by keyboard. */
+/** Marker and cluster icons: a disc with its number or count, a Spanish label, reachable by keyboard. */
 export const MARKER_SCRIPT = String.raw`
+var SVG = 'http://www.w3.org/2000/svg';
+function cameraGlyph() {
+  var svg = document.createElementNS(SVG, 'svg');
+  svg.setAttribute('class', 'cam-glyph');
+  svg.setAttribute('viewBox', '0 0 13 9');
+  svg.setAttribute('aria-hidden', 'true');
+  var path = document.createElementNS(SVG, 'path');
+  path.setAttribute('d', 'M0 1.5A1.5 1.5 0 0 1 1.5 0h6A1.5 1.5 0 0 1 9 1.5v6A1.5 1.5 0 0 1 7.5 9h-6A1.5 1.5 0 0 1 0 7.5zM10 3.2 13 1v7l-3-2.2z');
+  svg.appendChild(path);
+  return svg;
+}
 var LabelledIcon = L.DivIcon.extend({
   createIcon: function (old) {
     var div = L.DivIcon.prototype.createIcon.call(this, old);
-    div.textContent = this.options.text;
-    div.setAttribute('aria-label', this.options.label);
+    var options = this.options;
+    div.textContent = '';
+    if (options.text) div.appendChild(element('span', null, options.text));
+    if (options.glyph) div.appendChild(cameraGlyph());
+    if (options.caption) div.appendChild(element('span', 'cam-me-label', options.caption));
+    if (options.role) div.setAttribute('role', options.role);
+    div.setAttribute('aria-label', options.label);
     return div;
   },
 });
-function iconOf(className, size, text, label) {
-  return new LabelledIcon({
+function iconOf(className, size, label, extra) {
+  return new LabelledIcon(L.extend({
     className: className,
     iconSize: [size, size],
     iconAnchor: [size / 2, size / 2],
-    text: text,
     label: label,
-  });
+  }, extra));
 }
 function clusterIcon(cluster) {
   var count = cluster.getChildCount();
-  return iconOf('cam-cluster', settings.clusterSize, String(count), count + ' c\u00e1maras');
+  return iconOf('cam-cluster', settings.clusterSize, count + ' c\u00e1maras, toca para acercar',
+    { text: String(count), glyph: true });
+}
+function cameraEntry(row) {
+  return { lat: row[0], lng: row[1], id: row[2], index: row[3], title: row[4], imageUrl: settings.imageBase + row[5] };
 }
 function cameraMarker(entry) {
-  var icon = iconOf('cam-pin', settings.markerSize, String(entry.index),
-    'C\u00e1mara ' + entry.index + ': ' + entry.title);
+  var icon = iconOf('cam-pin', settings.markerSize, 'C\u00e1mara ' + entry.index + ': ' + entry.title,
+    { text: String(entry.index) });
   var popup = null;
   var marker = L.marker([entry.lat, entry.lng], { icon: icon, keyboard: true });
   marker.bindPopup(function () {
@@ -259,9 +290,12 @@ var group = L.markerClusterGroup({
   iconCreateFunction: clusterIcon,
 });
 var bounds = L.latLngBounds([]);
-markers.forEach(function (entry) {
-  group.addLayer(cameraMarker(entry));
+var cameraMarkers = markers.map(function (row) {
+  var entry = cameraEntry(row);
+  var marker = cameraMarker(entry);
+  group.addLayer(marker);
   bounds.extend([entry.lat, entry.lng]);
+  return marker;
 });
 map.addLayer(group);
 
@@ -279,7 +313,10 @@ map.on('popupopen', function (event) {
   var node = event.popup.getElement();
   var close = node && node.querySelector('.leaflet-popup-close-button');
   if (close) close.setAttribute('aria-label', 'Cerrar');
+  report('popupOpen');
 });
+// The app's Back closes an open popup before it leaves the map.
+map.on('popupclose', function () { report('popupClose'); });
 // A popup opened from the keyboard takes the focus, so its action is the next key press away;
 // closing it gives the focus back to its marker.
 group.on('keypress', function (event) {
@@ -304,7 +341,83 @@ group.on('popupclose', function (event) {
   var active = document.activeElement;
   if (icon && (!active || active === document.body || (popup && popup.contains(active)))) icon.focus();
 });
-report('mapReady');
+`;
+
+/**
+ * Where the user is: a dot that takes no taps (the cameras under it keep theirs), and a view
+ * centred on it at a zoom where the nearest camera stands alone, unless that camera would then
+ * be out of sight.
+ */
+export const USER_SCRIPT = String.raw`
+var userDot = null;
+function aloneFrom(marker) {
+  // The cluster library's own tree: a marker's parent is its group at the deepest zoom it has one.
+  var parent = marker.__parent;
+  return parent && typeof parent._zoom === 'number' ? parent._zoom + 1 : map.getMinZoom();
+}
+function showUser(lat, lng) {
+  var here = L.latLng(lat, lng);
+  if (userDot) userDot.setLatLng(here);
+  else {
+    userDot = L.marker(here, {
+      icon: iconOf('cam-me', settings.userSize, 'Tu ubicaci\u00f3n', { caption: 'Tu ubicaci\u00f3n', role: 'img' }),
+      interactive: false,
+      keyboard: false,
+      zIndexOffset: 1000,
+    }).addTo(map);
+  }
+  var nearest = null;
+  var best = Infinity;
+  cameraMarkers.forEach(function (marker) {
+    var d = here.distanceTo(marker.getLatLng());
+    if (d < best) {
+      best = d;
+      nearest = marker;
+    }
+  });
+  var zoom = settings.userZoom;
+  if (nearest) {
+    var there = nearest.getLatLng();
+    var mirrored = L.latLng(2 * here.lat - there.lat, 2 * here.lng - there.lng);
+    var room = L.point(2 * settings.fitPadding, 2 * settings.fitPadding);
+    var inSight = map.getBoundsZoom(L.latLngBounds([there, mirrored]), false, room);
+    zoom = Math.min(Math.max(aloneFrom(nearest), settings.userZoom), inSight);
+  }
+  map.setView(here, Math.min(zoom, settings.maxZoom), { animate: false });
+}
+`;
+
+/**
+ * What the app may tell the page: close the popup, or show the user's place. Anything else, from
+ * anyone else, is dropped. The native view dispatches on the document; the browser frame hears
+ * its parent only.
+ */
+export const APP_MESSAGE_SCRIPT = String.raw`
+function inRange(value, limit) {
+  return typeof value === 'number' && isFinite(value) && Math.abs(value) <= limit;
+}
+function fromApp(text) {
+  if (typeof text !== 'string' || text.length > settings.appMessageLimit) return;
+  var message;
+  try {
+    message = JSON.parse(text);
+  } catch (error) {
+    return;
+  }
+  if (!message || typeof message !== 'object') return;
+  if (message.type === 'closePopup') map.closePopup();
+  else if (message.type === 'showUser' && inRange(message.lat, 90) && inRange(message.lng, 180)) {
+    showUser(message.lat, message.lng);
+  }
+}
+document.addEventListener('message', function (event) {
+  if (window.ReactNativeWebView && !event.source) fromApp(event.data);
+});
+window.addEventListener('message', function (event) {
+  var fromParent = window.parent !== window && event.source === window.parent;
+  var fromNative = Boolean(window.ReactNativeWebView) && !event.source;
+  if (fromParent || fromNative) fromApp(event.data);
+});
 `;
 
 export const PAGE_STYLE = [BASE_STYLE, MARKER_STYLE, CONTROL_STYLE, POPUP_STYLE].join('');
@@ -330,6 +443,9 @@ export function pageScript(settingsJson: string, markersJson: string): string {
     POPUP_SCRIPT,
     MARKER_SCRIPT,
     MAP_SCRIPT,
+    USER_SCRIPT,
+    APP_MESSAGE_SCRIPT,
+    "  report('mapReady');",
     '}',
     "var library = document.createElement('script');",
     'library.src = settings.clusterLibrary.src;',

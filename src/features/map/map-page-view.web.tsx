@@ -1,23 +1,33 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Palette, Tones } from '@/theme';
 
 import { PAGE_TITLE } from './map-page';
+import type { MapPageHandle } from './map-message';
 
 type Props = {
   html: string;
   /** Whether the page has reported its map; until then a loading cue covers the frame. */
   ready: boolean;
   onMessage: (text: string) => void;
+  /** A browser frame has no renderer of its own to lose; kept for the native view's sake. */
+  onRendererGone: () => void;
+  ref?: Ref<MapPageHandle>;
 };
 
 /**
  * The browser build has no native web view: the page runs in a sandboxed iframe (scripts only,
  * no navigation of the app, no pop-ups), and only messages from that frame are heard.
  */
-export function MapPageView({ html, ready, onMessage }: Props) {
+export function MapPageView({ html, ready, onMessage, ref }: Props) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  // The frame's origin is opaque (sandboxed srcdoc), so no origin can be named; the window can.
+  useImperativeHandle(
+    ref,
+    () => ({ post: (text: string) => frame.current?.contentWindow?.postMessage(text, '*') }),
+    [],
+  );
   const handler = useRef(onMessage);
   useEffect(() => {
     handler.current = onMessage;

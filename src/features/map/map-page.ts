@@ -23,9 +23,15 @@ export const TILE_SUBDOMAINS = 'abcd';
 export const MARKER_SIZE = 30;
 export const POPUP_WIDTH = 280;
 export const POPUP_IMAGE_HEIGHT = 210;
-/** A cluster disc is a little larger than a camera's, so a group reads as a group. */
-export const CLUSTER_SIZE = 36;
-const CLUSTER_HALO_OPACITY = 0.35;
+/** A group's disc is a little larger than a camera's and holds its count over a camera glyph. */
+export const CLUSTER_SIZE = 38;
+/** The user's dot, and the zoom it is shown at unless the nearest camera needs another. */
+export const USER_DOT_SIZE = 18;
+export const USER_ZOOM = 14;
+export const USER_DOT_COLOUR = '#4a9eff';
+const USER_HALO_OPACITY = 0.3;
+/** The longest message the page takes from the app; its own are a few dozen characters. */
+export const APP_MESSAGE_LIMIT = 200;
 /** Cameras closer than this many pixels at the current zoom are drawn as one cluster. */
 export const CLUSTER_RADIUS = 40;
 /** Room kept around all cameras in the first view, in pixels. */
@@ -39,27 +45,53 @@ export const POPUP_IMAGE_TIMEOUT_MS = 15_000;
 export const POPUP_BACKGROUND = '#2a2a2a';
 export const PAGE_TITLE = 'Mapa de cámaras';
 
-export type MarkerEntry = {
-  lat: number;
-  lng: number;
-  title: string;
-  id: string;
-  index: number;
-  imageUrl: string;
-};
+/**
+ * One camera as the page gets it, kept short because a catalog of thousands goes into the page
+ * text: [latitude, longitude, id, catalog number, shown name, picture address after `imageBase`].
+ */
+export type MarkerRow = [lat: number, lng: number, id: string, index: number, name: string, image: string];
+
+export type MarkerList = { imageBase: string; rows: MarkerRow[] };
+
+/** Six decimals place a camera to about 10 cm; more only lengthens the page. */
+const toMicroDegrees = (degrees: number) => Math.round(degrees * 1e6) / 1e6;
+
+/** The start that every picture address shares, sent once rather than once a camera. */
+export function sharedStart(addresses: readonly string[]): string {
+  if (addresses.length === 0) return '';
+  let start = addresses[0];
+  for (const address of addresses) {
+    let i = 0;
+    while (i < start.length && i < address.length && start[i] === address[i]) i++;
+    start = start.slice(0, i);
+  }
+  // Cut at a path step, so that a rule reading one address still sees whole names.
+  return start.slice(0, start.lastIndexOf('/') + 1);
+}
 
 /** One marker per camera, numbered by catalog position; cameras with no position are left out. */
-export function buildMarkers(catalog: readonly Camera[] = CAMERAS): MarkerEntry[] {
-  return catalog
-    .map((camera, i) => ({
-      lat: camera.latitude ?? FALLBACK_LATITUDE,
-      lng: camera.longitude ?? FALLBACK_LONGITUDE,
-      title: camera.title,
-      id: camera.id,
-      index: i + 1,
-      imageUrl: camera.imageUrl,
-    }))
-    .filter((entry) => !(entry.lat === FALLBACK_LATITUDE && entry.lng === FALLBACK_LONGITUDE));
+export function buildMarkers(catalog: readonly Camera[] = CAMERAS): MarkerList {
+  const placed = catalog
+    .map((camera, i) => ({ camera, index: i + 1 }))
+    .filter(
+      ({ camera }) =>
+        !(
+          (camera.latitude ?? FALLBACK_LATITUDE) === FALLBACK_LATITUDE &&
+          (camera.longitude ?? FALLBACK_LONGITUDE) === FALLBACK_LONGITUDE
+        ),
+    );
+  const imageBase = sharedStart(placed.map(({ camera }) => camera.imageUrl));
+  const rows = placed.map(
+    ({ camera, index }): MarkerRow => [
+      toMicroDegrees(camera.latitude ?? FALLBACK_LATITUDE),
+      toMicroDegrees(camera.longitude ?? FALLBACK_LONGITUDE),
+      camera.id,
+      index,
+      camera.title,
+      camera.imageUrl.slice(imageBase.length),
+    ],
+  );
+  return { imageBase, rows };
 }
 
 /** JSON that can stand inside a <script>: no title can close the element or open a comment. */
@@ -85,7 +117,8 @@ function styleTokens(): string {
     surface: Palette.surface,
     'surface-low': Palette.slate,
     accent: Palette.accent,
-    'accent-halo': withAlpha(Palette.accent, CLUSTER_HALO_OPACITY),
+    me: USER_DOT_COLOUR,
+    'me-halo': withAlpha(USER_DOT_COLOUR, USER_HALO_OPACITY),
     text: Palette.text,
     'text-faint': Palette.textFaint,
     'marker-size': `${MARKER_SIZE}px`,
@@ -114,7 +147,8 @@ function preloadScript(src: string, integrity: string): string {
 const CLUSTER_SCRIPT = `${MARKERCLUSTER_CDN}/leaflet.markercluster.js`;
 
 export function generateMapHTML(catalog: readonly Camera[] = CAMERAS): string {
-  const markers = toScriptJson(buildMarkers(catalog));
+  const { imageBase, rows } = buildMarkers(catalog);
+  const markers = toScriptJson(rows);
   const attribution =
     `&copy; colaboradores de <a href="${escapeAttribute(OSM_ATTRIBUTION_URL)}">OpenStreetMap</a> ` +
     `&copy; <a href="${escapeAttribute(CARTO_ATTRIBUTION_URL)}">CARTO</a>`;
@@ -135,6 +169,10 @@ export function generateMapHTML(catalog: readonly Camera[] = CAMERAS): string {
     popupClearBottomRight: POPUP_CLEAR_BOTTOM_RIGHT,
     imageTimeout: POPUP_IMAGE_TIMEOUT_MS,
     clusterLibrary: { src: CLUSTER_SCRIPT, integrity: MARKERCLUSTER_JS_INTEGRITY },
+    imageBase,
+    userSize: USER_DOT_SIZE,
+    userZoom: USER_ZOOM,
+    appMessageLimit: APP_MESSAGE_LIMIT,
   });
 
   return `<!DOCTYPE html>

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconSymbol } from '@/components/icon-symbol';
 import { RoundIconButton } from '@/components/round-icon-button';
@@ -10,21 +11,23 @@ import { ALERTS_PATH } from '@/routes';
 import { Palette, Spacing, Tones, Type } from '@/theme';
 
 import { MapPageView } from './map-page-view';
-import { STATUS_BAR_ROOM } from './status-bar-room';
 import { useMapPage } from './use-map-page';
 
-const BELL_SIZE = 40;
+/** Header buttons: a finger's whole target. */
+const HEADER_BUTTON_SIZE = 44;
 const BELL_PRESSED_OPACITY = 0.7;
+const NOTICE_BUTTON_HEIGHT = 44;
 
 export function MapScreen() {
   const router = useRouter();
-  const { html, state, onMessage } = useMapPage();
+  const insets = useSafeAreaInsets();
+  const { html, build, page, state, onMessage, onRendererGone, retry } = useMapPage(null);
   const openAlerts = useCallback(() => router.push(ALERTS_PATH), [router]);
 
   return (
     <View style={styles.screen} testID="map-screen">
       <StatusBar style="light" />
-      <View role="banner" style={styles.header}>
+      <View role="banner" style={[styles.header, { paddingTop: insets.top }]} testID="map-header">
         <View style={styles.titleRow}>
           <IconSymbol name="map.fill" size={26} color={Palette.accent} />
           <ThemedText type="title" style={styles.title} accessibilityRole="header">
@@ -35,7 +38,7 @@ export function MapScreen() {
           icon="bell.fill"
           accessibilityLabel="Alertas"
           onPress={openAlerts}
-          size={BELL_SIZE}
+          size={HEADER_BUTTON_SIZE}
           iconSize={22}
           background={Palette.surface}
           pressedOpacity={BELL_PRESSED_OPACITY}
@@ -43,10 +46,26 @@ export function MapScreen() {
         />
       </View>
       <View role="main" style={styles.body}>
-        <MapPageView html={html} ready={state !== null} onMessage={onMessage} />
+        <MapPageView
+          key={build}
+          ref={page}
+          html={html}
+          ready={state !== null}
+          onMessage={onMessage}
+          onRendererGone={onRendererGone}
+        />
         {state === 'unavailable' && (
           <View style={styles.notice} accessibilityRole="alert">
             <ThemedText style={styles.noticeText}>No se pudo cargar el mapa</ThemedText>
+            <Pressable
+              onPress={retry}
+              accessibilityRole="button"
+              accessibilityLabel="Reintentar"
+              style={({ pressed }) => [styles.noticeButton, pressed && styles.pressed]}
+              testID="map-retry"
+            >
+              <ThemedText style={styles.noticeButtonText}>Reintentar</ThemedText>
+            </Pressable>
           </View>
         )}
       </View>
@@ -60,7 +79,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.bg,
   },
   header: {
-    paddingTop: STATUS_BAR_ROOM,
     paddingHorizontal: Spacing.lg,
     paddingBottom: Spacing.md,
     flexDirection: 'row',
@@ -87,6 +105,7 @@ const styles = StyleSheet.create({
     right: Spacing.lg,
     top: Spacing.lg,
     padding: Spacing.md,
+    gap: Spacing.md,
     borderRadius: Spacing.sm,
     borderWidth: 2,
     borderColor: Tones.black,
@@ -95,5 +114,20 @@ const styles = StyleSheet.create({
   noticeText: {
     color: Palette.text,
     textAlign: 'center',
+  },
+  noticeButton: {
+    minHeight: NOTICE_BUTTON_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Spacing.sm - 2,
+    backgroundColor: Palette.accent,
+  },
+  noticeButtonText: {
+    ...Type.label,
+    fontWeight: '800',
+    color: Tones.black,
+  },
+  pressed: {
+    opacity: BELL_PRESSED_OPACITY,
   },
 });

@@ -1,33 +1,106 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
 
 import { useOpenOnce } from '@/hooks/use-open-once';
 import type { CameraPath } from '@/routes';
 
-import { cameraPathFromMessage, pageStateFromMessage, type MapPageState } from './map-message';
+import {
+  CLOSE_POPUP_MESSAGE,
+  cameraPathFromMessage,
+  pageStateFromMessage,
+  popupFromMessage,
+  userPlaceMessage,
+  type MapPageHandle,
+  type MapPageState,
+  type Place,
+} from './map-message';
 import { generateMapHTML } from './map-page';
 
-/** The page text, what the page last reported about itself, and the handler of its messages. */
-export function useMapPage() {
+/** A page that has not reported its map by then never will: the screen says so and offers a retry. */
+export const MAP_READY_LIMIT_MS = 15_000;
+
+/**
+ * The page text, what the page last reported about itself, the handler of its messages, and the
+ * ways back when it fails: a rebuild on request, and by itself when the view's renderer is gone.
+ * `userPlace` is drawn as the user's dot whenever the page is ready, also after a rebuild.
+ */
+export function useMapPage(userPlace: Place | null) {
   const open = useOpenOnce();
   const html = useMemo(() => generateMapHTML(), []);
+  const page = useRef<MapPageHandle | null>(null);
+  // Each build is a new view (the `key` of the page view): a dead renderer cannot be reused.
+  const [build, setBuild] = useState(0);
   const [state, setState] = useState<MapPageState | null>(null);
+  const [popupOpen, setPopupOpen] = useState(false);
+  const current = useRef(state);
+  useEffect(() => {
+    current.current = state;
+  }, [state]);
+
+  useEffect(() => {
+    if (state !== null) return undefined;
+    const timer = setTimeout(() => setState('unavailable'), MAP_READY_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [state, build]);
+
+  const rebuild = useCallback(() => {
+    setState(null);
+    setPopupOpen(false);
+    setBuild((n) => n + 1);
+  }, []);
+
+  // A map that was drawn comes back by itself; one that never was would only fail again.
+  const onRendererGone = useCallback(() => {
+    if (current.current === 'ready') rebuild();
+    else {
+      setPopupOpen(false);
+      setState('unavailable');
+    }
+  }, [rebuild]);
+
+  useEffect(() => {
+    if (state !== 'ready' || !userPlace) return;
+    const message = userPlaceMessage(userPlace);
+    if (message) page.current?.post(message);
+  }, [state, userPlace, build]);
+
+  const closePopup = useCallback(() => {
+    page.current?.post(CLOSE_POPUP_MESSAGE);
+    setPopupOpen(false);
+  }, []);
+
+  // Android's Back closes an open popup before it leaves the map.
+  useFocusEffect(
+    useCallback(() => {
+      if (!popupOpen) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        closePopup();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [popupOpen, closePopup]),
+  );
 
   const onMessage = useCallback(
     (text: string) => {
       let path: CameraPath | null;
       let reported: MapPageState | null;
+      let popup: boolean | null;
       try {
         path = cameraPathFromMessage(text);
         reported = pageStateFromMessage(text);
+        popup = popupFromMessage(text);
       } catch (error) {
         console.error('Error parsing message from WebView:', error);
         return;
       }
       if (path) open(path);
       else if (reported) setState(reported);
+      else if (popup !== null) setPopupOpen(popup);
     },
     [open],
   );
 
-  return { html, state, onMessage };
+  return { html, build, page, state, onMessage, onRendererGone, retry: rebuild };
 }

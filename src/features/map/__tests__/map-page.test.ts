@@ -11,17 +11,30 @@ import {
   MARKERCLUSTER_JS_INTEGRITY,
 } from '@/config';
 
-import { cameraPathFromMessage, pageStateFromMessage } from '../map-message';
-import { buildMarkers, generateMapHTML } from '../map-page';
-
-/** The marker list exactly as the page's script will read it. */
-function embeddedMarkers(html: string) {
-  const literal = /var markers = (\[.*?\]);\n/s.exec(html)![1];
-  return JSON.parse(literal) as ReturnType<typeof buildMarkers>;
-}
+import {
+  cameraPathFromMessage,
+  pageStateFromMessage,
+  popupFromMessage,
+  userPlaceMessage,
+} from '../map-message';
+import { buildMarkers, generateMapHTML, sharedStart, type MarkerRow } from '../map-page';
 
 function embeddedSettings(html: string) {
   return JSON.parse(/var settings = (\{.*?\});\n/s.exec(html)![1]);
+}
+
+/** The marker list exactly as the page's script will read it (its `cameraEntry`). */
+function embeddedMarkers(html: string) {
+  const rows = JSON.parse(/var markers = (\[.*?\]);\n/s.exec(html)![1]) as MarkerRow[];
+  const { imageBase } = embeddedSettings(html);
+  return rows.map(([lat, lng, id, index, title, image]) => ({
+    lat,
+    lng,
+    id,
+    index,
+    title,
+    imageUrl: imageBase + image,
+  }));
 }
 
 describe('map page', () => {
@@ -46,7 +59,7 @@ describe('map page', () => {
       { id: 'b', title: 'B', imageUrl: 'https://h/b.jpg' },
       { id: 'c', title: 'C', imageUrl: 'https://h/c.jpg', longitude: -66.2 },
     ];
-    expect(buildMarkers(catalog).map((m) => [m.id, m.index, m.lat, m.lng])).toEqual([
+    expect(buildMarkers(catalog).rows.map(([lat, lng, id, index]) => [id, index, lat, lng])).toEqual([
       ['a', 1, 18.4, -66.1],
       ['c', 3, 18.36, -66.2],
     ]);
@@ -61,7 +74,7 @@ describe('map page', () => {
       '<main>',
       '<h1 class="visually-hidden">',
       "'EN VIVO'",
-      "' \\u00b7 Justo ahora'",
+      "' \\u2022 Justo ahora'",
       "'Imagen no disponible'",
       "'Cargando imagen'",
       "'VER DETALLES'",
@@ -72,7 +85,7 @@ describe('map page', () => {
       '--shot-height: 210px',
       '--popup-width: 280px',
       '--page-bg: #1a1a1a',
-      "count + ' c\\u00e1maras'",
+      "count + ' c\\u00e1maras, toca para acercar'",
       "'C\\u00e1mara ' + entry.index + ': ' + entry.title",
       "JSON.stringify({ type: 'cameraClick', cameraId: id })",
     ]) {
@@ -89,7 +102,7 @@ describe('map page', () => {
         '&copy; <a href="https://carto.com/attributions">CARTO</a>',
       markerSize: 30,
       accent: '#ec7c23',
-      clusterSize: 36,
+      clusterSize: 38,
       clusterRadius: 40,
       fitPadding: 32,
       popupWidth: 280,
@@ -97,6 +110,10 @@ describe('map page', () => {
       popupClearBottomRight: [12, 28],
       imageTimeout: 15000,
       clusterLibrary: expect.any(Object),
+      imageBase: CAMERAS[0].imageUrl.replace(/[^/]+$/, ''),
+      userSize: 18,
+      userZoom: 14,
+      appMessageLimit: 200,
     });
     // The picture keeps no fallback address: a failure shows a tile, not a broken image.
     expect(html).not.toContain('placeholder.png');
@@ -154,6 +171,45 @@ describe('map page', () => {
   });
 });
 
+describe('the camera list in the page', () => {
+  it.each([
+    [[], ''],
+    [['https://h/a/x.jpg'], 'https://h/a/'],
+    [['https://h/a/x.jpg', 'https://h/a/y.jpg'], 'https://h/a/'],
+    // A shared start inside a file name is cut back to the last whole step.
+    [['https://h/a/SJ1.jpg', 'https://h/a/SJ2.jpg'], 'https://h/a/'],
+    [['https://h/a/x.jpg', 'https://g/b/y.jpg'], 'https://'],
+    [['https://h/a/x.jpg', 'http://h/a/x.jpg'], ''],
+  ])('shared start of %j is %j', (addresses, start) => {
+    expect(sharedStart(addresses)).toBe(start);
+  });
+
+  it('holds 2,700 cameras in under 100 characters each, every one read back whole', () => {
+    const many: Camera[] = Array.from({ length: 2700 }, (_, i) => {
+      const camera = CAMERAS[i % CAMERAS.length];
+      return {
+        ...camera,
+        id: String(i + 1),
+        latitude: camera.latitude! + (i % 97) * 0.000137,
+        longitude: camera.longitude! - (i % 89) * 0.000113,
+      };
+    });
+    const html = generateMapHTML(many);
+    const list = /var markers = (\[.*?\]);\n/s.exec(html)![1];
+    expect(list.length / many.length).toBeLessThan(100);
+    expect(embeddedMarkers(html)).toEqual(
+      many.map((c, i) => ({
+        lat: Number(c.latitude!.toFixed(6)),
+        lng: Number(c.longitude!.toFixed(6)),
+        id: c.id,
+        index: i + 1,
+        title: c.title,
+        imageUrl: c.imageUrl,
+      })),
+    );
+  });
+});
+
 describe('page messages', () => {
   it.each<[string, string | null]>([
     ['{"type":"cameraClick","cameraId":"9"}', '/camera/9'],
@@ -173,6 +229,27 @@ describe('page messages', () => {
   it('throws on text that is not JSON', () => {
     expect(() => cameraPathFromMessage('not json')).toThrow(SyntaxError);
     expect(() => pageStateFromMessage('not json')).toThrow(SyntaxError);
+  });
+
+  it.each<[string, boolean | null]>([
+    ['{"type":"popupOpen"}', true],
+    ['{"type":"popupClose"}', false],
+    ['{"type":"mapReady"}', null],
+    ['{"type":"hasOwnProperty"}', null],
+    ['[]', null],
+  ])('popup of %s', (text, expected) => {
+    expect(popupFromMessage(text)).toBe(expected);
+  });
+
+  it.each<[number, number, string | null]>([
+    [18.4435, -66.028, '{"type":"showUser","lat":18.4435,"lng":-66.028}'],
+    [90, -180, '{"type":"showUser","lat":90,"lng":-180}'],
+    [90.0001, 0, null],
+    [0, 180.5, null],
+    [Number.NaN, -66, null],
+    [18, Number.POSITIVE_INFINITY, null],
+  ])('the place %d, %d goes to the page as %s', (latitude, longitude, expected) => {
+    expect(userPlaceMessage({ latitude, longitude })).toBe(expected);
   });
 
   it.each([

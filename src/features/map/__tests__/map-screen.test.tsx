@@ -1,9 +1,13 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MapScreen } from '@/features/map/map-screen';
 import { renderRoutes } from '@/testing';
+
+// The clock is fake throughout: the page's time limit runs only when a test says so.
+beforeEach(() => jest.useFakeTimers());
 
 const render = () =>
   renderRoutes(
@@ -16,6 +20,23 @@ const render = () =>
   );
 const post = (data: string) =>
   act(() => screen.getByTestId('map-webview').props.onMessage({ nativeEvent: { data } }));
+const webView = (
+  jest.requireMock('react-native-webview') as {
+    __webView: { crash: () => void; postMessage: jest.Mock };
+  }
+).__webView;
+/** The web view's renderer dies, as Android reports it. */
+const crash = () => act(() => webView.crash());
+/** What the app handed the page. */
+const posted = () => webView.postMessage.mock.calls.map(([text]) => text);
+/** Android's Back; true when the screen took it. */
+function pressBack() {
+  let handled = false;
+  act(() => {
+    handled = (BackHandler as unknown as { __pressBack: () => boolean }).__pressBack();
+  });
+  return handled;
+}
 
 describe('map screen', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -73,6 +94,87 @@ describe('map screen', () => {
     expect(screen.getByTestId('map-webview').props.source).toBe(first);
     fireEvent.press(screen.getByTestId('map-bell'));
     expect(view.getPathname()).toBe('/subscribe');
+  });
+});
+
+it('keeps the header clear of the status bar by its real height', async () => {
+  const insets = { top: 31, left: 0, right: 0, bottom: 0 };
+  await renderRoutes(
+    {
+      map: () => (
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets }}>
+          <MapScreen />
+        </SafeAreaProvider>
+      ),
+    },
+    '/map',
+  );
+  expect(screen.getByTestId('map-header')).toHaveStyle({ paddingTop: 31 });
+});
+
+describe('a page that does not come', () => {
+  beforeEach(() => webView.postMessage.mockClear());
+  it('says so after 15 s without "ready", and "Reintentar" builds the page anew', async () => {
+    await render();
+    const first = screen.getByTestId('map-webview');
+    act(() => jest.advanceTimersByTime(14_999));
+    expect(screen.queryByText('No se pudo cargar el mapa')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('No se pudo cargar el mapa')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(screen.queryByText('No se pudo cargar el mapa')).toBeNull();
+    const second = screen.getByTestId('map-webview');
+    expect(second).not.toBe(first);
+    // The new page gets its own 15 s, and says nothing once it reports its map.
+    act(() => jest.advanceTimersByTime(10_000));
+    post('{"type":"mapReady"}');
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(screen.queryByText('No se pudo cargar el mapa')).toBeNull();
+    expect(screen.getByTestId('map-webview')).toBe(second);
+  });
+
+  it('builds a drawn page anew when its renderer is gone; one that never drew says so', async () => {
+    await render();
+    post('{"type":"mapReady"}');
+    const first = screen.getByTestId('map-webview');
+    crash();
+    const second = screen.getByTestId('map-webview');
+    expect(second).not.toBe(first);
+    expect(screen.queryByText('No se pudo cargar el mapa')).toBeNull();
+    // Gone again before the new page ever drew: no loop of rebuilds, the notice instead.
+    crash();
+    expect(screen.getByText('No se pudo cargar el mapa')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    post('{"type":"mapReady"}');
+    expect(screen.queryByText('No se pudo cargar el mapa')).toBeNull();
+  });
+});
+
+describe('Back on the map', () => {
+  beforeEach(() => webView.postMessage.mockClear());
+
+  it('closes an open popup first, then is left to the app', async () => {
+    await render();
+    post('{"type":"mapReady"}');
+    expect(pressBack()).toBe(false);
+    post('{"type":"popupOpen"}');
+    expect(pressBack()).toBe(true);
+    expect(posted()).toEqual(['{"type":"closePopup"}']);
+    // The popup is closed now: the next Back is the app's.
+    expect(pressBack()).toBe(false);
+    post('{"type":"popupOpen"}');
+    post('{"type":"popupClose"}');
+    expect(pressBack()).toBe(false);
+    expect(posted()).toHaveLength(1);
+  });
+
+  it('forgets the popup of a page that was built anew', async () => {
+    await render();
+    post('{"type":"mapReady"}');
+    post('{"type":"popupOpen"}');
+    crash();
+    expect(pressBack()).toBe(false);
+    expect(posted()).toEqual([]);
   });
 });
 
