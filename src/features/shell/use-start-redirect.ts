@@ -1,12 +1,11 @@
 import { useIsFocused, useRootNavigationState, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { REDIRECT_DELAY_MS } from '@/config';
 import { HOME_PATH } from '@/routes';
 
 /**
- * Forwards "/" to the home tab once navigation is ready and settled, on every arrival: the
+ * Forwards "/" to the home tab once navigation is ready and its first frame drawn, on every arrival: the
  * hidden start tab stays mounted after it is left, so leaving it arms the next forward. Every
  * change of the root state before the forward restarts the wait.
  */
@@ -23,7 +22,8 @@ export function useStartRedirect() {
     }
     if (forwarded.current || !rootState?.key) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    const task = InteractionManager.runAfterInteractions(() => {
+    let frame: number | null = requestAnimationFrame(() => {
+      frame = null;
       timer = setTimeout(() => {
         timer = null;
         try {
@@ -36,7 +36,7 @@ export function useStartRedirect() {
       }, REDIRECT_DELAY_MS);
     });
     return () => {
-      task.cancel();
+      if (frame != null) cancelAnimationFrame(frame);
       if (timer != null) clearTimeout(timer);
     };
   }, [focused, rootState, router]);

@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import { InteractionManager } from 'react-native';
 
 import { useStartRedirect } from '../use-start-redirect';
 
@@ -22,7 +21,8 @@ function Probe() {
   return null;
 }
 
-function finishInteractions() {
+// The frames the screen waits for are drawn when the test says so.
+function drawFrame() {
   act(() => {
     for (const task of tasks.splice(0)) if (!task.cancelled) task.run();
   });
@@ -34,12 +34,16 @@ beforeEach(() => {
   mockRootState = { key: 'root-1' };
   mockFocused = true;
   tasks = [];
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((fn) => {
-    const task: Task = { run: () => (fn as () => void)(), cancelled: false };
+  const frames = new Map<number, Task>();
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((fn) => {
+    const task: Task = { run: () => fn(0), cancelled: false };
     tasks.push(task);
-    return { cancel: () => void (task.cancelled = true) } as ReturnType<
-      typeof InteractionManager.runAfterInteractions
-    >;
+    frames.set(frames.size + 1, task);
+    return frames.size;
+  });
+  jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => {
+    const task = frames.get(id ?? 0);
+    if (task) task.cancelled = true;
   });
 });
 
@@ -49,14 +53,14 @@ afterEach(() => {
 });
 
 describe('start redirect', () => {
-  it('waits for a keyed root state, the interactions and 100 ms', () => {
+  it('waits for a keyed root state, the next frame and 100 ms', () => {
     mockRootState = undefined;
     const view = render(<Probe />);
     expect(tasks).toHaveLength(0);
 
     mockRootState = { key: 'root-1' };
     view.rerender(<Probe />);
-    finishInteractions();
+    drawFrame();
     act(() => jest.advanceTimersByTime(99));
     expect(mockReplace).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -65,19 +69,19 @@ describe('start redirect', () => {
 
   it('restarts the wait when the root state changes while the timer is pending, and forwards once', () => {
     const view = render(<Probe />);
-    finishInteractions();
+    drawFrame();
     act(() => jest.advanceTimersByTime(60));
     mockRootState = { key: 'root-2' };
     view.rerender(<Probe />);
     act(() => jest.advanceTimersByTime(60));
     expect(mockReplace).not.toHaveBeenCalled();
-    finishInteractions();
+    drawFrame();
     act(() => jest.advanceTimersByTime(100));
     expect(mockReplace).toHaveBeenCalledTimes(1);
 
     mockRootState = { key: 'root-3' };
     view.rerender(<Probe />);
-    finishInteractions();
+    drawFrame();
     act(() => jest.advanceTimersByTime(500));
     expect(mockReplace).toHaveBeenCalledTimes(1);
   });
@@ -89,7 +93,7 @@ describe('start redirect', () => {
     for (let arrival = 1; arrival <= 2; arrival++) {
       mockFocused = true;
       view.rerender(<Probe />);
-      finishInteractions();
+      drawFrame();
       act(() => jest.advanceTimersByTime(100));
       expect(mockReplace).toHaveBeenCalledTimes(arrival);
       mockFocused = false;
@@ -99,20 +103,20 @@ describe('start redirect', () => {
 
   it('cancels the wait when the screen is left before the forward', () => {
     const view = render(<Probe />);
-    finishInteractions();
+    drawFrame();
     mockFocused = false;
     view.rerender(<Probe />);
     act(() => jest.advanceTimersByTime(1000));
     expect(mockReplace).not.toHaveBeenCalled();
   });
 
-  it('cancels the interaction task and the timer when removed', () => {
+  it('cancels the frame and the timer when removed', () => {
     const first = render(<Probe />);
     first.unmount();
     expect(tasks[0].cancelled).toBe(true);
 
     const second = render(<Probe />);
-    finishInteractions();
+    drawFrame();
     second.unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(mockReplace).not.toHaveBeenCalled();
@@ -125,7 +129,7 @@ describe('start redirect', () => {
       throw error;
     });
     const view = render(<Probe />);
-    finishInteractions();
+    drawFrame();
     act(() => jest.advanceTimersByTime(100));
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith('Navigation failed:', error);
@@ -136,7 +140,7 @@ describe('start redirect', () => {
 
     mockRootState = { key: 'root-2' };
     view.rerender(<Probe />);
-    finishInteractions();
+    drawFrame();
     act(() => jest.advanceTimersByTime(100));
     expect(mockReplace).toHaveBeenCalledTimes(2);
     expect(warn).toHaveBeenCalledTimes(1);
