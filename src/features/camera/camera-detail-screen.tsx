@@ -20,7 +20,7 @@ import { Palette, Spacing } from '@/theme';
 import { CameraActionRow } from './camera-action-row';
 import { CameraHero } from './camera-hero';
 import { CameraInfo } from './camera-info';
-import { COLUMN_WIDTH } from './camera-layout';
+import { useCameraLayout } from './camera-layout';
 import { FullscreenCamera } from './fullscreen-camera';
 import { RelatedStrip } from './related-strip';
 import { useCameraSteps } from './use-camera-steps';
@@ -49,6 +49,7 @@ export function CameraDetailScreen({ id }: { id: string }) {
 function CameraDetail({ camera }: { camera: Camera }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const { columnWidth } = useCameraLayout();
   const { isFavorite, toggleFavorite } = useFavorites();
   const [isZoomed, setIsZoomed] = useState(false);
   const [isFullscreenOpen, setIsFullscreenOpen] = useState(false);
@@ -97,12 +98,12 @@ function CameraDetail({ camera }: { camera: Camera }) {
             role="main"
             showsVerticalScrollIndicator={false}
             scrollEnabled={!isZoomed}
-            contentContainerStyle={styles.column}
+            contentContainerStyle={[styles.column, { width: columnWidth }]}
             testID="camera-scroll"
           >
             {/* A sideways swipe over the picture and the text moves along the highway; the related
             strip below keeps its own sideways scroll. */}
-            <SwipeArea enabled={canStep && !isZoomed} width={COLUMN_WIDTH} onStep={step} scrollsPage>
+            <SwipeArea enabled={canStep && !isZoomed} width={columnWidth} onStep={step} scrollsPage>
               <SightItem cameraId={camera.id}>
                 <CameraHero camera={camera} onZoomChange={setIsZoomed} status={heroStatus} />
               </SightItem>
@@ -140,7 +141,6 @@ function CameraDetail({ camera }: { camera: Camera }) {
 
 const styles = StyleSheet.create({
   column: {
-    width: COLUMN_WIDTH,
     alignSelf: 'center',
   },
   screen: {

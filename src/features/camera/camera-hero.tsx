@@ -6,7 +6,7 @@ import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { DETAIL_HERO_DISSOLVE_MS, DETAIL_MAX_SCALE } from '@/config';
 import { Palette, Spacing } from '@/theme';
 
-import { COLUMN_WIDTH, HERO_HEIGHT } from './camera-layout';
+import { useCameraLayout } from './camera-layout';
 import { PictureStatusCue, type PictureStatus } from './picture-status';
 
 // Dark under the back button, clear in the middle, the page colour where the info overlaps.
@@ -21,8 +21,9 @@ type Props = {
 
 /** The live picture at the top of the camera screen, which pinches, pans and double-taps. */
 export function CameraHero({ camera, onZoomChange, status }: Props) {
+  const { columnWidth, heroHeight } = useCameraLayout();
   return (
-    <View style={styles.hero} testID="camera-hero">
+    <View style={[styles.hero, { width: columnWidth, height: heroHeight }]} testID="camera-hero">
       <ZoomableSnapshot
         imageUrl={camera.imageUrl}
         transitionMs={DETAIL_HERO_DISSOLVE_MS}
@@ -30,8 +31,8 @@ export function CameraHero({ camera, onZoomChange, status }: Props) {
         label={getImageLabel(camera)}
         contentFit="cover"
         maxScale={DETAIL_MAX_SCALE}
-        width={COLUMN_WIDTH}
-        height={HERO_HEIGHT}
+        width={columnWidth}
+        height={heroHeight}
         scrollsPage
         onZoomChange={onZoomChange}
         testID="snapshot-hero"
@@ -44,8 +45,6 @@ export function CameraHero({ camera, onZoomChange, status }: Props) {
 
 const styles = StyleSheet.create({
   hero: {
-    width: COLUMN_WIDTH,
-    height: HERO_HEIGHT,
     overflow: 'hidden',
     backgroundColor: Palette.bgElevated,
   },

@@ -1,4 +1,6 @@
-import { Dimensions } from 'react-native';
+import { useMemo } from 'react';
+
+import { useLayoutWindow } from '@/hooks/use-layout-window';
 
 export const HERO_HEIGHT_RATIO = 0.46;
 export const HERO_MAX_HEIGHT = 430;
@@ -27,7 +29,8 @@ export function computeCameraLayout(window: { width: number; height: number }): 
   return { columnWidth, heroHeight: columnWidth / PICTURE_ASPECT };
 }
 
-// Read once when this screen's code loads; rotation does not change them.
-const layout = computeCameraLayout(Dimensions.get('window'));
-export const COLUMN_WIDTH = layout.columnWidth;
-export const HERO_HEIGHT = layout.heroHeight;
+/** The layout for the window as it is now: a phone unfolded or a tablet turned gets a new one. */
+export function useCameraLayout(): CameraLayout {
+  const { width, height } = useLayoutWindow();
+  return useMemo(() => computeCameraLayout({ width, height }), [width, height]);
+}

@@ -20,7 +20,7 @@ import type { EmptyGrid as EmptyGridShape } from './filter';
 import {
   CONTENT_BOTTOM_INSET,
   GRID_ROW_GAP,
-  getHomeLayout,
+  useHomeLayout,
   gridCardLeft,
   type HomeLayout,
 } from './home-layout';
@@ -47,7 +47,7 @@ export const BrowseGrid = memo(function BrowseGrid({
   onSelect,
   onToggleFavorite,
 }: Props) {
-  const layout = getHomeLayout();
+  const layout = useHomeLayout();
   const { gridColumns, gridCardHeight } = layout;
   const header = useMemo(() => <View style={{ height: topInset }} />, [topInset]);
 

@@ -1,5 +1,6 @@
-import { Dimensions } from 'react-native';
+import { useMemo } from 'react';
 
+import { useLayoutWindow } from '@/hooks/use-layout-window';
 import { Spacing } from '@/theme';
 
 export const INITIAL_TOP_BAR_HEIGHT = 120;
@@ -41,11 +42,10 @@ export function computeHomeLayout(window: { width: number; height: number }): Ho
   };
 }
 
-let layout: HomeLayout | undefined;
-/** The window is read once, the first time a value is needed. */
-export function getHomeLayout(): HomeLayout {
-  layout ??= computeHomeLayout(Dimensions.get('window'));
-  return layout;
+/** The layout for the window as it is now: a phone unfolded or a tablet turned gets a new one. */
+export function useHomeLayout(): HomeLayout {
+  const { width, height } = useLayoutWindow();
+  return useMemo(() => computeHomeLayout({ width, height }), [width, height]);
 }
 
 /**

@@ -20,7 +20,7 @@ import {
   GRID_TOP_GAP,
   INITIAL_TOP_BAR_HEIGHT,
   TOP_BAR_OPAQUE_FROM,
-  getHomeLayout,
+  useHomeLayout,
 } from './home-layout';
 import { HomeTopBar } from './home-top-bar';
 import { useHomeFilter } from './use-home-filter';
@@ -42,7 +42,7 @@ export function HomeScreen() {
   // Fixed for the screen's life, whatever the hour becomes.
   const [featured] = useState(() => getFeatured(new Date().getHours()));
   const rows = useMemo(() => buildRows(favorites), [favorites]);
-  const { heroHeight } = getHomeLayout();
+  const { heroHeight } = useHomeLayout();
 
   const open = useOpenOnce();
   const openCamera = useCallback((camera: Camera) => open(cameraPath(camera.id)), [open]);

@@ -4,7 +4,7 @@ import * as FileSystem from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as Sharing from 'expo-sharing';
-import { Alert, BackHandler, Modal, StatusBar, Text } from 'react-native';
+import { Alert, BackHandler, Dimensions, Modal, StatusBar, StyleSheet, Text } from 'react-native';
 
 import CameraRoute from '@/app/camera/[id]';
 import { getRelated } from '@/catalog';
@@ -113,6 +113,34 @@ describe('camera detail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ir al inicio' }));
     expect(view.getPathname()).toBe('/list');
     expect(screen.getByText('inicio')).toBeTruthy();
+  });
+
+  it('lays itself out again when the window changes, as when a phone unfolds or a tablet turns', async () => {
+    const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const resize = (width: number, height: number) =>
+      act(() =>
+        Dimensions.set({
+          window: { ...before.window, width, height },
+          screen: { ...before.screen, width, height },
+        }),
+      );
+    const heroSize = () => {
+      const { width, height } = StyleSheet.flatten(screen.getByTestId('camera-hero').props.style);
+      return { width, height, swipe: swipeArea().props.width };
+    };
+    try {
+      resize(412, 915);
+      await open('/camera/9');
+      expect(heroSize()).toEqual({ width: 412, height: expect.closeTo(420.9, 1), swipe: 412 });
+      // A browser's address bar sliding away changes the height alone: nothing jumps.
+      resize(412, 860);
+      expect(heroSize()).toEqual({ width: 412, height: expect.closeTo(420.9, 1), swipe: 412 });
+      // Unfolded: a centred column whose picture keeps 4:3.
+      resize(1280, 800);
+      expect(heroSize()).toEqual({ width: 720, height: 540, swipe: 720 });
+    } finally {
+      act(() => Dimensions.set(before));
+    }
   });
 
   it('renews the hero and the related cards in sight every 10 s', async () => {

@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import * as catalog from '@/catalog';
 import { FAVORITES_KEY } from '@/favorites';
 import { HomeScreen } from '@/features/home/home-screen';
-import { getHomeLayout } from '@/features/home/home-layout';
+import { useHomeLayout } from '@/features/home/home-layout';
 import { holdImages, imageSource, releaseImages, renderRoutes } from '@/testing';
 import { layOutAll, scrollTo } from '@/testing/lay-out';
 import GLYPHS from '@/components/icon-glyphs.json';
@@ -25,7 +25,7 @@ jest.mock('@/catalog', () => {
 // The screen lays itself out on each of its renders; rows and cards count theirs.
 jest.mock('../home-layout', () => {
   const actual = jest.requireActual('../home-layout');
-  return { ...actual, getHomeLayout: jest.fn(actual.getHomeLayout) };
+  return { ...actual, useHomeLayout: jest.fn(actual.useHomeLayout) };
 });
 const mockRenders = { rows: 0, cards: 0 };
 jest.mock('../camera-row-strip', () => {
@@ -325,7 +325,7 @@ describe('only what someone sees', () => {
   it('re-renders on a tick only the pictures it renews: not the screen, its rows or its cards', async () => {
     await renderHome();
     const renders = () => [
-      (getHomeLayout as jest.Mock).mock.calls.length,
+      (useHomeLayout as jest.Mock).mock.calls.length,
       mockRenders.rows,
       mockRenders.cards,
     ];
