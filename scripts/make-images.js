@@ -1,12 +1,15 @@
 #!/usr/bin/env node
-// Draws the app icon, the Android adaptive foreground, the splash mark, the favicon and the
-// installed web app's icons: an orange eye on the dark background. Run: node scripts/make-images.js
+// Draws the app icon, the Android adaptive foreground and its monochrome layer, the splash mark,
+// the favicon and the installed web app's icons: an orange eye on the dark background.
+// Run: node scripts/make-images.js
 const fs = require('fs');
 const path = require('path');
 const { encodePng } = require('./png');
 
 const BG = [0x0f, 0x12, 0x13];
 const ACCENT = [0xec, 0x7c, 0x23];
+// Android 13+ themed icons read only the monochrome layer's alpha and tint it themselves.
+const MONOCHROME = [0xff, 0xff, 0xff];
 
 // Coverage of the eye mark at (u, v) in units of the mark's half width (-1..1).
 function eyeCoverage(u, v, aa) {
@@ -24,7 +27,7 @@ function eyeCoverage(u, v, aa) {
   return Math.max(0, body - smooth(glint));
 }
 
-function draw(size, { background, markScale }) {
+function draw(size, { background, markScale, color = ACCENT }) {
   const px = Buffer.alloc(size * size * 4);
   const half = size / 2;
   const unit = half * markScale;
@@ -39,7 +42,7 @@ function draw(size, { background, markScale }) {
         for (let c = 0; c < 3; c++) px[i + c] = Math.round(BG[c] * (1 - a) + ACCENT[c] * a);
         px[i + 3] = 255;
       } else {
-        for (let c = 0; c < 3; c++) px[i + c] = ACCENT[c];
+        for (let c = 0; c < 3; c++) px[i + c] = color[c];
         px[i + 3] = Math.round(a * 255);
       }
     }
@@ -51,6 +54,11 @@ const root = path.join(__dirname, '..');
 const images = {
   'assets/images/icon.png': draw(1024, { background: true, markScale: 0.7 }),
   'assets/images/adaptive-icon.png': draw(1024, { background: false, markScale: 0.5 }),
+  'assets/images/adaptive-icon-monochrome.png': draw(1024, {
+    background: false,
+    markScale: 0.5,
+    color: MONOCHROME,
+  }),
   'assets/images/splash-icon.png': draw(512, { background: false, markScale: 0.9 }),
   'assets/images/favicon.png': draw(48, { background: true, markScale: 0.8 }),
   // Web app icons: the maskable one keeps the mark inside the central safe circle (80 %).
