@@ -9,6 +9,7 @@ type Props = {
   camera: Camera;
   size?: CardSize;
   style?: StyleProp<ViewStyle>;
+  distance?: string;
   isFavorite: boolean;
   onSelect: (camera: Camera) => void;
   onToggleFavorite: (id: string) => void;

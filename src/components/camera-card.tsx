@@ -48,6 +48,8 @@ type Props = {
   camera: Camera;
   size?: CardSize;
   isFavorite: boolean;
+  /** How far the camera is from the phone ("a 950 m"), beside its direction. */
+  distance?: string;
   style?: StyleProp<ViewStyle>;
   onPress: () => void;
   onToggleFavorite?: () => void;
@@ -57,6 +59,7 @@ export const CameraCard = memo(function CameraCard({
   camera,
   size = 'poster',
   isFavorite,
+  distance,
   style,
   onPress,
   onToggleFavorite,
@@ -67,7 +70,7 @@ export const CameraCard = memo(function CameraCard({
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={getCardLabel(camera)}
+        accessibilityLabel={distance ? `${getCardLabel(camera)}, ${distance}` : getCardLabel(camera)}
         {...focusRingProps('inset')}
         testID="card-open"
         style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.cardPressed]}
@@ -80,7 +83,7 @@ export const CameraCard = memo(function CameraCard({
           testID={`snapshot-card-${camera.id}`}
         />
         <PictureScrim {...CARD_SCRIM} color={Tones.black} />
-        <CardCaption camera={camera} />
+        <CardCaption camera={camera} distance={distance} />
       </Pressable>
       {onToggleFavorite ? (
         <HeartButton camera={camera} isFavorite={isFavorite} onPress={onToggleFavorite} />
@@ -90,9 +93,10 @@ export const CameraCard = memo(function CameraCard({
 });
 
 // Titles are parsed only when the camera changes, never on a refresh.
-const CardCaption = memo(function CardCaption({ camera }: { camera: Camera }) {
+const CardCaption = memo(function CardCaption({ camera, distance }: { camera: Camera; distance?: string }) {
   const subtitle = getSubtitle(camera);
   const direction = getDirection(camera);
+  const second = [distance, direction && `Dirección ${direction}`].filter(Boolean).join(' · ');
   // One line, low and clear of the picture's middle; a second only for enlarged system text.
   const lines = useWindowDimensions().fontScale > 1 ? 2 : 1;
   return (
@@ -101,9 +105,9 @@ const CardCaption = memo(function CardCaption({ camera }: { camera: Camera }) {
       <ThemedText style={styles.subtitle} numberOfLines={lines}>
         {`${subtitle} `}
       </ThemedText>
-      {direction ? (
+      {second ? (
         <ThemedText style={styles.direction} numberOfLines={1}>
-          {`Dirección ${direction}`}
+          {second}
         </ThemedText>
       ) : null}
     </View>

@@ -34,8 +34,9 @@ export function requestPosition(signal?: AbortSignal): Promise<PositionOutcome> 
       (error) => {
         if (signal?.aborted) return;
         if (error.code === error.PERMISSION_DENIED) {
-          // Once refused, a browser answers alone until the user changes the site's setting.
-          resolve({ status: 'refused', canAskAgain: false });
+          // The browser decides whether its question comes again (after a dismissal it does; a
+          // blocked site is answered at once), so trying again costs nothing.
+          resolve({ status: 'refused', canAskAgain: true });
         } else if (error.code === error.TIMEOUT) {
           resolve({ status: 'timed-out' });
         } else {

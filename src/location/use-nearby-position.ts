@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { LOCATION_RENEW_DISTANCE_M } from '@/config';
 
@@ -42,6 +42,16 @@ export function useNearbyPosition(on: boolean, live: boolean) {
   }, [on, live, granted]);
 
   const askAgain = useCallback(() => setRequest((n) => n + 1), []);
+
+  // Back from the settings (or another app) after a refusal the system answers alone: ask again,
+  // which shows no question and finds whatever the user changed there.
+  const wasLive = useRef(live);
+  const answersAlone = outcome?.status === 'refused' && !outcome.canAskAgain;
+  useEffect(() => {
+    if (live && !wasLive.current && on && answersAlone) askAgain();
+    wasLive.current = live;
+  }, [live, on, answersAlone, askAgain]);
+
   const state: NearbyState = !on ? { status: 'off' } : (outcome ?? { status: 'asking' });
   return { state, askAgain };
 }

@@ -32,6 +32,12 @@ type Props = CameraListProps & {
   topInset: number;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   refreshControl: ReactElement<RefreshControlProps>;
+  /** Camera id → its distance, shown on its card ("Cerca de mí"). */
+  distances?: ReadonlyMap<string, string>;
+  /** Drawn above the first row. */
+  header?: ReactElement;
+  /** Drawn instead of the empty state when there are no cameras. */
+  placeholder?: ReactElement;
 };
 
 const keyOf = (camera: Camera) => camera.id;
@@ -43,19 +49,31 @@ export const BrowseGrid = memo(function BrowseGrid({
   topInset,
   onScroll,
   refreshControl,
+  distances,
+  header,
+  placeholder,
   isFavorite,
   onSelect,
   onToggleFavorite,
 }: Props) {
   const layout = useHomeLayout();
   const { gridColumns, gridCardHeight } = layout;
-  const header = useMemo(() => <View style={{ height: topInset }} />, [topInset]);
+  const top = useMemo(
+    () => (
+      <>
+        <View style={{ height: topInset }} />
+        {header}
+      </>
+    ),
+    [topInset, header],
+  );
 
   const renderItem = useCallback(
     (camera: Camera, index: number) => (
       <SightItem cameraId={camera.id} index={index} style={cellStyle(layout)}>
         <AdaptedCard
           camera={camera}
+          distance={distances?.get(camera.id)}
           style={cardStyle(layout, index)}
           isFavorite={isFavorite(camera.id)}
           onSelect={onSelect}
@@ -63,7 +81,7 @@ export const BrowseGrid = memo(function BrowseGrid({
         />
       </SightItem>
     ),
-    [layout, isFavorite, onSelect, onToggleFavorite],
+    [layout, distances, isFavorite, onSelect, onToggleFavorite],
   );
 
   return (
@@ -77,8 +95,8 @@ export const BrowseGrid = memo(function BrowseGrid({
       itemLength={gridCardHeight + GRID_ROW_GAP}
       leading={topInset}
       extraData={isFavorite}
-      ListHeaderComponent={header}
-      ListEmptyComponent={<EmptyGrid empty={empty} />}
+      ListHeaderComponent={top}
+      ListEmptyComponent={placeholder ?? <EmptyGrid empty={empty} />}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
       onScroll={onScroll}

@@ -2,6 +2,8 @@ import { foldForSearch, matchTitles, type Camera, type SearchEntry } from '@/cat
 
 export const ALL_CHIP = 'Todas';
 export const FAVORITES_CHIP = 'Mi lista';
+/** Every camera, nearest first: the grid needs the phone's position. */
+export const NEARBY_CHIP = 'Cerca de mí';
 
 /** What the user typed, folded as the titles are. */
 export function normalizeSearch(text: string): string {
@@ -35,7 +37,7 @@ export function filterCameras(
   let entries = index;
   if (activeChip === FAVORITES_CHIP) {
     entries = entries.filter((entry) => favorites.has(entry.camera.id));
-  } else if (activeChip !== ALL_CHIP) {
+  } else if (activeChip !== ALL_CHIP && activeChip !== NEARBY_CHIP) {
     entries = entries.filter((entry) => entry.route === activeChip);
   }
   return matchTitles(entries, normalizedText).map((entry) => entry.camera);

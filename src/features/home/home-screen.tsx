@@ -13,6 +13,9 @@ import { ALERTS_PATH, cameraPath } from '@/routes';
 import { Palette, Spacing } from '@/theme';
 
 import { BrowseGrid } from './browse-grid';
+import { NEARBY_CHIP } from './filter';
+import { NearbyGrid } from './nearby-grid';
+import { useNearby } from './use-nearby';
 import { CameraRowStrip } from './camera-row-strip';
 import { HomeHero } from './home-hero';
 import {
@@ -37,6 +40,7 @@ export function HomeScreen() {
   const { isRefreshing, onRefresh } = usePullToRefresh(refreshNow, PULL_SPINNER_MS);
   const [topBarHeight, setTopBarHeight] = useState(INITIAL_TOP_BAR_HEIGHT);
   const filter = useHomeFilter(favorites);
+  const nearby = useNearby(filter.activeChip === NEARBY_CHIP);
   const { isScrolled, onScroll } = useScrolled(TOP_BAR_OPAQUE_FROM);
 
   // Fixed for the screen's life, whatever the hour becomes.
@@ -82,14 +86,27 @@ export function HomeScreen() {
       />
       <LiveScope clock={clock}>
         {filter.isFiltering ? (
-          <BrowseGrid
-            cameras={filter.filtered}
-            empty={filter.empty}
-            topInset={topBarHeight + 2 * GRID_TOP_GAP}
-            onScroll={onScroll}
-            refreshControl={refreshControl}
-            {...listProps}
-          />
+          filter.activeChip === NEARBY_CHIP ? (
+            <NearbyGrid
+              cameras={filter.filtered}
+              empty={filter.empty}
+              state={nearby.state}
+              onAskAgain={nearby.askAgain}
+              topInset={topBarHeight + 2 * GRID_TOP_GAP}
+              onScroll={onScroll}
+              refreshControl={refreshControl}
+              {...listProps}
+            />
+          ) : (
+            <BrowseGrid
+              cameras={filter.filtered}
+              empty={filter.empty}
+              topInset={topBarHeight + 2 * GRID_TOP_GAP}
+              onScroll={onScroll}
+              refreshControl={refreshControl}
+              {...listProps}
+            />
+          )
         ) : (
           <SightScrollView
             testID="home-feed"

@@ -2,13 +2,21 @@ import { useMemo, useState } from 'react';
 
 import { getRoutes, getSearchIndex } from '@/catalog';
 
-import { ALL_CHIP, FAVORITES_CHIP, emptyGrid, filterCameras, isFilteringBy, normalizeSearch } from './filter';
+import {
+  ALL_CHIP,
+  FAVORITES_CHIP,
+  NEARBY_CHIP,
+  emptyGrid,
+  filterCameras,
+  isFilteringBy,
+  normalizeSearch,
+} from './filter';
 
 export function useHomeFilter(favorites: ReadonlySet<string>) {
   const [isSearchOpen, setIsSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [activeChip, setActiveChip] = useState(ALL_CHIP);
-  const chipLabels = useMemo(() => [ALL_CHIP, FAVORITES_CHIP, ...getRoutes()], []);
+  const chipLabels = useMemo(() => [ALL_CHIP, FAVORITES_CHIP, NEARBY_CHIP, ...getRoutes()], []);
   // Folded as the home first draws, so that no keystroke folds a title.
   const [index] = useState(getSearchIndex);
 

@@ -39,7 +39,7 @@ describe('the position in the browser', () => {
       { position: { latitude: 18.44, longitude: -66.03 } },
       { status: 'granted', coords: { latitude: 18.44, longitude: -66.03 } },
     ],
-    ['a refusal', { code: DENIED }, { status: 'refused', canAskAgain: false }],
+    ['a refusal', { code: DENIED }, { status: 'refused', canAskAgain: true }],
     ['no position in time', { code: TIMEOUT }, { status: 'timed-out' }],
     ['no position at all', { code: UNAVAILABLE }, { status: 'unavailable' }],
   ])('gives %s as its outcome', async (_, answer, outcome) => {

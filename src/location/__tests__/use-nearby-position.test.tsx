@@ -102,6 +102,17 @@ describe('the position while "Cerca de mí" is on', () => {
     expect(mockPhone.watchers.size).toBe(0);
   });
 
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('back in front after a refusal (may ask again: %s) asks %i more time(s)', async (canAskAgain, more) => {
+    const { rerender } = render();
+    await answer({ status: 'refused', canAskAgain });
+    rerender({ on: true, live: false });
+    rerender({ on: true, live: true });
+    expect(mockPhone.answers).toHaveLength(more);
+  });
+
   it('asks again on request', async () => {
     const { result } = render();
     await answer({ status: 'timed-out' });

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { saveScreenshot } from './harness.mjs';
+import { useFixtureBrowser } from './suite.mjs';
+
+const START = new Date(2026, 11, 23, 10, 0, 0);
+// Beside the Isla Verde camera (13), some 66 m from it.
+const ISLA_VERDE = { latitude: 18.444, longitude: -66.0275 };
+const WHY = 'Para mostrar primero las cámaras más cercanas. Tu ubicación no sale del teléfono.';
+const NO_ACCESS = 'Sin acceso a tu ubicación. Actívala en los ajustes para ver las cámaras cercanas.';
+// The coordinates as any text might carry them.
+const TRACES = ['18.444', '18,444', '66.0275', '66,0275', '66.027'];
+
+async function openHome(env, server) {
+  const page = await env.context.newPage();
+  await page.clock.install({ time: START });
+  await page.goto(server.url + '/list');
+  await page.getByTestId('home-hero').waitFor();
+  await page.clock.runFor(3000);
+  return page;
+}
+
+/** Every value the page keeps: local and session storage, and every IndexedDB record. */
+function storedValues(page) {
+  return page.evaluate(async () => {
+    const values = [];
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        values.push(`${key}=${storage.getItem(key)}`);
+      }
+    }
+    for (const { name } of await indexedDB.databases()) {
+      const db = await new Promise((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const store of db.objectStoreNames) {
+        const records = await new Promise((resolve) => {
+          const request = db.transaction(store).objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => resolve([]);
+        });
+        values.push(JSON.stringify(records));
+      }
+      db.close();
+    }
+    return values;
+  });
+}
+
+describe('"Cerca de mí" in the browser', () => {
+  const suite = useFixtureBrowser();
+
+  it('with the position granted: the Isla Verde camera first, with its distance, and the position kept to the page', async () => {
+    const { context, log } = suite.env;
+    await context.grantPermissions(['geolocation'], { origin: suite.server.url });
+    await context.setGeolocation(ISLA_VERDE);
+    const addresses = [];
+    context.on('request', (request) => addresses.push(request.url() + ' ' + (request.postData() ?? '')));
+    const page = await openHome(suite.env, suite.server);
+
+    await page.getByRole('button', { name: 'Filtrar: Cerca de mí' }).click();
+    await page.getByText(WHY, { exact: true }).waitFor();
+    const grid = page.getByTestId('browse-grid');
+    const first = grid.getByTestId(/^camera-card-/).first();
+    await first.getByText('a 70 m · Dirección Oeste').waitFor();
+    assert.equal(await first.getAttribute('data-testid'), 'camera-card-13');
+    assert.equal(
+      await first.getByRole('button').first().getAttribute('aria-label'),
+      'Km 6.5 · Isla Verde, Dirección Oeste, PR-26, a 70 m',
+    );
+    assert.equal(await grid.getByTestId(/^camera-card-/).count(), 27);
+    await page.clock.runFor(3000);
+    await saveScreenshot(page, 'nearby-granted.png');
+
+    const leaks = [
+      ...addresses,
+      ...log.snapshots.map((r) => r.url),
+      page.url(),
+      ...(await storedValues(page)),
+    ].filter((text) => TRACES.some((trace) => text.includes(trace)));
+    assert.deepEqual(leaks, [], 'no address and no stored value carries the position');
+  });
+
+  it('with the position refused: the message instead of the grid, and "Todas" as before', async () => {
+    const page = await openHome(suite.env, suite.server);
+    await page.getByRole('button', { name: 'Filtrar: Cerca de mí' }).click();
+    await page.getByText(NO_ACCESS, { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('browse-grid').count(), 0);
+    // The browser decides whether its question comes again; asking costs nothing.
+    await page.getByRole('button', { name: 'Intentar de nuevo' }).click();
+    await page.getByText(NO_ACCESS, { exact: true }).waitFor();
+    await saveScreenshot(page, 'nearby-refused.png');
+    await page.getByRole('button', { name: 'Filtrar: Todas' }).click();
+    await page.getByTestId('home-hero').waitFor();
+    await page.getByTestId('row-top10').waitFor();
+  });
+});

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { Linking, Text } from 'react-native';
+
+import { HomeScreen } from '@/features/home/home-screen';
+import type { Coordinates, PositionOutcome } from '@/location';
+import { renderRoutes } from '@/testing';
+import { layOutAll } from '@/testing/lay-out';
+
+// The phone stands in: each request waits for the test's answer; watches are kept to move it.
+const mockPhone = {
+  requests: [] as ((outcome: PositionOutcome) => void)[],
+  watchers: new Set<(coords: Coordinates) => void>(),
+};
+jest.mock('@/location/position', () => ({
+  requestPosition: jest.fn(() => new Promise((resolve) => mockPhone.requests.push(resolve))),
+  watchPosition: jest.fn((onPosition: (coords: Coordinates) => void) => {
+    mockPhone.watchers.add(onPosition);
+    return () => mockPhone.watchers.delete(onPosition);
+  }),
+}));
+
+const START = new Date(2026, 11, 23, 10, 0, 0).getTime();
+// Beside the Isla Verde camera (13), 66 m from it.
+const ISLA_VERDE = { latitude: 18.444, longitude: -66.0275 };
+// In Caguas, beside camera 26.
+const CAGUAS = { latitude: 18.2341, longitude: -66.0485 };
+const WHY = 'Para mostrar primero las cámaras más cercanas. Tu ubicación no sale del teléfono.';
+const NO_ACCESS = 'Sin acceso a tu ubicación. Actívala en los ajustes para ver las cámaras cercanas.';
+
+async function renderHome() {
+  await renderRoutes({ list: HomeScreen, subscribe: () => <Text>alertas</Text> }, '/list', { now: START });
+  layOutAll();
+}
+
+const answer = async (outcome: PositionOutcome) => {
+  await act(async () => mockPhone.requests.shift()!(outcome));
+  layOutAll();
+};
+const gridIds = () =>
+  within(screen.getByTestId('browse-grid'))
+    .queryAllByTestId(/^camera-card-/)
+    .map((node) => node.props.testID.replace('camera-card-', ''));
+const cardLabel = (id: string) =>
+  within(screen.getByTestId(`camera-card-${id}`)).getByTestId('card-open').props.accessibilityLabel;
+const chipLabels = () => screen.getAllByLabelText(/^Filtrar: /).map((chip) => chip.props.accessibilityLabel);
+
+beforeEach(() => {
+  mockPhone.requests = [];
+  mockPhone.watchers.clear();
+  jest.clearAllMocks();
+});
+
+describe('"Cerca de mí" on the home screen', () => {
+  it('comes right after "Mi lista" and asks nothing until tapped', async () => {
+    await renderHome();
+    expect(chipLabels().slice(0, 4)).toEqual([
+      'Filtrar: Todas',
+      'Filtrar: Mi lista',
+      'Filtrar: Cerca de mí',
+      'Filtrar: PR-26',
+    ]);
+    expect(mockPhone.requests).toHaveLength(0);
+  });
+
+  it('granted: says why, then lists every camera nearest first with its distance', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('chip-Cerca de mí'));
+    expect(screen.getByText(WHY)).toBeTruthy();
+    expect(screen.getByTestId('nearby-asking')).toBeTruthy();
+    await answer({ status: 'granted', coords: ISLA_VERDE });
+    const ids = gridIds();
+    expect(ids.slice(0, 3)).toEqual(['13', '14', '12']);
+    expect(ids).toHaveLength(27);
+    expect(within(screen.getByTestId('camera-card-13')).getByText('a 70 m · Dirección Oeste')).toBeTruthy();
+    expect(within(screen.getByTestId('camera-card-14')).getByText('a 750 m · Dirección Este')).toBeTruthy();
+    expect(cardLabel('13')).toBe('Km 6.5 · Isla Verde, Dirección Oeste, PR-26, a 70 m');
+    expect(screen.getByText(WHY)).toBeTruthy();
+  });
+
+  it('orders again once the phone has moved past 200 m, and stops following when turned off', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('chip-Cerca de mí'));
+    await answer({ status: 'granted', coords: ISLA_VERDE });
+    expect(mockPhone.watchers.size).toBe(1);
+    act(() => mockPhone.watchers.forEach((watcher) => watcher(CAGUAS)));
+    layOutAll();
+    expect(gridIds().slice(0, 2)).toEqual(['26', '25']);
+    fireEvent.press(screen.getByTestId('chip-Todas'));
+    expect(mockPhone.watchers.size).toBe(0);
+    expect(screen.getByTestId('home-hero')).toBeTruthy();
+  });
+
+  it.each<[string, PositionOutcome]>([
+    ['refused', { status: 'refused', canAskAgain: true }],
+    ['timed out', { status: 'timed-out' }],
+    ['unavailable', { status: 'unavailable' }],
+  ])(
+    '%s: the message instead of the grid, a button that asks again, and the other chips as before',
+    async (_, outcome) => {
+      await renderHome();
+      fireEvent.press(screen.getByTestId('chip-Cerca de mí'));
+      await answer(outcome);
+      expect(screen.getByText(NO_ACCESS)).toBeTruthy();
+      expect(screen.queryByTestId('browse-grid')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
+      expect(screen.getByTestId('nearby-asking')).toBeTruthy();
+      await answer({ status: 'granted', coords: CAGUAS });
+      expect(gridIds()[0]).toBe('26');
+
+      fireEvent.press(screen.getByTestId('chip-PR-18'));
+      expect(gridIds()).toEqual(['1', '2', '3', '4', '5']);
+      fireEvent.press(screen.getByTestId('chip-Todas'));
+      expect(screen.getByTestId('home-hero')).toBeTruthy();
+    },
+  );
+
+  it('refused for good: offers the settings instead of a question that would not come', async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    await renderHome();
+    fireEvent.press(screen.getByTestId('chip-Cerca de mí'));
+    await answer({ status: 'refused', canAskAgain: false });
+    expect(screen.getByText(NO_ACCESS)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Intentar de nuevo' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir ajustes' }));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the search text working on the nearby grid', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('chip-Cerca de mí'));
+    await answer({ status: 'granted', coords: CAGUAS });
+    fireEvent.press(screen.getByTestId('search-toggle'));
+    fireEvent.changeText(screen.getByTestId('search-input'), 'pr-18');
+    await act(async () => {});
+    layOutAll();
+    // The titles with "PR-18" (Int. PR-187 too), nearest to Caguas first.
+    expect(gridIds()).toEqual(['5', '4', '3', '2', '1', '14']);
+  });
+});

@@ -1,0 +1,108 @@
+import { memo, useMemo, type ComponentProps } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { Camera } from '@/catalog';
+import { LightButton } from '@/components/light-button';
+import { ThemedText } from '@/components/themed-text';
+import { canOpenSettings, openSettings, type NearbyState } from '@/location';
+import { Palette, Spacing, Type } from '@/theme';
+
+import { BrowseGrid } from './browse-grid';
+import {
+  NEARBY_ASK_AGAIN,
+  NEARBY_ASKING,
+  NEARBY_NO_ACCESS,
+  NEARBY_OPEN_SETTINGS,
+  NEARBY_WHY,
+  orderNearby,
+} from './nearby';
+
+const PRESSED_OPACITY = 0.85;
+const NO_CAMERAS: readonly Camera[] = [];
+
+type Props = ComponentProps<typeof BrowseGrid> & {
+  cameras: readonly Camera[];
+  state: NearbyState;
+  onAskAgain: () => void;
+};
+
+/** "Cerca de mí": why the app asks, then the grid nearest first, or what to do without access. */
+export const NearbyGrid = memo(function NearbyGrid({ cameras, state, onAskAgain, ...gridProps }: Props) {
+  const coords = state.status === 'granted' ? state.coords : null;
+  const order = useMemo(() => (coords ? orderNearby(cameras, coords) : null), [cameras, coords]);
+  const why = useMemo(() => <ThemedText style={styles.why}>{NEARBY_WHY}</ThemedText>, []);
+  // One scroll for every state: the grid once there is a position, else in its place what there is.
+  const placeholder = order ? undefined : state.status === 'asking' || state.status === 'off' ? (
+    <ActivityIndicator
+      color={Palette.textMuted}
+      accessibilityLabel={NEARBY_ASKING}
+      style={styles.asking}
+      testID="nearby-asking"
+    />
+  ) : (
+    <NoAccess state={state} onAskAgain={onAskAgain} />
+  );
+
+  return (
+    <BrowseGrid
+      {...gridProps}
+      cameras={order?.cameras ?? NO_CAMERAS}
+      distances={order?.distances}
+      header={why}
+      placeholder={placeholder}
+    />
+  );
+});
+
+function NoAccess({ state, onAskAgain }: { state: NearbyState; onAskAgain: () => void }) {
+  // A refusal the system now answers alone can only be changed in the settings.
+  const answersAlone = state.status === 'refused' && !state.canAskAgain;
+  const button = !answersAlone
+    ? { label: NEARBY_ASK_AGAIN, icon: 'arrow.clockwise' as const, onPress: onAskAgain }
+    : canOpenSettings
+      ? { label: NEARBY_OPEN_SETTINGS, icon: 'location.fill' as const, onPress: openSettings }
+      : null;
+  return (
+    <View style={styles.noAccess} testID="nearby-no-access">
+      <ThemedText style={styles.message}>{NEARBY_NO_ACCESS}</ThemedText>
+      {button ? (
+        <LightButton
+          icon={button.icon}
+          label={button.label}
+          onPress={button.onPress}
+          pressedOpacity={PRESSED_OPACITY}
+          style={styles.button}
+          testID="nearby-retry"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  why: {
+    ...Type.note,
+    color: Palette.textMuted,
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.md,
+  },
+  asking: {
+    paddingTop: Spacing.huge,
+  },
+  noAccess: {
+    alignItems: 'center',
+    paddingHorizontal: Spacing.xxxl,
+    paddingTop: Spacing.huge,
+    gap: Spacing.lg,
+  },
+  message: {
+    ...Type.lead,
+    color: Palette.text,
+    textAlign: 'center',
+  },
+  button: {
+    alignSelf: 'stretch',
+    paddingHorizontal: Spacing.lg,
+    borderRadius: 10,
+  },
+});
