@@ -3,6 +3,7 @@ import { Linking, Text } from 'react-native';
 
 import { HomeScreen } from '@/features/home/home-screen';
 import type { Coordinates, PositionOutcome } from '@/location';
+import { SightItem } from '@/refresh';
 import { renderRoutes } from '@/testing';
 import { layOutAll } from '@/testing/lay-out';
 
@@ -36,10 +37,13 @@ const answer = async (outcome: PositionOutcome) => {
   await act(async () => mockPhone.requests.shift()!(outcome));
   layOutAll();
 };
+// The grid's order as the list places its cells (a windowed list may keep mounted cells in any
+// order in the tree): each camera's index in the list.
 const gridIds = () =>
   within(screen.getByTestId('browse-grid'))
-    .queryAllByTestId(/^camera-card-/)
-    .map((node) => node.props.testID.replace('camera-card-', ''));
+    .UNSAFE_getAllByType(SightItem)
+    .sort((a, b) => a.props.index - b.props.index)
+    .map((node) => node.props.cameraId as string);
 const cardLabel = (id: string) =>
   within(screen.getByTestId(`camera-card-${id}`)).getByTestId('card-open').props.accessibilityLabel;
 const chipLabels = () => screen.getAllByLabelText(/^Filtrar: /).map((chip) => chip.props.accessibilityLabel);
@@ -82,9 +86,10 @@ describe('"Cerca de mí" on the home screen', () => {
     fireEvent.press(screen.getByTestId('chip-Cerca de mí'));
     await answer({ status: 'granted', coords: ISLA_VERDE });
     expect(mockPhone.watchers.size).toBe(1);
-    act(() => mockPhone.watchers.forEach((watcher) => watcher(CAGUAS)));
+    await act(async () => mockPhone.watchers.forEach((watcher) => watcher(CAGUAS)));
     layOutAll();
     expect(gridIds().slice(0, 2)).toEqual(['26', '25']);
+    expect(within(screen.getByTestId('camera-card-26')).getByText('a 3.7 km · Dirección Sur')).toBeTruthy();
     fireEvent.press(screen.getByTestId('chip-Todas'));
     expect(mockPhone.watchers.size).toBe(0);
     expect(screen.getByTestId('home-hero')).toBeTruthy();
@@ -101,7 +106,7 @@ describe('"Cerca de mí" on the home screen', () => {
       fireEvent.press(screen.getByTestId('chip-Cerca de mí'));
       await answer(outcome);
       expect(screen.getByText(NO_ACCESS)).toBeTruthy();
-      expect(screen.queryByTestId('browse-grid')).toBeNull();
+      expect(screen.queryAllByTestId(/^camera-card-/)).toHaveLength(0);
       fireEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
       expect(screen.getByTestId('nearby-asking')).toBeTruthy();
       await answer({ status: 'granted', coords: CAGUAS });
