@@ -89,7 +89,7 @@ describe('"Cerca de mí" in the browser', () => {
     const page = await openHome(suite.env, suite.server);
     await page.getByRole('button', { name: 'Filtrar: Cerca de mí' }).click();
     await page.getByText(NO_ACCESS, { exact: true }).waitFor();
-    assert.equal(await page.getByTestId('browse-grid').count(), 0);
+    assert.equal(await page.getByTestId(/^camera-card-/).count(), 0);
     // The browser decides whether its question comes again; asking costs nothing.
     await page.getByRole('button', { name: 'Intentar de nuevo' }).click();
     await page.getByText(NO_ACCESS, { exact: true }).waitFor();

@@ -37,11 +37,6 @@ describe('camera names in the browser', () => {
     await page.getByTestId('home-hero').waitFor();
     const text = await visibleText(page);
     assert.doesNotMatch(text, CODES);
-    const minillas = page.getByTestId('row-route-PR-26').getByTestId('camera-card-27');
-    // Far along its strip: its caption is drawn once it comes near.
-    await minillas.scrollIntoViewIfNeeded();
-    await minillas.getByText('Minillas Noreste', { exact: true }).waitFor();
-    assert.match(await minillas.getByTestId('card-open').innerText(), /^Minillas Noreste\s*$/);
     const centro = page.getByTestId('row-route-PR-18').getByTestId('camera-card-2');
     assert.match(
       await centro.getByTestId('card-open').innerText(),
@@ -53,6 +48,11 @@ describe('camera names in the browser', () => {
     await page.getByTestId('browse-grid').getByTestId('camera-card-2').waitFor();
     // The field holds "SB"; the shown texts still have no code.
     assert.doesNotMatch(await visibleText(page), CODES);
+    // Minillas, far along its strip, found by its name: named by it on its card.
+    await page.getByPlaceholder('Buscar carretera, kilómetro o pueblo').fill('minillas');
+    const minillas = page.getByTestId('browse-grid').getByTestId('camera-card-27');
+    await minillas.getByText('Minillas Noreste', { exact: true }).waitFor();
+    assert.match(await minillas.getByTestId('card-open').innerText(), /^Minillas Noreste\s*$/);
   });
 
   for (const [id, heading, description] of [
