@@ -72,7 +72,13 @@ describe('"Cerca de mí" in the browser', () => {
       await first.getByRole('button').first().getAttribute('aria-label'),
       'Km 6.5 · Isla Verde, Dirección Oeste, PR-26, a 70 m',
     );
-    assert.equal(await grid.getByTestId(/^camera-card-/).count(), 27);
+    // The windowed grid mounts what is near view: the nearest cameras.
+    assert.deepEqual(
+      (
+        await grid.getByTestId(/^camera-card-/).evaluateAll((cards) => cards.map((c) => c.dataset.testid))
+      ).slice(0, 3),
+      ['camera-card-13', 'camera-card-14', 'camera-card-12'],
+    );
     await page.clock.runFor(3000);
     await saveScreenshot(page, 'nearby-granted.png');
 
