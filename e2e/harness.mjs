@@ -102,7 +102,7 @@ export async function launchPersistentBrowser(userDataDir, options) {
  */
 export async function newFixtureContext(
   browser,
-  { viewport = { width: 412, height: 915 }, serviceWorkers = 'block' } = {},
+  { viewport = { width: 412, height: 915 }, serviceWorkers = 'block', hasTouch = true } = {},
 ) {
   const server = await getOutsideServer();
   server.setFault('ok');
@@ -113,7 +113,7 @@ export async function newFixtureContext(
   // The service worker has tests of its own; elsewhere it would only add its precache to the counts.
   const context = await browser.newContext({
     viewport,
-    hasTouch: true,
+    hasTouch,
     acceptDownloads: true,
     serviceWorkers,
   });
