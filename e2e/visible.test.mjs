@@ -96,6 +96,10 @@ describe('only what someone sees, in the browser', () => {
     await page.getByTestId('hero-watch').click();
     await page.waitForURL(/\/camera\/6$/);
     await page.getByTestId('camera-detail').waitFor();
+    const before = suite.env.log.snapshots.length;
+    for (let i = 0; i < 9; i++) await page.clock.runFor(DETAIL_PERIOD);
+    await untilAsksLogged(page, suite.env.log);
+    // The camera screen's own cards, read once its windowed strip has mounted them.
     const onScreen = new Set(
       (
         await page
@@ -105,9 +109,6 @@ describe('only what someone sees, in the browser', () => {
       ).concat('6'),
     );
 
-    const before = suite.env.log.snapshots.length;
-    for (let i = 0; i < 9; i++) await page.clock.runFor(DETAIL_PERIOD);
-    await untilAsksLogged(page, suite.env.log);
     const strangers = gets(suite.env.log, before).filter((r) => !onScreen.has(cameraOf(r)));
     assert.deepEqual(
       strangers.map((r) => r.url),
@@ -137,22 +138,23 @@ describe('only what someone sees, in the browser', () => {
     for (let i = 0; i < 3; i++) await page.clock.runFor(HOME_PERIOD);
     await page.clock.runFor(2000);
     await untilAsksLogged(page, suite.env.log);
-    // The server answers six at a time: wait for every asked frame to arrive, then let the
-    // dissolves finish on the page's clock, which only the test moves.
-    await page.waitForFunction(
-      () => [...document.querySelectorAll('[data-testid="home-screen"] img')].every((img) => img.complete),
-      null,
-      { timeout: 10000 },
-    );
-    await page.clock.runFor(1000);
     // No frame left behind: each picture view holds one image (one more during a dissolve). Cards
-    // that came into view on the way back may have been handed their first frame.
-    const stacked = await page.evaluate(
-      () =>
-        [...document.querySelectorAll('[data-testid="home-screen"] [data-live-picture]')].filter(
-          (view) => view.querySelectorAll('img').length > 1,
-        ).length,
-    );
+    // that came into view on the way back may have been handed their first frame. The server
+    // answers six at a time and arrivals take their turns: the page's clock, which only the test
+    // moves, runs on in steps until the dissolves are done; a frame never let go keeps failing.
+    const countStacked = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid="home-screen"] [data-live-picture]')].filter(
+            (view) => view.querySelectorAll('img').length > 1,
+          ).length,
+      );
+    let stacked = await countStacked();
+    for (let step = 0; step < 20 && stacked > 1; step++) {
+      await page.clock.runFor(250);
+      await untilAsksLogged(page, suite.env.log);
+      stacked = await countStacked();
+    }
     assert.ok(stacked <= 1, `${stacked} views hold more than one frame`);
     assert.ok(homeBefore.length > 0);
   });
