@@ -7,7 +7,7 @@
 //                                    scale, network (all unless told)
 //   node bench/run.mjs --hang-ms N   how long the image server hangs before it returns (60000)
 //   node bench/run.mjs --quick       one run of each count, asserting the counts at rest, hidden and
-//                                    covered, the cards mounted at 27 and 270 cameras and the Android
+//                                    covered, the cards mounted at 27 and 270 cameras (at most MOUNTED_CARDS_MAX) and the Android
 //                                    export's assets within their budget; the network figures with a
 //                                    short hang; no times, and no build of today's app beside it
 //   node bench/run.mjs --bundles     the exports' sizes only, no browser (results-bundles.json)
@@ -48,6 +48,9 @@ const NETWORK = {
   hangMs: Number(option('--hang-ms') ?? (quick ? 5000 : FULL_HANG_MS)),
   ...(quick ? { slowMs: 3000, tapMs: 3000 } : {}),
 };
+// Cards the home may mount at any catalog size: its lists mount what is in view or one screen
+// away (34 at 27 cameras, 43 at 270 when this was set; every card of every strip made 64 and 550).
+export const MOUNTED_CARDS_MAX = 60;
 const RUNS = {
   startup: quick ? 0 : 5,
   homeTicks: quick ? 1 : 20,
@@ -171,6 +174,15 @@ async function main() {
       ];
       await part('scale', async () => {
         await measureScale({ browser, builds, runs: RUNS.scale, report, withMap: !quick });
+        for (const build of builds.filter((b) => b.key.startsWith('app'))) {
+          const { cards, keyCards } = report.results.scale[build.key];
+          report.expectAtMost(`${build.key}: camera cards mounted on the home`, cards.max, MOUNTED_CARDS_MAX);
+          report.expectAtMost(
+            `${build.key}: camera cards mounted after "k"`,
+            keyCards.max,
+            MOUNTED_CARDS_MAX,
+          );
+        }
       });
     }
     if (quick || parts.has('network')) {
