@@ -186,7 +186,8 @@ export async function startOutsideServer(hosts) {
     if (host === hosts.image && url.pathname.startsWith(SNAPSHOT_PATH)) return answerSnapshot(req, res, url);
     if (host === hosts.cdn) {
       // A library host that takes the request and never answers, for the files it names.
-      if (cdnFault.mode === 'hang' && (!cdnFault.match || url.pathname.includes(cdnFault.match))) return undefined;
+      if (cdnFault.mode === 'hang' && (!cdnFault.match || url.pathname.includes(cdnFault.match)))
+        return undefined;
       const body = getCdnFile(url.pathname);
       if (body) {
         const type = url.pathname.endsWith('.css') ? 'text/css' : 'application/javascript';

@@ -199,13 +199,14 @@ describe('map and alerts in the browser', () => {
     await page.getByTestId('splash-intro').waitFor({ state: 'detached' });
     const popup = await openPopup(page, pageFrame, frame, 9);
     assert.equal(await popup.locator('.cam-badge').innerText(), '#9');
-    assert.equal(await popup.locator('.cam-title').innerText(), 'PR-26 Km 2.1 (Int. PR-22) WB');
+    assert.equal(await popup.locator('.cam-title').innerText(), 'PR-26 Km 2.1 · Int. PR-22 (Oeste)');
     await popup.locator('.cam-live').waitFor();
     assert.equal(await popup.locator('.cam-live').textContent(), 'EN VIVO • Justo ahora');
     assert.equal(
       await popup.locator('img').getAttribute('alt'),
-      'Imagen en vivo de PR-26 Km 2.1 (Int. PR-22) WB',
+      'Imagen en vivo de PR-26 Km 2.1 · Int. PR-22 (Oeste)',
     );
+    assert.doesNotMatch(await popup.innerText(), /\b(NB|SB|EB|WB)\b/, 'no direction code in the popup');
     assert.match(page.url(), /\/map$/);
     const shot = suite.env.log.snapshots.find((r) => r.url.includes('26-2.1_04_WB-IPV.jpg'));
     assert.ok(shot, 'the popup asked for the camera picture');
@@ -226,6 +227,8 @@ describe('map and alerts in the browser', () => {
       const box = await frame.locator(control).boundingBox();
       assert.equal(overlaps(box, card), false, `the popup is clear of ${control}`);
     }
+    const locate = await page.getByRole('button', { name: 'Mi ubicación' }).boundingBox();
+    assert.equal(overlaps(locate, card), false, 'the popup is clear of "Mi ubicación"');
     assert.equal(await frame.locator('.leaflet-popup-close-button').getAttribute('aria-label'), 'Cerrar');
     await saveScreenshot(page, 'map-popup.png');
 
@@ -254,6 +257,10 @@ describe('map and alerts in the browser', () => {
       }
       return { tops: tops.size, rows: Math.round(title.getBoundingClientRect().height / 18) };
     });
+    assert.equal(
+      await popup.locator('.cam-title').innerText(),
+      'PR-52 Km 0.8 · Lado a la Rampa PR-177 (Norte)',
+    );
     assert.ok(lines.rows > 1, 'the title wraps');
     assert.equal(lines.tops, 1, '"PR-177" stays on one line');
     await popup.locator('.cam-shot').click();
@@ -360,6 +367,118 @@ describe('map and alerts in the browser', () => {
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await frame.locator('.leaflet-marker-icon').first().waitFor();
     await page.getByText('No se pudo cargar el mapa').waitFor({ state: 'detached' });
+  });
+
+  it('"Mi ubicación" shows the dot beside Isla Verde, centred, the nearest camera alone and tappable', async () => {
+    const here = { latitude: 18.4441, longitude: -66.0287 };
+    await suite.env.context.grantPermissions(['geolocation'], { origin: suite.server.url });
+    await suite.env.context.setGeolocation(here);
+    const { page, frame, pageFrame } = await openMap(suite.env, suite.server);
+    await page.getByTestId('splash-intro').waitFor({ state: 'detached' });
+    const control = page.getByRole('button', { name: 'Mi ubicación' });
+    const box = await control.boundingBox();
+    assert.ok(box.height >= 44 && box.width >= 44, `a ${box.width}×${box.height} target`);
+    await control.click();
+    const dot = frame.getByRole('img', { name: 'Tu ubicación' });
+    await dot.waitFor();
+    await settle(page);
+    await saveScreenshot(page, 'map-user-dot.png');
+
+    const area = await page.locator(MAP_FRAME).boundingBox();
+    const spot = await dot.boundingBox();
+    const centre = { x: spot.x + spot.width / 2 - area.x, y: spot.y + spot.height / 2 - area.y };
+    assert.ok(
+      Math.abs(centre.x - area.width / 2) < 2 && Math.abs(centre.y - area.height / 2) < 2,
+      `the dot at ${JSON.stringify(centre)} is the centre of ${area.width}×${area.height}`,
+    );
+    const shown = await icons(pageFrame);
+    const isla = shown.find((icon) => icon.number === 13);
+    assert.ok(isla, 'Isla Verde (13), the nearest camera, is a marker of its own');
+    assertAllReached(shown, 'around the dot');
+    await tapAt(page, isla);
+    await frame.locator('.cam-popup', { hasText: '#13' }).waitFor();
+
+    // The place went to the page only: in no address asked for and in nothing stored.
+    const traces = [String(here.latitude), String(here.longitude), '18.444', '66.028'];
+    const addresses = [
+      ...suite.env.log.local,
+      ...suite.env.log.other,
+      ...suite.env.log.snapshots.map((r) => r.url),
+    ];
+    assert.deepEqual(
+      addresses.filter((a) => traces.some((t) => a.includes(t))),
+      [],
+    );
+    const stored = await page.evaluate(
+      () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
+    );
+    assert.ok(!traces.some((t) => stored.includes(t)), 'nothing stored holds the place');
+  });
+
+  it('the page takes a place only from the app, and only a real one', async () => {
+    await suite.env.context.grantPermissions(['geolocation'], { origin: suite.server.url });
+    await suite.env.context.setGeolocation({ latitude: 18.4441, longitude: -66.0287 });
+    const { page, frame, pageFrame } = await openMap(suite.env, suite.server);
+    await page.getByRole('button', { name: 'Mi ubicación' }).click();
+    const dot = frame.getByRole('img', { name: 'Tu ubicación' });
+    await dot.waitFor();
+    await settle(page);
+    const isla = (await icons(pageFrame)).find((icon) => icon.number === 13);
+    await tapAt(page, isla);
+    const popup = frame.locator('.cam-popup', { hasText: '#13' });
+    await popup.waitFor();
+    await settle(page);
+    const before = { view: await tileView(pageFrame), dot: await dot.boundingBox() };
+    const toPage = (text) =>
+      page.locator(MAP_FRAME).evaluate((el, t) => el.contentWindow.postMessage(t, '*'), text);
+
+    // From the page itself, and from the app's window with places that are none.
+    await pageFrame.evaluate(() => window.postMessage('{"type":"showUser","lat":18.3,"lng":-66.1}', '*'));
+    for (const text of [
+      '{"type":"showUser","lat":95,"lng":-66.1}',
+      '{"type":"showUser","lat":"18.3","lng":-66.1}',
+      '{"type":"showUser","lat":18.3}',
+      'not json',
+    ]) {
+      await toPage(text);
+    }
+    // Messages are taken in order: once the popup has closed, every one above was heard.
+    await toPage('{"type":"closePopup"}');
+    await popup.waitFor({ state: 'detached' });
+    assert.deepEqual(
+      { view: await tileView(pageFrame), dot: await dot.boundingBox() },
+      before,
+      'the view and the dot stayed put',
+    );
+
+    await toPage('{"type":"showUser","lat":18.4,"lng":-66.05}');
+    const area = await page.locator(MAP_FRAME).boundingBox();
+    // Where the tiles draw the place sent, against where the dot is.
+    const miss = async () => {
+      const expected = screenPoint(await tileView(pageFrame), 18.4, -66.05);
+      const spot = await dot.boundingBox();
+      return Math.hypot(
+        spot.x + spot.width / 2 - area.x - expected.x,
+        spot.y + spot.height / 2 - area.y - expected.y,
+      );
+    };
+    for (let tries = 0; (await miss()) >= 2; tries++) {
+      assert.ok(tries < 100, 'the dot moved to the place the app sent');
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    assert.equal(await frame.locator('.cam-me').count(), 1, 'one dot');
+  });
+
+  it('says so in Spanish when the location is refused, and the map works on', async () => {
+    const { page, frame, pageFrame } = await openMap(suite.env, suite.server);
+    await page.getByRole('button', { name: 'Mi ubicación' }).click();
+    await page
+      .getByText('Sin acceso a tu ubicación. Actívala en los ajustes para ver las cámaras cercanas.')
+      .waitFor();
+    assert.equal(await frame.locator('.cam-me').count(), 0);
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await page.getByText('Sin acceso a tu ubicación', { exact: false }).waitFor({ state: 'detached' });
+    await openPopup(page, pageFrame, frame, 23);
   });
 
   it('refuses a tampered Leaflet, keeps its dark page and says the map cannot load', async () => {

@@ -257,7 +257,8 @@ function cameraMarker(entry) {
   }, {
     maxWidth: settings.popupWidth,
     minWidth: settings.popupWidth,
-    // Opening a popup pans it clear of the zoom buttons (top left) and the attribution (bottom).
+    // Opening a popup pans it clear of the zoom buttons (top left), the attribution and the
+    // app's "Mi ubicación" control (bottom).
     autoPanPaddingTopLeft: settings.popupClearTopLeft,
     autoPanPaddingBottomRight: settings.popupClearBottomRight,
   });
@@ -304,7 +305,11 @@ function fitAll() {
   var size = map.getSize();
   if (fitted || !bounds.isValid() || size.x === 0 || size.y === 0) return;
   fitted = true;
-  map.fitBounds(bounds, { padding: [settings.fitPadding, settings.fitPadding], animate: false });
+  map.fitBounds(bounds, {
+    paddingTopLeft: [settings.fitPadding, settings.fitPadding],
+    paddingBottomRight: [settings.fitPadding, settings.fitPaddingBottom],
+    animate: false,
+  });
 }
 fitAll();
 map.on('resize', fitAll);
@@ -344,7 +349,7 @@ group.on('popupclose', function (event) {
 `;
 
 /**
- * Where the user is: a dot that takes no taps (the cameras under it keep theirs), and a view
+ * Where the user is: a dot under the cameras that takes no taps, and a view
  * centred on it at a zoom where the nearest camera stands alone, unless that camera would then
  * be out of sight.
  */
@@ -363,7 +368,8 @@ function showUser(lat, lng) {
       icon: iconOf('cam-me', settings.userSize, 'Tu ubicaci\u00f3n', { caption: 'Tu ubicaci\u00f3n', role: 'img' }),
       interactive: false,
       keyboard: false,
-      zIndexOffset: 1000,
+      // Under the cameras: a camera beside the user keeps its number in sight.
+      zIndexOffset: -1000,
     }).addTo(map);
   }
   var nearest = null;

@@ -1,4 +1,4 @@
-import { CAMERAS, type Camera } from '@/catalog';
+import { CAMERAS, getDescription, type Camera } from '@/catalog';
 import {
   CARTO_ATTRIBUTION_URL,
   LEAFLET_CDN,
@@ -36,10 +36,15 @@ export const APP_MESSAGE_LIMIT = 200;
 export const CLUSTER_RADIUS = 40;
 /** Room kept around all cameras in the first view, in pixels. */
 export const FIT_PADDING = 32;
+/** The screen's "Mi ubicación" control over the map's bottom-left corner, with its margins. */
+export const LOCATE_CONTROL_ROOM = 64;
 export const POPUP_CLOSE_SIZE = 30;
-/** Room an opened popup keeps from the map's edges: the zoom buttons' column, the attribution's row. */
+/**
+ * Room an opened popup keeps from the map's edges: the zoom buttons' column, and at the bottom
+ * the attribution's row and the "Mi ubicación" control.
+ */
 export const POPUP_CLEAR_TOP_LEFT = [56, 12] as const;
-export const POPUP_CLEAR_BOTTOM_RIGHT = [12, 28] as const;
+export const POPUP_CLEAR_BOTTOM_RIGHT = [12, LOCATE_CONTROL_ROOM] as const;
 /** A popup picture that has not arrived by then is shown as unavailable. */
 export const POPUP_IMAGE_TIMEOUT_MS = 15_000;
 export const POPUP_BACKGROUND = '#2a2a2a';
@@ -81,16 +86,15 @@ export function buildMarkers(catalog: readonly Camera[] = CAMERAS): MarkerList {
         ),
     );
   const imageBase = sharedStart(placed.map(({ camera }) => camera.imageUrl));
-  const rows = placed.map(
-    ({ camera, index }): MarkerRow => [
-      toMicroDegrees(camera.latitude ?? FALLBACK_LATITUDE),
-      toMicroDegrees(camera.longitude ?? FALLBACK_LONGITUDE),
-      camera.id,
-      index,
-      camera.title,
-      camera.imageUrl.slice(imageBase.length),
-    ],
-  );
+  const rows = placed.map(({ camera, index }): MarkerRow => [
+    toMicroDegrees(camera.latitude ?? FALLBACK_LATITUDE),
+    toMicroDegrees(camera.longitude ?? FALLBACK_LONGITUDE),
+    camera.id,
+    index,
+    // The description says its direction in words: no NB/SB/EB/WB on the map either.
+    getDescription(camera),
+    camera.imageUrl.slice(imageBase.length),
+  ]);
   return { imageBase, rows };
 }
 
@@ -164,6 +168,7 @@ export function generateMapHTML(catalog: readonly Camera[] = CAMERAS): string {
     clusterSize: CLUSTER_SIZE,
     clusterRadius: CLUSTER_RADIUS,
     fitPadding: FIT_PADDING,
+    fitPaddingBottom: Math.max(FIT_PADDING, LOCATE_CONTROL_ROOM),
     popupWidth: POPUP_WIDTH,
     popupClearTopLeft: POPUP_CLEAR_TOP_LEFT,
     popupClearBottomRight: POPUP_CLEAR_BOTTOM_RIGHT,

@@ -1,27 +1,33 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconSymbol } from '@/components/icon-symbol';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { ALERTS_PATH } from '@/routes';
-import { Palette, Spacing, Tones, Type } from '@/theme';
+import { Neobrutalism, Palette, Spacing, Tones, Type } from '@/theme';
 
 import { MapPageView } from './map-page-view';
 import { useMapPage } from './use-map-page';
+import { useUserPlace } from './use-user-place';
 
 /** Header buttons: a finger's whole target. */
 const HEADER_BUTTON_SIZE = 44;
 const BELL_PRESSED_OPACITY = 0.7;
 const NOTICE_BUTTON_HEIGHT = 44;
+/** The "Mi ubicación" control: a finger's whole target, in the map's free bottom-left corner. */
+const LOCATE_BUTTON_HEIGHT = 44;
+export const NO_LOCATION_TEXT =
+  'Sin acceso a tu ubicación. Actívala en los ajustes para ver las cámaras cercanas.';
 
 export function MapScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { html, build, page, state, onMessage, onRendererGone, retry } = useMapPage(null);
+  const user = useUserPlace();
+  const { html, build, page, state, onMessage, onRendererGone, retry } = useMapPage(user.place);
   const openAlerts = useCallback(() => router.push(ALERTS_PATH), [router]);
 
   return (
@@ -54,6 +60,36 @@ export function MapScreen() {
           onMessage={onMessage}
           onRendererGone={onRendererGone}
         />
+        {state === 'ready' && (
+          <Pressable
+            onPress={user.locate}
+            accessibilityRole="button"
+            accessibilityLabel="Mi ubicación"
+            accessibilityState={{ busy: user.asking }}
+            style={({ pressed }) => [styles.locate, pressed && styles.pressed]}
+            testID="map-locate"
+          >
+            {user.asking ? (
+              <ActivityIndicator size="small" color={Palette.accent} />
+            ) : (
+              <IconSymbol name="location.fill" size={20} color={Palette.accent} />
+            )}
+            <ThemedText style={styles.locateText}>Mi ubicación</ThemedText>
+          </Pressable>
+        )}
+        {user.refused && state === 'ready' && (
+          <View style={styles.notice} accessibilityRole="alert">
+            <ThemedText style={styles.noticeText}>{NO_LOCATION_TEXT}</ThemedText>
+            <Pressable
+              onPress={user.dismiss}
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar"
+              style={({ pressed }) => [styles.noticeButton, styles.quietButton, pressed && styles.pressed]}
+            >
+              <ThemedText style={styles.quietButtonText}>Cerrar</ThemedText>
+            </Pressable>
+          </View>
+        )}
         {state === 'unavailable' && (
           <View style={styles.notice} accessibilityRole="alert">
             <ThemedText style={styles.noticeText}>No se pudo cargar el mapa</ThemedText>
@@ -126,6 +162,33 @@ const styles = StyleSheet.create({
     ...Type.label,
     fontWeight: '800',
     color: Tones.black,
+  },
+  quietButton: {
+    backgroundColor: Palette.slate,
+  },
+  quietButtonText: {
+    ...Type.label,
+    fontWeight: '800',
+    color: Palette.text,
+  },
+  locate: {
+    position: 'absolute',
+    left: Spacing.md,
+    bottom: Spacing.md,
+    minHeight: LOCATE_BUTTON_HEIGHT,
+    paddingHorizontal: Spacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xsPlus,
+    borderRadius: LOCATE_BUTTON_HEIGHT / 2,
+    borderWidth: Neobrutalism.borderWidth,
+    borderColor: Neobrutalism.borderColor,
+    backgroundColor: Palette.surface,
+    ...Neobrutalism.hardShadow,
+  },
+  locateText: {
+    ...Type.label,
+    color: Palette.text,
   },
   pressed: {
     opacity: BELL_PRESSED_OPACITY,

@@ -2,7 +2,7 @@ import crypto from 'crypto';
 import fs from 'fs';
 import path from 'path';
 
-import { CAMERAS, type Camera } from '@/catalog';
+import { CAMERAS, getDescription, type Camera } from '@/catalog';
 import {
   LEAFLET_CSS_INTEGRITY,
   LEAFLET_JS_INTEGRITY,
@@ -38,15 +38,17 @@ function embeddedMarkers(html: string) {
 }
 
 describe('map page', () => {
-  it('numbers 27 markers 1 to 27 in catalog order', () => {
+  it('numbers 27 markers 1 to 27 in catalog order, each named without a direction code', () => {
     const markers = embeddedMarkers(generateMapHTML());
+    expect(markers.map((m) => m.title)).toEqual(CAMERAS.map(getDescription));
+    expect(markers.filter((m) => /\b(NB|SB|EB|WB)\b/.test(m.title))).toEqual([]);
     expect(markers.map((m) => m.index)).toEqual(CAMERAS.map((_, i) => i + 1));
     expect(markers.map((m) => m.id)).toEqual(CAMERAS.map((c) => c.id));
     const nine = markers.find((m) => m.id === '9')!;
     expect(nine).toEqual({
       lat: 18.451338,
       lng: -66.068118,
-      title: 'PR-26 Km 2.1 (Int. PR-22) WB',
+      title: 'PR-26 Km 2.1 · Int. PR-22 (Oeste)',
       id: '9',
       index: 9,
       imageUrl: CAMERAS[8].imageUrl,
@@ -105,9 +107,10 @@ describe('map page', () => {
       clusterSize: 38,
       clusterRadius: 40,
       fitPadding: 32,
+      fitPaddingBottom: 64,
       popupWidth: 280,
       popupClearTopLeft: [56, 12],
-      popupClearBottomRight: [12, 28],
+      popupClearBottomRight: [12, 64],
       imageTimeout: 15000,
       clusterLibrary: expect.any(Object),
       imageBase: CAMERAS[0].imageUrl.replace(/[^/]+$/, ''),
@@ -159,12 +162,12 @@ describe('map page', () => {
 
   it('keeps a hostile title inert', () => {
     const title = 'X </script><img src=x onerror="alert(1)"><!-- & \u2028';
-    const html = generateMapHTML([
-      { id: '1', title, imageUrl: 'https://h/1.jpg', latitude: 18, longitude: -66 },
-    ]);
+    const camera = { id: '1', title, imageUrl: 'https://h/1.jpg', latitude: 18, longitude: -66 };
+    const html = generateMapHTML([camera]);
     expect(html).not.toContain('</script><img');
     expect(html).not.toContain('<!--');
-    expect(embeddedMarkers(html)[0].title).toBe(title);
+    expect(embeddedMarkers(html)[0].title).toBe(getDescription(camera));
+    expect(getDescription(camera)).toContain('</script>');
     expect(html).toContain("appendTitle(element('div', 'cam-title'), entry.title)");
     expect(html).toContain('document.createTextNode(title.slice(last');
     expect(html).not.toMatch(/innerHTML/);
@@ -203,7 +206,7 @@ describe('the camera list in the page', () => {
         lng: Number(c.longitude!.toFixed(6)),
         id: c.id,
         index: i + 1,
-        title: c.title,
+        title: getDescription(c),
         imageUrl: c.imageUrl,
       })),
     );

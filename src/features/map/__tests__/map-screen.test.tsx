@@ -178,6 +178,77 @@ describe('Back on the map', () => {
   });
 });
 
+describe('"Mi ubicación"', () => {
+  const location = jest.requireMock('expo-location') as Record<string, jest.Mock>;
+  beforeEach(() => webView.postMessage.mockClear());
+  afterEach(() => jest.clearAllMocks());
+
+  const grant = (coords: { latitude: number; longitude: number }) => {
+    location.requestForegroundPermissionsAsync.mockResolvedValueOnce({ granted: true, status: 'granted' });
+    location.getLastKnownPositionAsync.mockResolvedValueOnce({ coords, timestamp: 0 });
+  };
+  const locate = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Mi ubicación' }));
+    await act(async () => {});
+  };
+
+  it("shows once the map is drawn, and hands the page the place as the dot's coordinates only", async () => {
+    await render();
+    expect(screen.queryByRole('button', { name: 'Mi ubicación' })).toBeNull();
+    post('{"type":"mapReady"}');
+    grant({ latitude: 18.4441, longitude: -66.0287 });
+    await locate();
+    expect(posted()).toEqual(['{"type":"showUser","lat":18.4441,"lng":-66.0287}']);
+    // Asked again after moving: centred again on the new place.
+    grant({ latitude: 18.45, longitude: -66.05 });
+    await locate();
+    expect(posted()).toEqual([
+      '{"type":"showUser","lat":18.4441,"lng":-66.0287}',
+      '{"type":"showUser","lat":18.45,"lng":-66.05}',
+    ]);
+  });
+
+  it('draws the dot again on a page built anew after its renderer was gone', async () => {
+    await render();
+    post('{"type":"mapReady"}');
+    grant({ latitude: 18.4441, longitude: -66.0287 });
+    await locate();
+    crash();
+    expect(posted()).toHaveLength(1);
+    post('{"type":"mapReady"}');
+    expect(posted()).toEqual([
+      '{"type":"showUser","lat":18.4441,"lng":-66.0287}',
+      '{"type":"showUser","lat":18.4441,"lng":-66.0287}',
+    ]);
+  });
+
+  it('says so when refused, sends nothing, and closes the notice on "Cerrar"', async () => {
+    await render();
+    post('{"type":"mapReady"}');
+    await locate();
+    const notice = 'Sin acceso a tu ubicación. Actívala en los ajustes para ver las cámaras cercanas.';
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(posted()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(screen.queryByText(notice)).toBeNull();
+  });
+
+  it('asks one question at a time and is busy while it waits; a position that never comes says so after 10 s', async () => {
+    location.requestForegroundPermissionsAsync.mockResolvedValueOnce({ granted: true, status: 'granted' });
+    await render();
+    post('{"type":"mapReady"}');
+    await locate();
+    await locate();
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Mi ubicación' })).toHaveProp('accessibilityState', {
+      busy: true,
+    });
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(screen.getByText(/^Sin acceso a tu ubicación/)).toBeTruthy();
+    expect(posted()).toEqual([]);
+  });
+});
+
 describe('a burst of messages', () => {
   it('opens one camera screen for 20 messages, the double click of "VER DETALLES" among them', () => {
     const { router } = jest.requireActual('expo-router');
