@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconSymbol } from '@/components/icon-symbol';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
+// The same words as the feed's "Cerca de mí" when there is no position.
+import { NEARBY_NO_ACCESS } from '@/features/home/nearby';
 import { ALERTS_PATH } from '@/routes';
 import { Neobrutalism, Palette, Spacing, Tones, Type } from '@/theme';
 
@@ -20,8 +22,6 @@ const BELL_PRESSED_OPACITY = 0.7;
 const NOTICE_BUTTON_HEIGHT = 44;
 /** The "Mi ubicación" control: a finger's whole target, in the map's free bottom-left corner. */
 const LOCATE_BUTTON_HEIGHT = 44;
-export const NO_LOCATION_TEXT =
-  'Sin acceso a tu ubicación. Actívala en los ajustes para ver las cámaras cercanas.';
 
 export function MapScreen() {
   const router = useRouter();
@@ -79,7 +79,7 @@ export function MapScreen() {
         )}
         {user.refused && state === 'ready' && (
           <View style={styles.notice} accessibilityRole="alert">
-            <ThemedText style={styles.noticeText}>{NO_LOCATION_TEXT}</ThemedText>
+            <ThemedText style={styles.noticeText}>{NEARBY_NO_ACCESS}</ThemedText>
             <Pressable
               onPress={user.dismiss}
               accessibilityRole="button"
