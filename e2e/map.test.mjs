@@ -395,6 +395,8 @@ describe('map and alerts in the browser', () => {
     const isla = shown.find((icon) => icon.number === 13);
     assert.ok(isla, 'Isla Verde (13), the nearest camera, is a marker of its own');
     assertAllReached(shown, 'around the dot');
+    const axe = await runAxe(pageFrame);
+    assert.deepEqual(summarize(axe.violations), [], 'no accessibility fault with the dot drawn');
     await tapAt(page, isla);
     await frame.locator('.cam-popup', { hasText: '#13' }).waitFor();
 
