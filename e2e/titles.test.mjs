@@ -8,6 +8,7 @@ const START = new Date(2026, 11, 23, 10, 0, 0);
 const CODES = /\b(NB|SB|EB|WB)\b/;
 // The line-height of a card's title: one line of it, never two at the default text size.
 const CARD_TITLE_LINE = 15;
+const NOTE_LINE = 16;
 
 async function open(env, server, path) {
   const page = await env.context.newPage();
@@ -107,4 +108,27 @@ describe('card text over the brightest picture', () => {
     await pictureIn(grid);
     await assertCaptionHolds(page, grid, 'grid');
   });
+});
+
+describe('the home hero on a narrow phone', () => {
+  const suite = useFixtureBrowser();
+
+  // [window width, whether the period still shows]
+  for (const [width, withPeriod] of [
+    [412, true],
+    [240, false],
+  ]) {
+    it(`keeps its note to one line ${width} px wide, ${withPeriod ? 'period and all' : 'without the period'}`, async () => {
+      const page = await suite.env.context.newPage();
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto(suite.server.url + '/list');
+      const note = page.getByTestId('hero-note');
+      await note.getByText('Destacada ahora', { exact: true }).waitFor();
+      const line = await note.boundingBox();
+      assert.ok(line.height <= NOTE_LINE + 1, `one line: ${line.height} px`);
+      const period = await note.getByText(/Actualiza cada/).boundingBox();
+      const shown = period.y + period.height <= line.y + line.height + 1;
+      assert.equal(shown, withPeriod);
+    });
+  }
 });

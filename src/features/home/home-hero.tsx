@@ -13,6 +13,8 @@ import { toggleProps } from '@/lib/a11y';
 import { useViewInSight } from '@/refresh';
 import { Palette, Spacing, Type, withAlpha } from '@/theme';
 
+import { OneLineNote } from './one-line-note';
+
 const HERO_SCRIM: Scrim = { opacities: [0.85, 0.15, 0.75, 1], locations: [0, 0.35, 0.78, 1] };
 const LOADING_CUE = { loading: true, failed: false };
 
@@ -91,9 +93,11 @@ const HeroText = memo(function HeroText({ camera }: { camera: Camera }) {
       <ThemedText style={styles.title} numberOfLines={2}>
         {getSubtitle(camera)}
       </ThemedText>
-      <ThemedText
+      <OneLineNote
         style={styles.note}
-      >{`Destacada ahora · Actualiza cada ${HOME_REFRESH_MS / 1000} segundos`}</ThemedText>
+        text={`Destacada ahora · Actualiza cada ${HOME_REFRESH_MS / 1000} segundos`}
+        testID="hero-note"
+      />
     </View>
   );
 });

@@ -101,7 +101,9 @@ describe('feed', () => {
     const hero = within(screen.getByTestId('home-hero'));
     expect(hero.getByText('PR-26')).toBeTruthy();
     expect(hero.getByText('Km 0.1 · Mediana')).toBeTruthy();
-    expect(screen.getByText('Destacada ahora · Actualiza cada 30 segundos')).toBeTruthy();
+    // One line in parts, so that the period can go whole on a narrow screen.
+    const note = within(screen.getByTestId('hero-note'));
+    expect([note.getByText('Destacada ahora'), note.getByText('·\u00a0Actualiza cada 30 segundos')]).toBeTruthy();
     // The top bar comes first in reading order, then the feed.
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
       'OJOVIAL',
