@@ -1,5 +1,6 @@
 // A scroll through the whole feed at a steady pace: how soon each card that comes into view
 // shows a picture at most one period old.
+import { CAMERAS } from '../e2e/cameras.mjs';
 import { openHome } from './browser.mjs';
 
 const HOME_PERIOD = 30000;
@@ -7,21 +8,32 @@ const STEP_PX = 200;
 const STEP_MS = 250;
 const GOAL_MS = 1000;
 
-// Every card on the page, in page order: whether it is in the window, and the stamp of the
-// picture it shows (null if none is drawn or its address is not a stamped one).
-function readCards() {
+// Every card mounted, by its strip and camera (a windowed list mounts and recycles cards as they
+// come and go): whether it is in the window, and the stamp of its own camera's picture that it
+// shows (null if none is drawn).
+function readCards(files) {
   return [...document.querySelectorAll('[data-testid^="camera-card-"]')].map((card) => {
+    const id = card.dataset.testid.replace('camera-card-', '');
+    const row = card.closest('[data-testid^="row-"]')?.dataset.testid ?? 'grid';
     const r = card.getBoundingClientRect();
     const inView = r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
     const shown = [...card.querySelectorAll('img')].filter(
-      (img) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity !== '0',
+      (img) =>
+        img.complete &&
+        img.naturalWidth > 0 &&
+        getComputedStyle(img).opacity !== '0' &&
+        new URL(img.currentSrc, location.href).pathname.endsWith(`/${files[id]}`),
     );
     const stamps = shown
       .map((img) => Number(new URL(img.currentSrc, location.href).searchParams.get('t')))
       .filter((t) => t > 0);
-    return { inView, stamp: stamps.length ? Math.max(...stamps) : null };
+    return { key: `${row}/${id}`, inView, stamp: stamps.length ? Math.max(...stamps) : null };
   });
 }
+
+const FILES = Object.fromEntries(
+  CAMERAS.map((camera) => [camera.id, new URL(camera.imageUrl).pathname.split('/').pop()]),
+);
 
 export async function measureScroll({ browser, server, report, build = 'app' }) {
   const home = await openHome(browser, server);
@@ -37,16 +49,16 @@ export async function measureScroll({ browser, server, report, build = 'app' }) 
     await page.clock.runFor(STEP_MS);
     await new Promise((r) => setTimeout(r, STEP_MS));
     const now = await page.evaluate(() => Date.now());
-    const cards = await page.evaluate(readCards);
-    cards.forEach((card, index) => {
-      if (!card.inView) return;
-      if (!entered.has(index)) entered.set(index, { at: now, done: false });
-      const entry = entered.get(index);
+    const cards = await page.evaluate(readCards, FILES);
+    for (const card of cards) {
+      if (!card.inView) continue;
+      if (!entered.has(card.key)) entered.set(card.key, { at: now, done: false });
+      const entry = entered.get(card.key);
       if (!entry.done && card.stamp !== null && now - card.stamp <= HOME_PERIOD) {
         entry.done = true;
         delays.push(now - entry.at);
       }
-    });
+    }
   };
   const offset = (selector, axis) =>
     page.evaluate(([sel, ax]) => document.querySelector(sel)?.[ax] ?? 0, [selector, axis]);

@@ -148,9 +148,10 @@ export async function measureDetailTicks({ browser, server, runs, quick, report,
         { floor },
       );
     }
-    report.recordBuild(build, 'camera tick: longest task, median (max) (ms)', stats(longest).median, {
+    report.recordBuild(build, 'camera tick: longest task, median (ms)', stats(longest).median, {
       longestTask: stats(longest),
     });
+    report.recordBuild(build, 'camera tick: longest task, max (ms)', stats(longest).max, {});
   }
   await home.context.close();
 }
