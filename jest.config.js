@@ -22,6 +22,7 @@ const ANDROID_SCREEN_TESTS = [
   '<rootDir>/src/features/map/__tests__/map-screen.test.tsx',
   '<rootDir>/src/components/splash-intro/__tests__/splash-intro.test.tsx',
   '<rootDir>/src/features/shell/__tests__/start-redirect.test.tsx',
+  '<rootDir>/src/features/home/__tests__/home-screen.test.tsx',
 ];
 
 /** @type {import('jest').Config} */
