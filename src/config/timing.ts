@@ -53,3 +53,8 @@ export const FRAME_BACKOFF_MS = 60000;
 
 /** Saving or sharing gives up on a download that takes longer. */
 export const SNAPSHOT_DOWNLOAD_TIMEOUT_MS = 15000;
+
+/** A route chunk that failed to load is asked for once more after this pause. */
+export const CHUNK_RETRY_DELAY_MS = 500;
+/** How long a missing chunk waits for a new build's service worker to install before giving up. */
+export const NEW_BUILD_WAIT_MS = 10000;

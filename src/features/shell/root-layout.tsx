@@ -13,6 +13,7 @@ import { clearSharedPictures } from '@/features/camera/shared-pictures';
 import { Palette } from '@/theme';
 import { installFocusRing } from '@/theme/focus-ring';
 
+import { screenWithBoundary } from './error-boundary';
 import { GestureRoot } from './gesture-root';
 import { NAVIGATION_THEME } from './navigation-theme';
 import { UpdateOffer } from './update-offer';
@@ -47,6 +48,7 @@ export function RootLayout() {
         {/* In the column, above every screen: it pushes them down rather than covering a label. */}
         <UpdateOffer />
         <Stack
+          screenLayout={screenWithBoundary}
           screenOptions={{
             headerShown: false,
             animation: 'slide_from_right',

@@ -6,6 +6,7 @@ import { FEATURES } from '@/config';
 import { Palette } from '@/theme';
 
 import { CustomTabBar, TAB_ICON_SIZE } from './custom-tab-bar';
+import { screenWithBoundary } from './error-boundary';
 
 function tabIcon(name: IconSymbolName) {
   const TabIcon = ({ color }: { color: ColorValue }) => (
@@ -18,6 +19,8 @@ export function TabLayout() {
   return (
     <Tabs
       tabBar={(props) => <CustomTabBar {...props} />}
+      // A tab that fails shows the error screen above the tab bar, which stays.
+      screenLayout={screenWithBoundary}
       screenOptions={{
         headerShown: false,
         animation: 'fade',

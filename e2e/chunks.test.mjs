@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { DIST, openBrowser, saveScreenshot, startServer } from './harness.mjs';
+
+const CHUNKS = '_expo/static/js/web';
+
+// A copy of the export that a test can take files out of, as a deploy in progress does.
+function copyOfBuild() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ojovial-build-'));
+  fs.cpSync(DIST, dir, { recursive: true });
+  const chunk = (prefix) => {
+    const name = fs.readdirSync(path.join(dir, CHUNKS)).find((f) => f.startsWith(prefix));
+    assert.ok(name, `a ${prefix} chunk`);
+    return path.join(dir, CHUNKS, name);
+  };
+  // The entry chunk is the page's last script.
+  const entryName = [
+    ...fs.readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<script src="[^"]*\/([^/"]+)"/g),
+  ].at(-1)[1];
+  const taken = new Map();
+  return {
+    dir,
+    entryName,
+    take(prefix) {
+      const file = chunk(prefix);
+      fs.renameSync(file, `${file}.away`);
+      taken.set(prefix, file);
+      return path.basename(file);
+    },
+    putBack(prefix) {
+      const file = taken.get(prefix);
+      fs.renameSync(`${file}.away`, file);
+    },
+    /** A new build goes live: the page names another entry chunk (same code, new name). */
+    publishNewEntry() {
+      const file = chunk(entryName);
+      const renamed = file.replace(/[0-9a-f]{32}/, '00000000000000000000000000000001');
+      fs.copyFileSync(file, renamed);
+      const index = path.join(dir, 'index.html');
+      fs.writeFileSync(
+        index,
+        fs.readFileSync(index, 'utf8').replace(path.basename(file), path.basename(renamed)),
+      );
+    },
+    remove: () => fs.rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
+function countRequests(page, name) {
+  const seen = [];
+  page.on('request', (request) => {
+    if (request.url().includes(name)) seen.push(request.url());
+  });
+  return seen;
+}
+
+describe('a lost code chunk', () => {
+  let env;
+  before(async () => {
+    env = await openBrowser();
+  });
+  after(async () => {
+    assert.deepEqual(env.log.unfixtured, [], 'every outside request had a fixture');
+    await env.close();
+  });
+
+  async function withBuild(test) {
+    const build = copyOfBuild();
+    const server = await startServer(build.dir);
+    try {
+      await test(build, server);
+    } finally {
+      await server.close();
+      build.remove();
+    }
+  }
+
+  it('shows the error screen above the tab bar, after asking once more, and "Reintentar" loads it once it is back', () =>
+    withBuild(async (build, server) => {
+      const page = await env.context.newPage();
+      await page.goto(server.url + '/list');
+      await page.getByTestId('home-hero').waitFor();
+      const name = build.take('map-');
+      const asked = countRequests(page, name);
+      await page.getByRole('tab', { name: 'Mapa' }).click();
+      await page.getByText('No se pudo cargar esta parte de Ojovial').waitFor();
+      assert.equal(asked.length, 2, 'the chunk was asked for twice');
+      await page.getByRole('tab', { name: 'Inicio' }).waitFor();
+      assert.equal(await page.getByRole('tab').count(), 3);
+      await saveScreenshot(page, 'chunk-missing.png');
+      build.putBack('map-');
+      await page.getByRole('button', { name: 'Reintentar' }).click();
+      await page.getByTestId('map-webview').waitFor();
+      assert.match(page.url(), /\/map$/);
+      assert.equal(await page.getByText('No se pudo cargar esta parte de Ojovial').count(), 0);
+      await page.close();
+    }));
+
+  it('reloads onto a new build once, and shows the error screen if the chunk is missing there too', () =>
+    withBuild(async (build, server) => {
+      const page = await env.context.newPage();
+      await page.goto(server.url + '/list');
+      await page.getByTestId('home-hero').waitFor();
+      let loads = 0;
+      page.on('load', () => loads++);
+      build.take('map-');
+      build.publishNewEntry();
+      await page.getByRole('tab', { name: 'Mapa' }).click();
+      await page.getByText('No se pudo cargar esta parte de Ojovial').waitFor({ timeout: 20000 });
+      assert.equal(loads, 1, 'one reload');
+      assert.ok(
+        await page.evaluate(() =>
+          [...document.scripts].some((s) => s.src.includes('00000000000000000000000000000001')),
+        ),
+        'the page runs the new build',
+      );
+      await page.close();
+    }));
+
+  it('says so in Spanish when the entry chunk is missing, and "Reintentar" starts the app once it is back', () =>
+    withBuild(async (build, server) => {
+      const page = await env.context.newPage();
+      build.take(build.entryName);
+      await page.goto(server.url + '/list');
+      const message = page.getByText('No se pudo cargar Ojovial. Revisa tu conexión e inténtalo otra vez.');
+      await message.waitFor();
+      await page.waitForFunction(
+        () => getComputedStyle(document.getElementById('boot-failure')).opacity === '1',
+        null,
+        { timeout: 20000 },
+      );
+      await saveScreenshot(page, 'entry-missing.png');
+      build.putBack(build.entryName);
+      await page.getByRole('link', { name: 'Reintentar' }).click();
+      await page.getByTestId('home-hero').waitFor();
+      assert.equal(await message.isVisible(), false);
+      await page.close();
+    }));
+});
