@@ -68,20 +68,23 @@ describe('a lost code chunk', () => {
     await env.close();
   });
 
+  // A page on a server of its own copy of the build; the page closes first, so that no open
+  // connection holds the server.
   async function withBuild(test) {
     const build = copyOfBuild();
     const server = await startServer(build.dir);
+    const page = await env.context.newPage();
     try {
-      await test(build, server);
+      await test(build, server, page);
     } finally {
+      await page.close();
       await server.close();
       build.remove();
     }
   }
 
   it('shows the error screen above the tab bar, after asking once more, and "Reintentar" loads it once it is back', () =>
-    withBuild(async (build, server) => {
-      const page = await env.context.newPage();
+    withBuild(async (build, server, page) => {
       await page.goto(server.url + '/list');
       await page.getByTestId('home-hero').waitFor();
       const name = build.take('map-');
@@ -97,12 +100,10 @@ describe('a lost code chunk', () => {
       await page.getByTestId('map-webview').waitFor();
       assert.match(page.url(), /\/map$/);
       assert.equal(await page.getByText('No se pudo cargar esta parte de Ojovial').count(), 0);
-      await page.close();
     }));
 
   it('reloads onto a new build once, and shows the error screen if the chunk is missing there too', () =>
-    withBuild(async (build, server) => {
-      const page = await env.context.newPage();
+    withBuild(async (build, server, page) => {
       await page.goto(server.url + '/list');
       await page.getByTestId('home-hero').waitFor();
       let loads = 0;
@@ -118,12 +119,10 @@ describe('a lost code chunk', () => {
         ),
         'the page runs the new build',
       );
-      await page.close();
     }));
 
   it('says so in Spanish when the entry chunk is missing, and "Reintentar" starts the app once it is back', () =>
-    withBuild(async (build, server) => {
-      const page = await env.context.newPage();
+    withBuild(async (build, server, page) => {
       build.take(build.entryName);
       await page.goto(server.url + '/list');
       const message = page.getByText('No se pudo cargar Ojovial. Revisa tu conexión e inténtalo otra vez.');
@@ -138,6 +137,5 @@ describe('a lost code chunk', () => {
       await page.getByRole('link', { name: 'Reintentar' }).click();
       await page.getByTestId('home-hero').waitFor();
       assert.equal(await message.isVisible(), false);
-      await page.close();
     }));
 });

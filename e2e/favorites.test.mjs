@@ -9,6 +9,8 @@ const PREFIX = '@ojovial_favorite:';
 
 async function openHome(env, server) {
   const page = await env.context.newPage();
+  // Wide enough for the windowed strips to draw every card, the strip of all cameras included.
+  await page.setViewportSize({ width: 6000, height: 3000 });
   await page.clock.install({ time: START });
   await page.goto(server.url + '/list');
   await page.getByTestId('home-hero').waitFor();

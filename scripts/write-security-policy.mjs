@@ -1,0 +1,33 @@
+// Writes the page's Content-Security-Policy into dist-web/index.html after the web export,
+// before the service worker build precaches it. The policy comes from the app's own hosts, and
+// the map page's inline script is allowed by its hash, computed from the page the app builds.
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { appModule } from '../e2e/app-module.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dir = path.resolve(root, process.argv[2] ?? 'dist-web');
+const index = path.join(dir, 'index.html');
+
+const { generateMapHTML } = appModule('features/map/map-page');
+const { securityPolicy } = appModule('config/security-policy');
+
+const inline = [...generateMapHTML().matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+  ([, text]) => `sha256-${crypto.createHash('sha256').update(text, 'utf8').digest('base64')}`,
+);
+const policy = securityPolicy(inline);
+
+let html = fs.readFileSync(index, 'utf8');
+if (/<script>/.test(html) || /\son[a-z]+=/i.test(html)) {
+  throw new Error('index.html has an inline script, which the policy forbids');
+}
+const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+html = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i, '');
+// First in the head, so that it covers everything the page loads.
+html = html.replace(/(<meta charset="utf-8" \/>)/, `$1\n    ${meta}`);
+if (!html.includes(meta)) throw new Error('no <meta charset> in index.html to put the policy after');
+fs.writeFileSync(index, html);
+console.log(`security policy: ${inline.length} inline script(s) of the map page allowed by hash`);

@@ -1,0 +1,35 @@
+import { securityPolicy } from '../security-policy';
+
+const directives = Object.fromEntries(
+  securityPolicy(['sha256-abc=']).split('; ').map((directive) => {
+    const [name, ...values] = directive.split(' ');
+    return [name, values];
+  }),
+);
+
+describe("the page's security policy", () => {
+  it.each<[string, string[]]>([
+    ['default-src', ["'none'"]],
+    [
+      'script-src',
+      [
+        "'self'",
+        'https://unpkg.com/leaflet@1.9.4/dist/',
+        'https://unpkg.com/leaflet.markercluster@1.5.3/dist/',
+        "'sha256-abc='",
+      ],
+    ],
+    ['img-src', ["'self'", 'https://camaras.dtop.pr.gov', 'https://*.basemaps.cartocdn.com']],
+    ['connect-src', ["'self'", 'https://camaras.dtop.pr.gov']],
+    ['object-src', ["'none'"]],
+    ['form-action', ["'none'"]],
+  ])('%s allows %j', (name, values) => {
+    expect(directives[name]).toEqual(values);
+  });
+
+  it('never allows eval or an inline script without its hash', () => {
+    const policy = securityPolicy([]);
+    expect(policy).not.toMatch(/unsafe-eval/);
+    expect(policy.split('; ').find((d) => d.startsWith('script-src '))).not.toMatch(/unsafe-inline/);
+  });
+});
