@@ -1,3 +1,5 @@
+import type { Ref } from 'react';
+
 import { cameraPath, type CameraPath } from '@/routes';
 
 function parsed(text: string): { type?: unknown; cameraId?: unknown } | null {
@@ -52,3 +54,14 @@ export const CLOSE_POPUP_MESSAGE = JSON.stringify({ type: 'closePopup' });
 
 /** What the screen may do with the page: hand it a message. */
 export type MapPageHandle = { post: (text: string) => void };
+
+/** What both platforms' page views take. */
+export type MapPageViewProps = {
+  html: string;
+  /** Whether the page has reported its map; until then a loading cue covers it. */
+  ready: boolean;
+  onMessage: (text: string) => void;
+  /** The native view's renderer is gone (killed in the background, or crashed); a browser frame has none to lose. */
+  onRendererGone: () => void;
+  ref?: Ref<MapPageHandle>;
+};

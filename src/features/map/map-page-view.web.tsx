@@ -1,26 +1,17 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Palette, Tones } from '@/theme';
+import { Tones } from '@/theme';
 
+import { MapLoading } from './map-loading';
 import { PAGE_TITLE } from './map-page';
-import type { MapPageHandle } from './map-message';
-
-type Props = {
-  html: string;
-  /** Whether the page has reported its map; until then a loading cue covers the frame. */
-  ready: boolean;
-  onMessage: (text: string) => void;
-  /** A browser frame has no renderer of its own to lose; kept for the native view's sake. */
-  onRendererGone: () => void;
-  ref?: Ref<MapPageHandle>;
-};
+import type { MapPageViewProps } from './map-message';
 
 /**
  * The browser build has no native web view: the page runs in a sandboxed iframe (scripts only,
  * no navigation of the app, no pop-ups), and only messages from that frame are heard.
  */
-export function MapPageView({ html, ready, onMessage, ref }: Props) {
+export function MapPageView({ html, ready, onMessage, ref }: MapPageViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The frame's origin is opaque (sandboxed srcdoc), so no origin can be named; the window can.
   useImperativeHandle(
@@ -45,11 +36,7 @@ export function MapPageView({ html, ready, onMessage, ref }: Props) {
   return (
     <View style={styles.page} testID="map-webview">
       <iframe ref={frame} title={PAGE_TITLE} srcDoc={html} sandbox="allow-scripts" style={frameStyle} />
-      {!ready && (
-        <View style={styles.loading} testID="map-loading">
-          <ActivityIndicator color={Palette.accent} size="large" accessibilityLabel="Cargando mapa" />
-        </View>
-      )}
+      {!ready && <MapLoading />}
     </View>
   );
 }
@@ -66,12 +53,6 @@ const frameStyle = {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: Tones.mapGround,
-  },
-  loading: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: Tones.mapGround,
   },
 });
