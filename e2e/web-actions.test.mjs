@@ -9,7 +9,7 @@ import { describe, it } from 'node:test';
 import { useFixtureBrowser } from './suite.mjs';
 
 const START = new Date(2026, 11, 23, 10, 0, 0);
-const TITLE = 'PR-26 Km 2.1 (Int. PR-22) WB';
+const TITLE = 'PR-26 Km 2.1 · Int. PR-22 (Oeste)';
 // Screenshots to look at, kept out of the repository.
 const SHOTS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../web-shots');
 

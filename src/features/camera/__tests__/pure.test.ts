@@ -1,6 +1,7 @@
 import { findCamera } from '@/catalog';
 
 import { getAgeLabel } from '../age-label';
+import { cameraShare } from '../camera-link';
 import { computeCameraLayout, computeHeroHeight } from '../camera-layout';
 import {
   SHARED_PICTURE_KEEP_MS,
@@ -48,6 +49,14 @@ describe('fresh frame files', () => {
   it('names files by camera and millisecond, so two saves never collide', () => {
     expect(snapshotFileName('9', NOW)).toBe(`camera_9_${NOW}.jpg`);
     expect(snapshotFileName('9', NOW + 1)).not.toBe(snapshotFileName('9', NOW));
+  });
+
+  it('shares a link with the name written out', () => {
+    expect(cameraShare(camera, 'https://app.example')).toEqual({
+      title: 'Ojovial',
+      text: 'PR-26 Km 2.1 · Int. PR-22 (Oeste)',
+      url: 'https://app.example/camera/9',
+    });
   });
 
   it('titles the share dialog', () => {

@@ -50,7 +50,7 @@ describe('"Compartir" in the browser', () => {
     await act(async () => result.current.share.onPress());
     expect(share).toHaveBeenCalledWith({
       title: 'Ojovial',
-      text: camera.title,
+      text: 'PR-26 Km 2.1 · Int. PR-22 (Oeste)',
       url: `${window.location.origin}/camera/9`,
     });
     expect(result.current.share.label).toBe(label);
