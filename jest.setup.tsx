@@ -10,13 +10,18 @@ jest.mock('react-native-reanimated/mock', () => ({
   useReducedMotion: () => false,
 }));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-// The windowed list measures its views natively: here every list is 400×900 and every cell 100×100.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
-}));
+// The windowed list measures its views natively: here every list is 400×900 and every cell 100×100,
+// unless a test gives its cells their drawn size (`measureCells`).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const cell = { width: 100, height: 100 };
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+    measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+    measureItemLayout: () => ({ x: 0, y: 0, ...cell }),
+    __cell: cell,
+  };
+});
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

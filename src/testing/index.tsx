@@ -6,6 +6,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { resetFavoritesStore } from '@/favorites/favorites-store';
 import { useRefreshClock } from '@/refresh';
 
+export { flushFrames } from './frames';
+
 type Routes = Parameters<typeof renderRouter>[0];
 
 /**

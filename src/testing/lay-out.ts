@@ -30,6 +30,14 @@ export function layOutAll(box: Box = WINDOW) {
   });
 }
 
+/** The size every windowed list's cell measures from now on in this test file (100×100 at first). */
+export function measureCells(size: { width: number; height: number } = { width: 100, height: 100 }) {
+  const { __cell } = jest.requireMock('@shopify/flash-list/dist/recyclerview/utils/measureLayout') as {
+    __cell: { width: number; height: number };
+  };
+  Object.assign(__cell, size);
+}
+
 /** Scrolls the scroll view with `testID` to an offset. */
 export function scrollTo(testID: string, x: number, y: number) {
   const view = screen.getByTestId(testID);

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { StampScope } from '@/refresh';
+import { flushFrames } from '@/testing/frames';
 
 import { ZoomableSnapshot } from '../zoomable-snapshot';
 
@@ -64,7 +65,11 @@ const inScope = (stamp: number) => (
     <ZoomableSnapshot {...props} />
   </StampScope>
 );
-const show = (stamp: number) => view.rerender(inScope(stamp));
+// A new frame comes in and the old one dissolves (transitionMs 0: at the next turn).
+async function show(stamp: number) {
+  view.rerender(inScope(stamp));
+  await flushFrames();
+}
 const placed = () => {
   const style = screen.getByTestId('hero-zoom').props.style;
   const [x, y, s] = style[style.length - 1].transform;
@@ -84,7 +89,7 @@ describe('zoom over a live picture', () => {
   it('keeps the zoom and the shift across a new frame', async () => {
     await pinch(2);
     await panBy(-60, 20);
-    show(2);
+    await show(2);
     expect(stampShown()).toBe('2');
     expect(placed()).toEqual({ scale: 2, x: -60, y: 20 });
     expect(onZoomChange.mock.calls).toEqual([[true]]);
@@ -98,7 +103,7 @@ describe('zoom over a live picture', () => {
     await panBy(30);
     await pinch(2);
     await panBy(40);
-    show(2);
+    await show(2);
     expect(placed()).toEqual({ scale: 2, x: 40, y: 0 });
     expect(onZoomChange.mock.calls).toEqual([[true], [false], [true]]);
   });
@@ -107,7 +112,7 @@ describe('zoom over a live picture', () => {
     await pinch(4);
     await panBy(5000, -5000);
     await pinch(0.5);
-    show(2);
+    await show(2);
     // At 2× over 400 × 300 the bounds are ±200 and ±150.
     expect(placed()).toEqual({ scale: 2, x: 200, y: -150 });
   });

@@ -3,11 +3,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CAMERAS, type CameraRow } from '@/catalog';
+import { CARD_SIZES } from '@/components/camera-card';
 import { StampScope } from '@/refresh';
+import { Spacing } from '@/theme';
 
 import { CameraRowStrip } from '../camera-row-strip';
-import { rankColumnWidth } from '../rank';
-import { scrollTo } from '@/testing/lay-out';
+import { RANK_OVERLAP, rankColumnWidth } from '../rank';
+import { flushFrames } from '@/testing/frames';
+import { measureCells, scrollTo } from '@/testing/lay-out';
 
 const cardStyle = (id: string) => StyleSheet.flatten(screen.getByTestId(`camera-card-${id}`).props.style);
 
@@ -28,6 +31,7 @@ describe('CameraRowStrip', () => {
     ...over,
   });
   const noop = () => {};
+  afterEach(() => measureCells());
 
   it('draws nothing at all for an empty row', () => {
     const { toJSON } = render(
@@ -42,7 +46,7 @@ describe('CameraRowStrip', () => {
     expect(toJSON()).toBeNull();
   });
 
-  it('hands the camera to onSelect and the id to onToggleFavorite, asking isFavorite per card', () => {
+  it('hands the camera to onSelect and the id to onToggleFavorite, asking isFavorite per card', async () => {
     const onSelect = jest.fn();
     const onToggle = jest.fn();
     const isFavorite = jest.fn((id: string) => id === '2');
@@ -55,6 +59,7 @@ describe('CameraRowStrip', () => {
       />,
       inScope(),
     );
+    await flushFrames();
     expect(screen.getByText('Fila')).toBeTruthy();
     expect(isFavorite.mock.calls.map((c) => c[0])).toEqual(['1', '2', '3']);
     fireEvent.press(within(screen.getByTestId('camera-card-3')).getByTestId('card-open'));
@@ -65,7 +70,10 @@ describe('CameraRowStrip', () => {
     expect(onToggle).toHaveBeenCalledWith('2');
   });
 
-  it('numbers a ranked row 1 to 10 and uses wide cards only in a featured row', () => {
+  it('numbers a ranked row 1 to 10 and uses wide cards only in a featured row', async () => {
+    // A numeral's column and a poster card, as drawn: the strip's first frame mounts what fits.
+    const { width, height } = CARD_SIZES.poster;
+    measureCells({ width: rankColumnWidth(1) - RANK_OVERLAP + width + Spacing.xs, height });
     const { rerender } = render(
       <CameraRowStrip
         row={row({ ranked: true, cameras: CAMERAS.slice(0, 10) })}
@@ -75,6 +83,7 @@ describe('CameraRowStrip', () => {
       />,
       inScope(),
     );
+    await flushFrames();
     // Drawn, yet hidden from screen readers: the cards carry the names. The strip mounts only
     // its first cards; its end comes with a scroll.
     for (let n = 1; n <= 5; n++) {
@@ -103,6 +112,7 @@ describe('CameraRowStrip', () => {
         onToggleFavorite={noop}
       />,
     );
+    await flushFrames();
     scrollTo('strip-r', 0, 0);
     expect(screen.queryByText('1')).toBeNull();
     expect(cardStyle('1')).toMatchObject({ width: 236, height: 140 });

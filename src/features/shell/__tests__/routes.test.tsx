@@ -1,14 +1,17 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { renderRoutes } from '@/testing';
+
 describe('routes', () => {
   it('starts on "/" and lands on the home tab, locked to portrait with the splash hidden', async () => {
-    const view = renderRouter('./src/app', { initialUrl: '/' });
-    // renderRouter runs on fake timers: let the interactions and the 100 ms pass.
-    act(() => jest.advanceTimersByTime(200));
+    const view = await renderRoutes('./src/app', '/');
+    // renderRouter runs on fake timers: let the interactions and the 100 ms pass, and the home
+    // feed's favorites load.
+    await act(async () => jest.advanceTimersByTime(200));
     expect(view.getPathname()).toBe('/list');
     expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Mapa' })).toBeTruthy();
@@ -18,12 +21,12 @@ describe('routes', () => {
   });
 
   it.each(['/list', '/(tabs)/list'])('%s selects the home tab', async (url) => {
-    renderRouter('./src/app', { initialUrl: url });
+    await renderRoutes('./src/app', url);
     await waitFor(() => expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeTruthy());
   });
 
   it('opens a deep-linked camera over the tab shell; going back lands on the tabs', async () => {
-    const view = renderRouter('./src/app', { initialUrl: '/camera/9' });
+    const view = await renderRoutes('./src/app', '/camera/9');
     expect(view.getPathname()).toBe('/camera/9');
     expect(router.canGoBack()).toBe(true);
     act(() => router.back());
@@ -42,14 +45,14 @@ describe('routes', () => {
         fireEvent.press(screen.getByRole('button', { name: 'Ir al inicio' }));
       },
     ],
-  ])('a later arrival at "/" by %s lands on the home feed', (_how, arrive) => {
-    const view = renderRouter('./src/app', { initialUrl: '/' });
-    act(() => jest.advanceTimersByTime(200));
+  ])('a later arrival at "/" by %s lands on the home feed', async (_how, arrive) => {
+    const view = await renderRoutes('./src/app', '/');
+    await act(async () => jest.advanceTimersByTime(200));
     act(() => router.push('/subscribe'));
     expect(view.getPathname()).toBe('/subscribe');
     for (let i = 0; i < 2; i++) {
       arrive();
-      act(() => jest.advanceTimersByTime(200));
+      await act(async () => jest.advanceTimersByTime(200));
       expect(view.getPathname()).toBe('/list');
       expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeTruthy();
       expect(screen.getByTestId('home-screen')).toBeTruthy();
@@ -63,12 +66,12 @@ describe('routes', () => {
     ['/foo', 'Página no encontrada'],
     ['/modal', 'Página no encontrada'],
     ['/camera/28', 'Cámara no encontrada'],
-  ])('%s shows "%s" in Spanish with a way to the home feed', (url, title) => {
-    const view = renderRouter('./src/app', { initialUrl: url });
+  ])('%s shows "%s" in Spanish with a way to the home feed', async (url, title) => {
+    const view = await renderRoutes('./src/app', url);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText(/sitemap|unmatched/i)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Ir al inicio' }));
-    act(() => jest.advanceTimersByTime(200));
+    await act(async () => jest.advanceTimersByTime(200));
     expect(view.getPathname()).toBe('/list');
     expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeTruthy();
     expect(screen.getByTestId('home-screen')).toBeTruthy();

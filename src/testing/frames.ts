@@ -1,0 +1,15 @@
+// Kept apart from index.tsx: importing expo-router's testing library mocks Reanimated anew, over a
+// test's own mock of it.
+import { act } from '@testing-library/react-native';
+
+/**
+ * Runs, inside act, the timers that are due now or within `ms`: the windowed list's first frame
+ * (requestAnimationFrame is a 0 ms timeout under jest) and what it sets off, a picture's dissolve.
+ */
+export async function flushFrames(ms = 0) {
+  if (typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object') {
+    act(() => jest.advanceTimersByTime(ms));
+    return;
+  }
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
