@@ -27,6 +27,11 @@ export function exportApp(projectDir, platform, outputDir, { clear = true } = {}
     env: EXPO_ENV,
     stdio: 'ignore',
   });
+  // The page as it ships: a tree that writes its security policy after the export gets it here too.
+  const policy = path.join(projectDir, 'scripts', 'write-security-policy.mjs');
+  if (platform === 'web' && fs.existsSync(policy)) {
+    execFileSync('node', [policy, outputDir], { cwd: projectDir, stdio: 'ignore' });
+  }
 }
 
 function filesUnder(dir, pattern = /./) {
