@@ -106,6 +106,14 @@ describe('content security policy', () => {
     await page.close();
   });
 
+  it('is not violated on the alerts offer', async () => {
+    const { page, refused } = await openPage(suite.env, suite.server, '/subscribe');
+    await page.getByRole('tab', { name: 'Alertas', selected: true }).waitFor();
+    await page.getByRole('heading').first().waitFor();
+    assert.deepEqual(await violations(page, refused), []);
+    await page.close();
+  });
+
   it('is not violated on the map with its markers and tiles drawn', async () => {
     const { page, refused } = await openPage(suite.env, suite.server, '/map');
     const frame = page.frameLocator(MAP_FRAME);
