@@ -130,3 +130,73 @@ describe('save and share in the browser', () => {
     assert.equal(popups, 0);
   });
 });
+
+// The drawn part of the newest frame of a live picture: its 'contain' or 'cover' fit within the
+// element's own box (a turn changes no area), and the box as it stands on screen.
+function drawnPicture(testId) {
+  const img = document.querySelector(`img[data-testid="${testId}"]`);
+  const fit = getComputedStyle(img).objectFit;
+  const [w, h] = [img.offsetWidth, img.offsetHeight];
+  const scale = (fit === 'cover' ? Math.max : Math.min)(w / img.naturalWidth, h / img.naturalHeight);
+  const area = Math.min(w, img.naturalWidth * scale) * Math.min(h, img.naturalHeight * scale);
+  const box = img.getBoundingClientRect();
+  return { area: Math.round(area), box: { x: box.x, y: box.y, right: box.right, bottom: box.bottom } };
+}
+
+describe('the full-screen viewer in a phone browser', () => {
+  const suite = useFixtureBrowser();
+
+  it('draws the picture turned, larger than on the camera screen and within the window', async () => {
+    const page = await openPage(suite.env, suite.server, '/camera/9');
+    await page.waitForFunction(() => document.querySelector('img[data-testid="snapshot-hero"]')?.complete);
+    const hero = await page.evaluate(drawnPicture, 'snapshot-hero');
+    await page.getByTestId('action-fullscreen').click();
+    await page.getByTestId('fullscreen-bar').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('img[data-testid="snapshot-fullscreen"]')?.naturalWidth > 0,
+    );
+    const viewer = await page.evaluate(drawnPicture, 'snapshot-fullscreen');
+    assert.ok(viewer.area >= hero.area, `viewer ${viewer.area} px² against the screen's ${hero.area} px²`);
+    for (const [side, value, limit] of [
+      ['left', viewer.box.x, 0],
+      ['top', viewer.box.y, 0],
+      ['right', 412 - viewer.box.right, 0],
+      ['bottom', 915 - viewer.box.bottom, 0],
+    ]) {
+      assert.ok(value >= limit - 1, `the picture overruns the window on the ${side} by ${-value} px`);
+    }
+    // The page went full screen for its dialog, where the browser allows (the screen here cannot turn).
+    if (await page.evaluate(() => document.fullscreenEnabled)) {
+      await page.waitForFunction(() => document.fullscreenElement === document.documentElement);
+    }
+    await shot(page, 'fullscreen-portrait.png');
+    console.log(`drawn picture: camera screen ${hero.area} px², full-screen viewer ${viewer.area} px²`);
+  });
+
+  it('leaves with Esc, with its close button and with the browser back, where back then leaves the camera', async () => {
+    const page = await suite.env.context.newPage();
+    await page.clock.install({ time: START });
+    await page.goto(suite.server.url + '/list');
+    await page.getByTestId('row-route-PR-26').getByTestId('camera-card-9').click();
+    await page.waitForURL(/\/camera\/9$/);
+    const viewer = page.getByTestId('fullscreen');
+    for (const [way, leave] of [
+      ['the close button', () => page.getByTestId('fullscreen-close').click()],
+      ['back', () => page.goBack()],
+      ['Esc', () => page.keyboard.press('Escape')],
+    ]) {
+      await page.getByTestId('action-fullscreen').click();
+      await page.getByTestId('fullscreen-bar').waitFor();
+      await leave();
+      await viewer
+        .waitFor({ state: 'detached', timeout: 5000 })
+        .catch(() => assert.fail(`${way} left the viewer open`));
+      await page.waitForFunction(() => !document.fullscreenElement);
+      assert.match(page.url(), /\/camera\/9$/);
+      await page.getByRole('heading', { name: 'Km 2.1 · Int. PR-22' }).waitFor();
+    }
+    // No entry of the viewer is left behind: one back is the feed.
+    await page.goBack();
+    await page.waitForURL(/\/list$/);
+  });
+});

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LiveSnapshot, type LiveStatus } from '../live-snapshot';
@@ -17,6 +18,8 @@ type Props = AreaSize & {
   onTap?: () => void;
   scrollsPage?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The picture's own box within the area (a turned picture's); by default the whole area. */
+  pictureStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -27,9 +30,12 @@ export function ZoomableSnapshot({
   transitionMs,
   label,
   contentFit,
+  pictureStyle,
   testID,
   ...zoom
 }: Props) {
+  // Kept while the props stay, so a new frame does not re-render the box.
+  const box = useMemo(() => (pictureStyle ? [styles.fill, pictureStyle] : styles.fill), [pictureStyle]);
   return (
     <ZoomView {...zoom} testID={testID}>
       <LiveSnapshot
@@ -39,7 +45,7 @@ export function ZoomableSnapshot({
         transitionMs={transitionMs}
         label={label}
         contentFit={contentFit}
-        style={styles.fill}
+        style={box}
         testID={testID}
       />
     </ZoomView>

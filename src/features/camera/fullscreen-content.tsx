@@ -25,6 +25,7 @@ import { LiveScope, useRefreshClock, useScreenAwake } from '@/refresh';
 import { Spacing, Tones, Type, withAlpha } from '@/theme';
 
 import { PictureStatus, PictureStatusCue } from './picture-status';
+import { turnedPictureBox } from './viewer-fit';
 
 // The bar's buttons: a light veil, since the bar itself is dark.
 const BAR_BUTTON = { size: 38, iconSize: 20, background: withAlpha(Tones.white, 0.18) } as const;
@@ -62,10 +63,18 @@ export type FullscreenContentProps = {
   onClose: () => void;
   /** Where a screen reader's focus lands on opening. */
   titleRef?: Ref<Text>;
+  /** The picture is drawn a quarter turned, as large as a portrait window allows (browser). */
+  turned?: boolean;
 };
 
 /** Mounted per opening: each one starts with the bar shown, a fresh frame and its own timer. */
-export function FullscreenContent({ shown, setShown, onClose, titleRef }: FullscreenContentProps) {
+export function FullscreenContent({
+  shown,
+  setShown,
+  onClose,
+  titleRef,
+  turned = false,
+}: FullscreenContentProps) {
   const awake = useScreenAwake();
   const clock = useRefreshClock(FULLSCREEN_REFRESH_MS, awake);
   const { refreshNow } = clock;
@@ -87,6 +96,10 @@ export function FullscreenContent({ shown, setShown, onClose, titleRef }: Fullsc
   const badgeInsets = useMemo(
     () => ({ bottom: bottom + Spacing.lg, left: left + Spacing.lg }),
     [bottom, left],
+  );
+  const pictureBox = useMemo(
+    () => (turned ? turnedPictureBox({ width, height }) : undefined),
+    [turned, width, height],
   );
 
   useEffect(() => {
@@ -131,6 +144,7 @@ export function FullscreenContent({ shown, setShown, onClose, titleRef }: Fullsc
             onStatus={status.set}
             label={getImageLabel(shown)}
             contentFit="contain"
+            pictureStyle={pictureBox}
             maxScale={FULLSCREEN_MAX_SCALE}
             width={width}
             height={height}
