@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 // The browser's own parts of a full-screen viewer (only its web variant uses this): the page in
 // full screen with the screen turned to landscape where the browser lets it, and the back button
@@ -19,11 +19,17 @@ type Lockable = ScreenOrientation & { lock?: (orientation: 'landscape') => Promi
  */
 export function useBrowserViewer(open: boolean, onClose: () => void): boolean {
   const [screenTurned, setScreenTurned] = useState(false);
+  // What had the focus before the dialog took it (its focus trap moves it in a passive effect).
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (open) opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  }, [open]);
 
   useEffect(() => {
     if (!open) return;
     let active = true;
     let entered = false;
+    const from = opener.current;
 
     // The browser's back closes the viewer, not the camera screen beneath it. The entry keeps the
     // router's own id, and its coming and going is kept from the router (a capturing listener on
@@ -64,7 +70,14 @@ export function useBrowserViewer(open: boolean, onClose: () => void): boolean {
       document.removeEventListener('fullscreenchange', onFullscreenChange);
       document.removeEventListener('keyup', onKeyUp);
       setScreenTurned(false);
-      if (document.fullscreenElement) document.exitFullscreen().catch(() => {});
+      // The focus goes back to what opened the viewer once full screen is left, which can drop it.
+      const left = document.fullscreenElement ? document.exitFullscreen() : Promise.resolve();
+      left
+        .catch(() => {})
+        .then(() => {
+          const dropped = !document.activeElement || document.activeElement === document.body;
+          if (dropped && from?.isConnected) from.focus();
+        });
       // Closed by its button or Esc: its history entry goes too, as quietly.
       if (isViewerEntry()) {
         const quiet = (event: PopStateEvent) => {
