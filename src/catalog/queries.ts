@@ -113,15 +113,30 @@ export function getDirection(camera: Camera): string | undefined {
   return code ? DIRECTION_NAMES[code] : undefined;
 }
 
+// Each catalog's highways worked out once: the feed rebuilds its rows on every heart.
+const routeGroups = new WeakMap<readonly Camera[], readonly (readonly [string, Camera[]])[]>();
+
+/** The cameras of each highway in catalog order, most cameras first; ties keep first appearance. */
+function groupByRoute(catalog: readonly Camera[]): readonly (readonly [string, Camera[]])[] {
+  let groups = routeGroups.get(catalog);
+  if (!groups) {
+    const byRoute = new Map<string, Camera[]>();
+    for (const camera of catalog) {
+      const route = getRoute(camera);
+      const cameras = byRoute.get(route);
+      if (cameras) cameras.push(camera);
+      else byRoute.set(route, [camera]);
+    }
+    // Array.prototype.sort is stable, and Map keeps insertion order.
+    groups = [...byRoute.entries()].sort((a, b) => b[1].length - a[1].length);
+    routeGroups.set(catalog, groups);
+  }
+  return groups;
+}
+
 /** Highway codes, most cameras first; ties keep the order of first appearance. */
 export function getRoutes(catalog: readonly Camera[] = CAMERAS): string[] {
-  const counts = new Map<string, number>();
-  for (const camera of catalog) {
-    const route = getRoute(camera);
-    counts.set(route, (counts.get(route) ?? 0) + 1);
-  }
-  // Array.prototype.sort is stable, and Map keeps insertion order.
-  return [...counts.entries()].sort((a, b) => b[1] - a[1]).map(([route]) => route);
+  return groupByRoute(catalog).map(([route]) => route);
 }
 
 export function getTopTen(catalog: readonly Camera[] = CAMERAS): Camera[] {
@@ -150,11 +165,8 @@ export function buildRows(
     rows.push({ id: 'favorites', title: ROW_TITLES.favorites, cameras: mine, featured: true });
   }
   rows.push({ id: 'top10', title: ROW_TITLES.top10, cameras: getTopTen(catalog), ranked: true });
-  for (const route of getRoutes(catalog)) {
-    const cameras = catalog.filter((camera) => getRoute(camera) === route);
-    if (cameras.length > 0) {
-      rows.push({ id: `route-${route}`, title: ROUTE_NAMES[route] ?? route, cameras });
-    }
+  for (const [route, cameras] of groupByRoute(catalog)) {
+    rows.push({ id: `route-${route}`, title: ROUTE_NAMES[route] ?? route, cameras });
   }
   rows.push({ id: 'all', title: ROW_TITLES.all, cameras: catalog });
   return rows;
