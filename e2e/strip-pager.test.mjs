@@ -26,8 +26,12 @@ describe('strips on a desktop, in the browser', () => {
 
   it('shows "Anterior" and "Siguiente" on hover, 44×44, and moves the strip by a page of cards', async () => {
     const page = await env.context.newPage();
+    // Past the intro on the page's clock, then time runs on by itself for the scroll's glide.
+    await page.clock.install();
     await page.goto(server.url + '/list');
     await page.getByTestId('home-hero').waitFor();
+    await page.clock.runFor(3000);
+    await page.clock.resume();
     const row = page.getByTestId('row-all');
     await row.scrollIntoViewIfNeeded();
     const next = row.getByRole('button', { name: 'Siguiente', exact: true });
@@ -58,6 +62,23 @@ describe('strips on a desktop, in the browser', () => {
     assert.ok(Math.abs(moved - 7 * 176) <= 1, `moved ${moved} px`);
     const previous = row.getByRole('button', { name: 'Anterior', exact: true });
     await previous.waitFor();
+
+    // Shift and the wheel over the cards still move it too.
+    await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2);
+    await page.keyboard.down('Shift');
+    await page.mouse.wheel(0, 400);
+    await page.keyboard.up('Shift');
+    await page.waitForFunction(
+      (from) => {
+        const el = document.querySelector('[data-testid="strip-all"]');
+        const scroller = [el, ...el.querySelectorAll('*')].find(
+          (node) => node.scrollWidth > node.clientWidth,
+        );
+        return scroller.scrollLeft > from;
+      },
+      moved,
+      { timeout: 5000 },
+    );
   });
 
   it('shows them on keyboard focus too', async () => {
