@@ -1,6 +1,8 @@
 /**
  * @jest-environment jsdom
  */
+import { expectConsoleError } from '@/testing/console';
+
 import { FAVORITES_BACKUP_KEY, FAVORITES_KEY, FAVORITE_ID_PREFIX } from '../storage';
 import { readStoredFavorites, writeFavoritesChange } from '../stored-favorites.web';
 
@@ -56,12 +58,11 @@ describe("the browser's stored favorites", () => {
   });
 
   it('keeps an unreadable older list aside', async () => {
-    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errorLog = expectConsoleError(/^Unreadable favorites kept under/);
     window.localStorage.setItem(FAVORITES_KEY, '{"a":1}');
     await writeFavoritesChange({ id: '5', add: true });
     expect(window.localStorage.getItem(FAVORITES_BACKUP_KEY)).toBe('{"a":1}');
     expect(await ids()).toEqual(['5']);
     expect(errorLog).toHaveBeenCalledTimes(1);
-    errorLog.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { FAVORITES_BACKUP_KEY, FAVORITES_KEY, useFavorites } from '@/favorites';
 import { resetFavoritesStore } from '@/favorites/favorites-store';
+import { expectConsoleError, undeclaredConsoleOutput } from '@/testing/console';
 
 const mockFollowers = new Set<() => void>();
 jest.mock('@/favorites/follow-stored-favorites', () => ({
@@ -26,12 +27,10 @@ async function loaded() {
   return hook;
 }
 
-let errorLog: jest.SpyInstance;
 beforeEach(async () => {
   resetFavoritesStore();
   await AsyncStorage.clear();
   jest.restoreAllMocks();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('loading', () => {
@@ -41,7 +40,7 @@ describe('loading', () => {
     expect([...hook.result.current.favorites]).toEqual([]);
     await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
     expect([...hook.result.current.favorites]).toEqual([]);
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(undeclaredConsoleOutput()).toEqual([]);
   });
 
   it.each<[string, string[]]>([
@@ -57,6 +56,7 @@ describe('loading', () => {
   });
 
   it.each(['not json', '{"a":1}', '"6"'])('logs unreadable %j and keeps the set', async (text) => {
+    const errorLog = expectConsoleError(/^(Error loading favorites:|Unreadable favorites kept under)/);
     await AsyncStorage.setItem(FAVORITES_KEY, text);
     const { result } = await loaded();
     expect([...result.current.favorites]).toEqual([]);
@@ -76,6 +76,7 @@ describe('loading', () => {
   it('adds on top of the stored list when the first read failed', async () => {
     await AsyncStorage.setItem(FAVORITES_KEY, '["6","9","23"]');
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    expectConsoleError(/^Error loading favorites:/);
     const { result } = await loaded();
     expect([...result.current.favorites]).toEqual([]);
     await act(() => result.current.toggleFavorite('1'));
@@ -89,6 +90,7 @@ describe('loading', () => {
     const { result } = await loaded();
     const failure = new Error('disk');
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
+    const errorLog = expectConsoleError(/^Error saving favorites:/);
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     setItem.mockClear();
     await act(() => result.current.toggleFavorite('9'));
@@ -100,6 +102,7 @@ describe('loading', () => {
   it('logs a failing read and still finishes loading', async () => {
     const failure = new Error('disk');
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
+    const errorLog = expectConsoleError(/^Error loading favorites:/);
     const { result } = await loaded();
     expect(errorLog).toHaveBeenCalledWith('Error loading favorites:', failure);
     expect(result.current.isLoading).toBe(false);
@@ -136,6 +139,7 @@ describe('changes', () => {
     const { result } = await loaded();
     const failure = new Error('full');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+    const errorLog = expectConsoleError(/^Error saving favorites:/);
     await act(() => result.current.toggleFavorite('9'));
     expect([...result.current.favorites]).toEqual(['6']);
     expect(errorLog).toHaveBeenCalledWith('Error saving favorites:', failure);
@@ -236,7 +240,7 @@ describe('races', () => {
     unmount();
     await act(async () => read.resolve('["6"]'));
     expect(result.current.isLoading).toBe(true);
-    expect(errorLog).not.toHaveBeenCalled();
+    expect(undeclaredConsoleOutput()).toEqual([]);
   });
 
   it('shows a tap at once, before it is written', async () => {

@@ -44,11 +44,9 @@ afterEach(() => {
 
 describe('LiveSnapshot', () => {
   it('needs a screen that tells its pace: outside a stamp scope it is an error, not a guess', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() =>
       render(<LiveSnapshot imageUrl={URL} transitionMs={DISSOLVE} label="Cámara de prueba" />),
     ).toThrow('A live picture needs a StampScope above it');
-    jest.mocked(console.error).mockRestore();
   });
 
   it('shows "Cargando imagen" on the surface until the first frame has loaded', () => {

@@ -22,6 +22,7 @@ import {
   setAndroidApiLevel,
   settleImages,
 } from '@/testing';
+import { expectConsoleError, undeclaredConsoleOutput } from '@/testing/console';
 import { layOutAll } from '@/testing/lay-out';
 import { FlashList } from '@shopify/flash-list';
 
@@ -75,12 +76,10 @@ const swipe = async (step: -1 | 1) => {
 };
 
 let alert: jest.SpyInstance;
-let errorLog: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   download.mockImplementation(async () => pictureResponse());
   global.fetch = download as unknown as typeof fetch;
   files.written.clear();
@@ -329,6 +328,7 @@ describe('saving and sharing', () => {
       'Error downloading image:',
     ],
   ])('save: %s', async (_, arrange, alertArgs, logLine) => {
+    const errorLog = logLine ? expectConsoleError(new RegExp(`^${logLine}`)) : null;
     await open('/camera/9');
     arrange();
     act(() => jest.advanceTimersByTime(1234));
@@ -348,7 +348,7 @@ describe('saving and sharing', () => {
     expect(files.written.size).toBe(0);
     expect(alert).toHaveBeenCalledWith(...alertArgs);
     if (logLine) expect(errorLog).toHaveBeenCalledWith(logLine, failure);
-    else expect(errorLog).not.toHaveBeenCalled();
+    else expect(undeclaredConsoleOutput()).toEqual([]);
     expect(screen.getByText('Guardar')).toBeTruthy();
   });
 
@@ -373,6 +373,7 @@ describe('saving and sharing', () => {
       'Error sharing image:',
     ],
   ])('share: %s', async (outcome, arrange, alertArgs, logLine) => {
+    const errorLog = logLine ? expectConsoleError(new RegExp(`^${logLine}`)) : null;
     await open('/camera/9');
     arrange();
     fireEvent.press(screen.getByTestId('action-share'));
@@ -440,6 +441,7 @@ describe('saving and sharing', () => {
     ['an error status', () => download.mockResolvedValueOnce(pictureResponse({ status: 500 }))],
     ['a server that never answers', () => download.mockImplementationOnce(() => new Promise(() => {}))],
   ])('save and share refuse %s with the failure alert, and keep no file', async (_, arrange) => {
+    const errorLog = expectConsoleError(/^Error (downloading|sharing) image:/);
     await open('/camera/9');
     for (const [button, idle, message] of [
       ['action-save', 'Guardar', 'No se pudo descargar la imagen'],
@@ -458,6 +460,10 @@ describe('saving and sharing', () => {
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
     expect(files.written.size).toBe(0);
     expect(files.deleted).toEqual([]);
+    expect(errorLog.mock.calls.map(([line]) => line)).toEqual([
+      'Error downloading image:',
+      'Error sharing image:',
+    ]);
   });
 
   it('ignores a second press while running, and lets save and share run together', async () => {

@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import { TextDecoder, TextEncoder } from 'util';
 
 import { findCamera } from '@/catalog';
+import { expectConsoleError } from '@/testing/console';
 
 import { LINK_COPIED, OPEN_PICTURE, useSnapshotActions } from '../use-snapshot-actions.web';
 
@@ -74,7 +75,7 @@ describe('"Compartir" in the browser', () => {
 
   it('shows the link to copy by hand where nothing can copy it', async () => {
     Object.assign(document, { execCommand: () => false });
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/^Error sharing link:/);
     const { result } = renderHook(() => useSnapshotActions(camera));
     await act(async () => result.current.share.onPress());
     expect(alerts).toEqual([`Enlace de la cámara\n\n${window.location.origin}/camera/9`]);

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MapScreen } from '@/features/map/map-screen';
 import { renderRoutes } from '@/testing';
+import { expectConsoleError, undeclaredConsoleOutput } from '@/testing/console';
 
 // The clock is fake throughout: the page's time limit runs only when a test says so.
 beforeEach(() => jest.useFakeTimers());
@@ -58,18 +59,17 @@ describe('map screen', () => {
   });
 
   it('opens the camera of a valid message and ignores others without a log', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const view = await render();
     post('{"type":"ping"}');
     post('{"type":"cameraClick","cameraId":""}');
     expect(view.getPathname()).toBe('/map');
-    expect(error).not.toHaveBeenCalled();
+    expect(undeclaredConsoleOutput()).toEqual([]);
     post('{"type":"cameraClick","cameraId":"12"}');
     expect(view.getPathname()).toBe('/camera/12');
   });
 
   it('logs a message that is not JSON and stays put', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = expectConsoleError(/^Error parsing message from WebView:/);
     const view = await render();
     post('<html>');
     expect(error).toHaveBeenCalledWith('Error parsing message from WebView:', expect.any(SyntaxError));
@@ -77,14 +77,13 @@ describe('map screen', () => {
   });
 
   it('says so when the page reports that its map cannot load, and nothing when it is ready', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const view = await render();
     post('{"type":"mapReady"}');
     expect(screen.queryByText('No se pudo cargar el mapa')).toBeNull();
     post('{"type":"mapUnavailable"}');
     expect(screen.getByText('No se pudo cargar el mapa')).toBeTruthy();
     expect(view.getPathname()).toBe('/map');
-    expect(error).not.toHaveBeenCalled();
+    expect(undeclaredConsoleOutput()).toEqual([]);
   });
 
   it('keeps the same page source when it draws again, and the bell opens the alerts', async () => {

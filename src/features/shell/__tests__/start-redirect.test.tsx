@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { useStartRedirect } from '../use-start-redirect';
+import { expectConsoleWarn } from '@/testing/console';
 
 const mockReplace = jest.fn();
 let mockRootState: { key?: string } | undefined;
@@ -123,7 +124,7 @@ describe('start redirect', () => {
   });
 
   it('logs a failed replace once and tries again only after the next state change', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = expectConsoleWarn(/^Navigation failed:/);
     const error = new Error('not ready');
     mockReplace.mockImplementationOnce(() => {
       throw error;
