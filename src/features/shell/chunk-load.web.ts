@@ -61,20 +61,20 @@ async function newBuildWorker(): Promise<ServiceWorker | null> {
 async function reloadOntoNewBuild(): Promise<boolean> {
   // One reload per build this page runs, so that a chunk missing from the new build too
   // shows the error screen instead of reloading for ever.
-  const entry = startScripts.join(' ');
-  if (sessionStorage.getItem(RELOADED_KEY) === entry) return false;
+  const build = startScripts.join(' ');
   try {
+    if (sessionStorage.getItem(RELOADED_KEY) === build) return false;
     const container = 'serviceWorker' in navigator ? navigator.serviceWorker : null;
     if (container?.controller) {
       const worker = await newBuildWorker();
       if (!worker) return false;
-      sessionStorage.setItem(RELOADED_KEY, entry);
+      sessionStorage.setItem(RELOADED_KEY, build);
       container.addEventListener('controllerchange', () => window.location.reload(), { once: true });
       acceptUpdate(worker);
       return true;
     }
     if (!(await servedPageIsNewer())) return false;
-    sessionStorage.setItem(RELOADED_KEY, entry);
+    sessionStorage.setItem(RELOADED_KEY, build);
     window.location.reload();
     return true;
   } catch {
