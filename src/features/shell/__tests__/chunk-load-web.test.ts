@@ -4,6 +4,7 @@
 import { TextDecoder, TextEncoder } from 'util';
 
 import { CHUNK_RETRY_DELAY_MS } from '@/config';
+import { expectConsoleError } from '@/testing/console';
 
 import { installChunkRetry, isChunkLoadError } from '../chunk-load.web';
 
@@ -100,9 +101,9 @@ describe('a route chunk that fails to load', () => {
       htmlInsteadOf(new URL(path, window.location.href).href);
     });
     scriptOutcome = retry;
-    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // jsdom cannot reload; it says so.
+    if (outcome === 'still waiting') expectConsoleError(/Not implemented: navigation/);
     expect(await settle(load(CHUNK))).toBe(outcome);
-    errorLog.mockRestore();
     // Asked for once more, by a script element of its own.
     expect(metroLoad).toHaveBeenCalledTimes(1);
     expect(added).toEqual([chunkUrl()]);
@@ -114,10 +115,10 @@ describe('a route chunk that fails to load', () => {
     servePage(['/_expo/static/js/web/entry-bbbb.js']);
     metroLoad.mockRejectedValue(Object.assign(new Error('gone'), { name: 'AsyncRequireError' }));
     scriptOutcome = 'error';
-    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errorLog = expectConsoleError(/Not implemented: navigation/);
     expect(await settle(load(CHUNK))).toBe('still waiting');
     expect(await settle(load(CHUNK))).toBe('error screen');
-    errorLog.mockRestore();
+    expect(errorLog).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsoleError } from '@/testing/console';
+
 import { ScreenErrorBoundary } from '../error-boundary';
 
 let failing = true;
@@ -11,12 +13,12 @@ function Flaky() {
 
 beforeEach(() => {
   failing = true;
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('a screen that fails', () => {
   it('shows what happened with "Reintentar", which draws the screen again', async () => {
+    // React's report of the caught error, and the boundary's own.
+    const errorLog = expectConsoleError(/draw failed/);
     render(
       <ScreenErrorBoundary>
         <Flaky />
@@ -24,12 +26,17 @@ describe('a screen that fails', () => {
     );
     expect(screen.getByText('No se pudo cargar esta parte de Ojovial')).toBeTruthy();
     expect(screen.queryByText('pantalla')).toBeNull();
+    expect(errorLog).toHaveBeenCalledWith(
+      'A screen failed:',
+      expect.objectContaining({ message: 'draw failed' }),
+    );
     failing = false;
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('pantalla')).toBeTruthy();
   });
 
   it('shows the error screen again when the retry fails too', async () => {
+    expectConsoleError(/draw failed/);
     render(
       <ScreenErrorBoundary>
         <Flaky />
