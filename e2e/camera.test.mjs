@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { pageNow, waitForSnapshots } from './harness.mjs';
+import { pageNow, untilAsksLogged, waitForSnapshots } from './harness.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
 const START = new Date(2026, 11, 23, 10, 0, 0);
@@ -79,6 +79,8 @@ describe('camera detail in the browser', () => {
       .getByTestId('camera-detail')
       .getByText('Km 4.9 · Montehiedra - Antes del DTL', { exact: true })
       .waitFor();
+    // The screen's first frames, asked as its cards mount, belong before the mark, not to the tick.
+    await untilAsksLogged(page, suite.env.log);
 
     let mark = suite.env.log.snapshots.length;
     let from = await pageNow(page);
