@@ -54,33 +54,11 @@ export class FramePass {
 
 type Cell = { cameraId: string; index: number };
 
-/**
- * The pictures of one windowed list: which of its mounted cells are in sight, from the list's
- * offset and its items' fixed lengths. Only mounted cells are told, so a pass costs what is on
- * screen, whatever the list's length.
- */
-export class ListSight {
-  private readonly cells = new Map<string, Cell>();
-  private range: SightRange = NOTHING_IN_SIGHT;
-  private offset = 0;
-  private viewLength = 0;
-  private readonly pass = new FramePass(() => this.measure());
-
-  constructor(
-    private readonly store: StampStore,
-    private parent: Sight,
-    private shape: { count: number; lengths: ItemLengths; leading: number; columns: number },
-  ) {}
-
-  setParent(parent: Sight) {
-    this.parent = parent;
-    this.push();
-  }
-
-  setShape(shape: ListSight['shape']) {
-    this.shape = shape;
-    this.pass.request();
-  }
+/** A scrolling view's place: its offset and length along its axis, worked over once a frame. */
+abstract class ScrollPlace {
+  protected offset = 0;
+  protected viewLength = 0;
+  protected readonly pass = new FramePass(() => this.measure());
 
   setViewLength(length: number) {
     this.viewLength = length;
@@ -89,6 +67,40 @@ export class ListSight {
 
   setOffset(offset: number) {
     this.offset = offset;
+    this.pass.request();
+  }
+
+  dispose() {
+    this.pass.cancel();
+  }
+
+  protected abstract measure(): void;
+}
+
+/**
+ * The pictures of one windowed list: which of its mounted cells are in sight, from the list's
+ * offset and its items' fixed lengths. Only mounted cells are told, so a pass costs what is on
+ * screen, whatever the list's length.
+ */
+export class ListSight extends ScrollPlace {
+  private readonly cells = new Map<string, Cell>();
+  private range: SightRange = NOTHING_IN_SIGHT;
+
+  constructor(
+    private readonly store: StampStore,
+    private parent: Sight,
+    private shape: { count: number; lengths: ItemLengths; leading: number; columns: number },
+  ) {
+    super();
+  }
+
+  setParent(parent: Sight) {
+    this.parent = parent;
+    this.push();
+  }
+
+  setShape(shape: ListSight['shape']) {
+    this.shape = shape;
     this.pass.request();
   }
 
@@ -113,11 +125,7 @@ export class ListSight {
     this.store.setSight(changes);
   };
 
-  dispose() {
-    this.pass.cancel();
-  }
-
-  private measure() {
+  protected measure() {
     const { count, lengths, leading, columns } = this.shape;
     const range = rangeInSight(count, lengths, {
       offset: this.offset,
@@ -141,11 +149,8 @@ type Section = { parent: string | null; box?: { y: number; height: number }; sig
  * A vertical scroll view's few sections (the feed's hero and strips): each is in sight while it
  * is in view or within its own height of it. The sections are counted in rows, not cards.
  */
-export class SectionSight {
+export class SectionSight extends ScrollPlace {
   private readonly sections = new Map<string, Section>();
-  private offset = 0;
-  private viewLength = 0;
-  private readonly pass = new FramePass(() => this.measure());
 
   section(id: string, parent: string | null): Sight {
     let section = this.sections.get(id);
@@ -166,20 +171,6 @@ export class SectionSight {
     this.sections.delete(id);
   }
 
-  setViewLength(length: number) {
-    this.viewLength = length;
-    this.pass.request();
-  }
-
-  setOffset(offset: number) {
-    this.offset = offset;
-    this.pass.request();
-  }
-
-  dispose() {
-    this.pass.cancel();
-  }
-
   private top(section: Section): number | null {
     if (!section.box) return null;
     if (section.parent === null) return section.box.y;
@@ -188,7 +179,7 @@ export class SectionSight {
     return parentTop === null ? null : parentTop + section.box.y;
   }
 
-  private measure() {
+  protected measure() {
     for (const section of this.sections.values()) {
       const top = this.top(section);
       const height = section.box?.height ?? 0;

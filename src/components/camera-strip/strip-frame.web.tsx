@@ -25,6 +25,22 @@ function usePointerDevice(): boolean {
   return fine;
 }
 
+function PageButton({ step, onPage }: { step: PageStep; onPage: (step: PageStep) => void }) {
+  const back = step < 0;
+  return (
+    <RoundIconButton
+      icon={back ? 'chevron.left' : 'chevron.right'}
+      accessibilityLabel={back ? 'Anterior' : 'Siguiente'}
+      onPress={() => onPage(step)}
+      size={PAGE_BUTTON_SIZE}
+      iconSize={PAGE_ICON_SIZE}
+      background={Palette.surface}
+      style={[styles.button, back ? styles.start : styles.end]}
+      testID={back ? 'strip-previous' : 'strip-next'}
+    />
+  );
+}
+
 /** On a desktop, "Anterior" and "Siguiente" at the strip's ends while it is hovered or focused. */
 export function StripFrame({ atStart, atEnd, onPage, children }: Props) {
   const pointer = usePointerDevice();
@@ -40,30 +56,8 @@ export function StripFrame({ atStart, atEnd, onPage, children }: Props) {
       onBlur={() => setFocused(false)}
     >
       {children}
-      {shown && !atStart ? (
-        <RoundIconButton
-          icon="chevron.left"
-          accessibilityLabel="Anterior"
-          onPress={() => onPage(-1)}
-          size={PAGE_BUTTON_SIZE}
-          iconSize={PAGE_ICON_SIZE}
-          background={Palette.surface}
-          style={[styles.button, styles.start]}
-          testID="strip-previous"
-        />
-      ) : null}
-      {shown && !atEnd ? (
-        <RoundIconButton
-          icon="chevron.right"
-          accessibilityLabel="Siguiente"
-          onPress={() => onPage(1)}
-          size={PAGE_BUTTON_SIZE}
-          iconSize={PAGE_ICON_SIZE}
-          background={Palette.surface}
-          style={[styles.button, styles.end]}
-          testID="strip-next"
-        />
-      ) : null}
+      {shown && !atStart ? <PageButton step={-1} onPage={onPage} /> : null}
+      {shown && !atEnd ? <PageButton step={1} onPage={onPage} /> : null}
     </View>
   );
 }
