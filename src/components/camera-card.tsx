@@ -80,6 +80,7 @@ export const CameraCard = memo(function CameraCard({
           transitionMs={CARD_DISSOLVE_MS}
           label={getImageLabel(camera)}
           style={StyleSheet.absoluteFill}
+          showAge
           testID={`snapshot-card-${camera.id}`}
         />
         <PictureScrim {...CARD_SCRIM} color={Tones.black} />

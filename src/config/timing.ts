@@ -44,12 +44,17 @@ export const INTRO_MS = {
   veilLift: 380,
 } as const;
 
-/** A live picture that has not arrived by this share of its view's period counts as failed. */
-export const FRAME_TIMEOUT_SHARE = 0.9;
-/** After this many failed pictures in a row a view backs off … */
-export const FRAME_FAILURES_BEFORE_BACKOFF = 3;
-/** … and tries again no sooner than this, unless the user asks. */
-export const FRAME_BACKOFF_MS = 60000;
+/**
+ * A live picture in flight counts as failed only after this long (or its view's period, if
+ * longer), and never while its bytes are still arriving where the platform tells.
+ */
+export const FRAME_PATIENCE_MS = 15000;
+/** No view asks again within this share of its period after its last request, unless the user asks. */
+export const FRAME_ASK_GAP_SHARE = 0.8;
+/** A card shows how old its picture is once it is older than this many periods. */
+export const FRAME_AGE_CHIP_PERIODS = 2;
+/** How many cameras' last frames the app keeps in memory, to show at once when one is opened. */
+export const FRAME_MEMORY_CAMERAS = 40;
 
 /** Saving or sharing gives up on a download that takes longer. */
 export const SNAPSHOT_DOWNLOAD_TIMEOUT_MS = 15000;

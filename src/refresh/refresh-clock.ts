@@ -1,4 +1,4 @@
-/** The clock's state: the stamp, whether it was asked for, and whether anyone sees the screen. */
+/** The clock's state: the stamp, whether the user asked for it, and whether anyone sees the screen. */
 export type Tick = { stamp: number; urgent: boolean; awake: boolean };
 
 /**
@@ -9,7 +9,6 @@ export type Tick = { stamp: number; urgent: boolean; awake: boolean };
 export class RefreshClock {
   private tick: Tick;
   private readonly listeners = new Set<() => void>();
-  private slept = false;
 
   constructor(
     readonly periodMs: number,
@@ -32,14 +31,12 @@ export class RefreshClock {
   };
 
   setAwake(awake: boolean) {
-    if (!awake) this.slept = true;
     if (awake !== this.tick.awake) this.set({ ...this.tick, awake });
   }
 
-  /** The timer's renewal: the first one after a sleep (the connection back, the screen shown again) is asked for. */
+  /** The timer's renewal, the one after a sleep too: the pictures keep their own pace for it. */
   renew() {
-    this.set({ stamp: this.now(), urgent: this.slept, awake: this.tick.awake });
-    this.slept = false;
+    this.set({ stamp: this.now(), urgent: false, awake: this.tick.awake });
   }
 
   private set(tick: Tick) {

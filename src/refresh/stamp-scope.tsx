@@ -22,8 +22,8 @@ import { ALWAYS_IN_SIGHT, ListSight, SectionSight, type Sight } from './sight';
 import { StampStore } from './stamp-store';
 import type { ItemLengths } from './visibility';
 
-/** How the screen renews its pictures: its period, and whether the latest stamp was asked for. */
-export type LiveClock = { periodMs: number; urgent: boolean };
+/** How the screen renews its pictures: its period, whether the latest stamp was asked for, whether it is awake. */
+export type LiveClock = { periodMs: number; urgent: boolean; running: boolean };
 
 const StoreContext = createContext<StampStore | null>(null);
 const LiveClockContext = createContext<LiveClock | null>(null);
@@ -54,7 +54,7 @@ type ScopeProps = {
 export function StampScope({ stamp, periodMs, running, urgent = false, children }: ScopeProps) {
   const [store] = useState(() => new StampStore(periodMs, stamp, running));
   useEffect(() => store.update(stamp, running), [store, stamp, running]);
-  const clock = useMemo(() => ({ periodMs, urgent }), [periodMs, urgent]);
+  const clock = useMemo(() => ({ periodMs, urgent, running }), [periodMs, urgent, running]);
   return (
     <StoreContext.Provider value={store}>
       <LiveClockContext.Provider value={clock}>{children}</LiveClockContext.Provider>

@@ -7,8 +7,8 @@ import { firstRenewalDelay } from './refresh-rule';
  * A screen's clock: its wall-clock stamp in milliseconds is renewed every `periodMs` while
  * `awake`, and can be renewed at once (which does not restart the period). Asleep, it stands
  * still; on waking it renews at once if the stamp is a period old, else when the period is up,
- * then every period. `urgent` tells that the latest stamp was asked for (a press, or the renewal
- * on waking), so the live views try it at once. The clock stays the same object for the owner's
+ * then every period. `urgent` tells that the user asked for the latest stamp, so the live
+ * views try it at once. The clock stays the same object for the owner's
  * life (its period is the first one given) and hands its period and wakefulness to `LiveScope`.
  */
 export function useRefreshClock(periodMs: number, awake = true): RefreshClock {

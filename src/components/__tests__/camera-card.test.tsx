@@ -31,14 +31,16 @@ describe('CameraCard', () => {
     expect(cardStyle('9')).toMatchObject(expected);
   });
 
-  it('requests the stamped address with the no-cache headers and no image cache', () => {
+  it('requests the stamped address with the no-cache headers, kept in the memory cache only', () => {
     render(<CameraCard camera={camera9} isFavorite={false} onPress={() => {}} />, inScope(1766498709321));
     const image = screen.getByTestId('snapshot-card-9');
     expect(snapshotSource('snapshot-card-9')).toMatchObject({
       uri: `${camera9.imageUrl}?t=1766498709321`,
       headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
     });
-    expect(image.props).toMatchObject({ cachePolicy: 'none', contentFit: 'cover' });
+    // The memory cache holds the frame under its stamped address: the camera screen opened
+    // from the card draws it at once. Never the disk: every address is asked for once.
+    expect(image.props).toMatchObject({ cachePolicy: 'memory', contentFit: 'cover' });
   });
 
   it('shows the subtitle and the direction, or the subtitle alone', () => {

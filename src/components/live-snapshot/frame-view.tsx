@@ -18,6 +18,7 @@ export const FrameView = memo(function FrameView({
   contentFit,
   onLoad,
   onError,
+  onProgress,
   testID,
 }: FrameProps) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
@@ -27,17 +28,19 @@ export const FrameView = memo(function FrameView({
     fade.start();
     return () => fade.stop();
   }, [visible, fadeMs, opacity]);
-  // The no-cache headers keep every cache on the way from answering an old frame.
+  // The no-cache headers keep every cache on the way from answering an old frame; the memory
+  // cache keeps this one under its stamped address, so a view that opens the camera draws it at once.
   const source = useMemo(() => ({ uri: frame.uri, headers: NO_CACHE_HEADERS }), [frame.uri]);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
       <Image
         source={source}
-        cachePolicy="none"
+        cachePolicy="memory"
         contentFit={contentFit}
         style={StyleSheet.absoluteFill}
         onLoad={() => onLoad(frame.stamp)}
         onError={() => onError(frame.stamp)}
+        onProgress={onProgress ? () => onProgress(frame.stamp) : undefined}
         testID={testID}
         accessible={false}
       />

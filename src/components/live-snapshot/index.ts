@@ -1,4 +1,7 @@
+export { getAgeLabel } from './age-label';
+export { forgetFrames, rememberedStatus } from './frame-memory';
 export type { LiveStatus } from './live-frame';
 export { LiveSnapshot } from './live-snapshot';
+export { failureLine } from './picture-cues';
 export { SnapshotStatus } from './snapshot-status';
 export type { LiveSnapshotProps } from './types';

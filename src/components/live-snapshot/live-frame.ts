@@ -1,4 +1,4 @@
-import { FRAME_BACKOFF_MS, FRAME_FAILURES_BEFORE_BACKOFF, FRAME_TIMEOUT_SHARE } from '@/config';
+import { FRAME_ASK_GAP_SHARE, FRAME_PATIENCE_MS } from '@/config';
 
 /** One picture of a camera: the stamp it was asked for and its address. */
 export type Frame = { stamp: number; uri: string };
@@ -9,10 +9,13 @@ export type Frame = { stamp: number; uri: string };
  */
 export type LiveFrameState = {
   shown: Frame | null;
-  /** Wall-clock time at which `shown` arrived. */
+  /** Wall-clock time at which `shown` arrived (here or in another view of the camera). */
   arrivedAt: number | null;
   next: Frame | null;
-  nextStartedAt: number;
+  /** When this view last asked for a frame. */
+  askedAt: number;
+  /** When the frame in flight last showed signs of life: asked for, or bytes of it arriving. */
+  heardAt: number;
   leaving: Frame | null;
   /** The newest stamp ever tried: a stamp is tried once, never again. */
   lastTried: number;
@@ -21,78 +24,119 @@ export type LiveFrameState = {
   failedAt: number;
   /** The latest attempt that ended, failed. */
   failed: boolean;
-  /** The last picture needed more than the usual time, so the view keeps a slower pace. */
-  slow: boolean;
+  /** The frame in flight is past the view's period and not yet failed. */
+  late: boolean;
 };
 
 export const INITIAL_FRAME_STATE: LiveFrameState = {
   shown: null,
   arrivedAt: null,
   next: null,
-  nextStartedAt: 0,
+  askedAt: -Infinity,
+  heardAt: -Infinity,
   leaving: null,
   lastTried: -Infinity,
   failures: 0,
   failedAt: 0,
   failed: false,
-  slow: false,
+  late: false,
 };
 
-/** What the view tells its screen: no picture yet, when the shown one arrived, whether the latest try failed. */
-export type LiveStatus = { loading: boolean; arrivedAt: number | null; failed: boolean };
+/** A view that opens with a frame the app already has: it is shown at once, with its true age. */
+export function startFrom(remembered: { frame: Frame; arrivedAt: number } | undefined): LiveFrameState {
+  if (!remembered) return INITIAL_FRAME_STATE;
+  const { frame, arrivedAt } = remembered;
+  return { ...INITIAL_FRAME_STATE, shown: frame, arrivedAt, lastTried: frame.stamp };
+}
+
+/** What the view tells its screen: no picture yet, when the shown one arrived, how the latest try goes. */
+export type LiveStatus = { loading: boolean; arrivedAt: number | null; failed: boolean; late: boolean };
+
+/** The status a view of `imageUrl` opens with, for a screen that draws its cues before the view reports. */
+export function openingStatus(remembered: { arrivedAt: number } | undefined): LiveStatus {
+  return { loading: !remembered, arrivedAt: remembered?.arrivedAt ?? null, failed: false, late: false };
+}
 
 export function statusOf(state: LiveFrameState): LiveStatus {
-  return { loading: state.shown === null, arrivedAt: state.arrivedAt, failed: state.failed };
+  return { loading: state.shown === null, arrivedAt: state.arrivedAt, failed: state.failed, late: state.late };
 }
 
-function level(state: LiveFrameState): number {
-  return state.failures > 0 ? state.failures : state.slow ? 1 : 0;
+/** How long a frame in flight is waited for, from its request or the last of its bytes. */
+export function patienceMs(periodMs: number): number {
+  return Math.max(FRAME_PATIENCE_MS, periodMs);
 }
 
-/**
- * The view's own period: the screen's while pictures come in time, doubled for each failure in
- * a row (so a slow server gets the time it needs), and the back-off once they reach the limit.
- */
-export function pacePeriod(state: LiveFrameState, periodMs: number): number {
-  const backoff = Math.max(FRAME_BACKOFF_MS, periodMs);
-  const n = level(state);
-  if (n >= FRAME_FAILURES_BEFORE_BACKOFF) return backoff;
-  return Math.min(periodMs * 2 ** n, backoff);
+/** When the frame in flight counts as failed. */
+export function failsAt(state: LiveFrameState, periodMs: number): number {
+  return state.heardAt + patienceMs(periodMs);
 }
 
-/** How long the picture being loaded may take: always less than the view's period. */
-export function frameTimeout(state: LiveFrameState, periodMs: number): number {
-  return pacePeriod(state, periodMs) * FRAME_TIMEOUT_SHARE;
+/** When the frame in flight is late (past the period); none where patience ends first. */
+export function lateAt(state: LiveFrameState, periodMs: number): number | null {
+  const at = state.askedAt + periodMs;
+  return at < failsAt(state, periodMs) ? at : null;
 }
 
 /**
- * Whether a new stamp is tried. Never one already tried or older; while failing, only once the
- * view's own period has passed since the last try, and after the limit only once the back-off
- * has passed since the last failure. `urgent` (the user asked, the connection came back) skips both.
+ * Whether the view may ask for a frame at `now`. One in flight at a time: another waits for it
+ * to arrive or fail, except that the user's own request replaces one already late whose bytes
+ * are not arriving. Otherwise no sooner than 80 % of the period after the view's last request,
+ * which the user's request skips.
  */
-export function shouldTry(state: LiveFrameState, stamp: number, periodMs: number, urgent: boolean): boolean {
-  if (stamp <= state.lastTried) return false;
-  if (urgent) return true;
-  const n = level(state);
-  if (n === 0) return true;
-  if (state.failures >= FRAME_FAILURES_BEFORE_BACKOFF) return stamp - state.failedAt >= FRAME_BACKOFF_MS;
-  return stamp - state.lastTried >= pacePeriod(state, periodMs) * FRAME_TIMEOUT_SHARE;
+export function mayAsk(state: LiveFrameState, now: number, periodMs: number, urgent: boolean): boolean {
+  if (state.next) return urgent && now - state.askedAt >= periodMs && state.heardAt === state.askedAt;
+  return urgent || now - state.askedAt >= periodMs * FRAME_ASK_GAP_SHARE;
 }
 
-/** Starts loading `frame`; one that was still loading is dropped. */
-export function startFrame(state: LiveFrameState, frame: Frame, now: number): LiveFrameState {
-  return { ...state, next: frame, nextStartedAt: now, lastTried: frame.stamp };
-}
-
-/** `stamp` has fully loaded: it takes the screen and the shown one starts to leave. */
-export function frameLoaded(
+/** Whether a new stamp from the screen is tried: never one already tried or older. */
+export function shouldTry(
   state: LiveFrameState,
   stamp: number,
   now: number,
   periodMs: number,
-): LiveFrameState {
+  urgent: boolean,
+): boolean {
+  return stamp > state.lastTried && mayAsk(state, now, periodMs, urgent);
+}
+
+/** Whether the view waits for a try of its own: its last try failed, or none was made yet. */
+export function wantsRetry(state: LiveFrameState): boolean {
+  return state.next === null && (state.failed || state.shown === null);
+}
+
+/**
+ * When a failed view tries again by itself: a period after its last request, or at once when
+ * the failure came later than that (a frame that took all its patience). Sooner when a frame
+ * arrives elsewhere or the connection comes back (see `mayAsk`).
+ */
+export function retryAt(state: LiveFrameState, periodMs: number): number | null {
+  if (!state.failed || state.next) return null;
+  return Math.max(state.askedAt + periodMs, state.failedAt);
+}
+
+/** Starts loading `frame`; one that was still loading is dropped. */
+export function startFrame(state: LiveFrameState, frame: Frame, now: number): LiveFrameState {
+  return { ...state, next: frame, askedAt: now, heardAt: now, lastTried: frame.stamp, late: false };
+}
+
+// Bytes arriving move the time limit on; heard at most once a second, so a fast stream of
+// progress events costs no renders.
+const PROGRESS_STEP_MS = 1000;
+
+/** Bytes of `stamp` are arriving: it is waited for afresh. */
+export function frameProgress(state: LiveFrameState, stamp: number, now: number): LiveFrameState {
+  if (state.next?.stamp !== stamp || now - state.heardAt < PROGRESS_STEP_MS) return state;
+  return { ...state, heardAt: now };
+}
+
+/** `stamp` is past the period and still on its way. */
+export function frameLate(state: LiveFrameState, stamp: number): LiveFrameState {
+  return state.next?.stamp === stamp && !state.late ? { ...state, late: true } : state;
+}
+
+/** `stamp` has fully loaded: it takes the screen and the shown one starts to leave. */
+export function frameLoaded(state: LiveFrameState, stamp: number, now: number): LiveFrameState {
   if (state.next?.stamp !== stamp) return state;
-  const took = now - state.nextStartedAt;
   return {
     ...state,
     shown: state.next,
@@ -101,14 +145,22 @@ export function frameLoaded(
     next: null,
     failures: 0,
     failed: false,
-    slow: took > periodMs * FRAME_TIMEOUT_SHARE,
+    late: false,
   };
 }
 
-/** `stamp` failed or did not come in time: it is dropped, and the last good frame stays. */
+/**
+ * `stamp` failed or did not come in time: it is dropped, and the last good frame stays. A
+ * remembered frame that can no longer be drawn goes, so the view never shows an age over nothing.
+ */
 export function frameFailed(state: LiveFrameState, stamp: number, now: number): LiveFrameState {
-  if (state.next?.stamp !== stamp) return state;
-  return { ...state, next: null, failures: state.failures + 1, failedAt: now, failed: true };
+  if (state.next?.stamp === stamp) {
+    return { ...state, next: null, failures: state.failures + 1, failedAt: now, failed: true, late: false };
+  }
+  if (state.shown?.stamp === stamp) {
+    return { ...state, shown: null, arrivedAt: null };
+  }
+  return state;
 }
 
 /** The dissolve is over: the replaced frame goes. */

@@ -32,17 +32,19 @@ function LiveCamera({
   testID,
   badgeStyle,
   showStatus = true,
+  showAge = false,
   onStatus,
 }: Omit<LiveSnapshotProps, 'label' | 'style'>) {
   const clock = useLiveClock();
   // The screen's StampScope decides the stamps: none until the view first comes into sight.
   const stamps = useViewStamps();
   const inSight = useViewInSight();
-  const { state, status, onLoad, onError } = useLiveFrame({
+  const { state, status, onLoad, onError, onProgress } = useLiveFrame({
     imageUrl,
     stamps,
     periodMs: clock.periodMs,
     urgent: clock.urgent,
+    seen: clock.running && inSight,
     dissolveMs: transitionMs,
     onStatus,
   });
@@ -60,6 +62,7 @@ function LiveCamera({
             contentFit={contentFit}
             onLoad={onLoad}
             onError={onError}
+            onProgress={onProgress}
             testID={frame === newest ? testID : undefined}
           />
         ))}
@@ -68,8 +71,10 @@ function LiveCamera({
         <SnapshotStatus
           loading={status.loading}
           failed={status.failed}
+          late={status.late}
           badgeStyle={badgeStyle}
           inSight={inSight}
+          age={showAge ? { arrivedAt: status.arrivedAt, periodMs: clock.periodMs } : undefined}
         />
       ) : null}
     </>

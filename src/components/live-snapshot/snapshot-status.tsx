@@ -1,57 +1,90 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useOnline } from '@/hooks/use-online';
+import { useScreenStamp } from '@/refresh';
 import { Palette, Spacing, Tones, Type } from '@/theme';
 
 import { ThemedText } from '../themed-text';
+import { ageChip, pictureCue } from './picture-cues';
 
 type Props = {
   loading: boolean;
   failed: boolean;
+  /** The frame in flight is past its period. */
+  late?: boolean;
   /**
-   * Where the "Sin señal" badge sits; the top left corner unless told. A given place replaces the
-   * corner rather than adding to it: the web keeps an offset that a later style sets to undefined.
+   * Where the badges sit; the top left corner unless told. A given place replaces the corner
+   * rather than adding to it: the web keeps an offset that a later style sets to undefined.
    */
   badgeStyle?: StyleProp<ViewStyle>;
   /** Whether anyone can see the view: a spinner out of sight would still cost every frame. */
   inSight?: boolean;
+  /** Shows the picture's age once it is two periods old (a card); needs the screen's stamp scope. */
+  age?: { arrivedAt: number | null; periodMs: number };
 };
 
 /**
- * What a live picture tells besides the picture: a cue on the surface colour until the first
- * one arrives, and a "Sin señal" badge while the latest try failed.
+ * What a live picture tells besides the picture: until the first one arrives a cover on the
+ * surface colour (a spinner, or "Sin conexión" offline, never an endless spinner); then a small
+ * badge, "Sin señal" while the latest try failed or "Conexión lenta" while a frame is late, and
+ * for a card the age of an old picture.
  */
 export const SnapshotStatus = memo(function SnapshotStatus({
   loading,
   failed,
+  late = false,
   badgeStyle,
   inSight = true,
+  age,
 }: Props) {
+  const online = useOnline();
+  const cue = pictureCue({ drawn: !loading, failed, late, online });
   return (
     <>
       {loading ? (
         <View style={styles.cover} pointerEvents="none">
-          {failed || !inSight ? null : (
+          {(cue === 'loading' || cue === 'slow') && inSight ? (
             <ActivityIndicator
               color={Palette.textMuted}
               accessibilityLabel="Cargando imagen"
               testID="snapshot-loading"
             />
-          )}
+          ) : null}
+          {cue === 'offline' ? (
+            <ThemedText style={styles.coverText} testID="snapshot-offline">
+              Sin conexión
+            </ThemedText>
+          ) : null}
         </View>
       ) : null}
-      {failed ? (
-        <View
-          style={[styles.badge, badgeStyle ?? styles.corner]}
-          pointerEvents="none"
-          testID="snapshot-no-signal"
-        >
-          <ThemedText style={styles.badgeText}>Sin señal</ThemedText>
-        </View>
-      ) : null}
+      <View style={[styles.badges, badgeStyle ?? styles.corner]} pointerEvents="none">
+        {cue === 'failed' ? (
+          <View style={styles.badge} testID="snapshot-no-signal">
+            <ThemedText style={styles.badgeText}>Sin señal</ThemedText>
+          </View>
+        ) : null}
+        {cue === 'slow' ? (
+          <View style={styles.badge} testID="snapshot-slow">
+            <ThemedText style={styles.calmText}>Conexión lenta</ThemedText>
+          </View>
+        ) : null}
+        {age ? <AgeChip {...age} /> : null}
+      </View>
     </>
   );
 });
+
+/** Told at each renewal of the screen, so the age moves on while renewals fail. */
+function AgeChip({ arrivedAt, periodMs }: { arrivedAt: number | null; periodMs: number }) {
+  const label = ageChip(arrivedAt, useScreenStamp(), periodMs);
+  if (!label) return null;
+  return (
+    <View style={styles.badge} testID="snapshot-age">
+      <ThemedText style={styles.calmText}>{label}</ThemedText>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   cover: {
@@ -60,8 +93,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.surface,
   },
-  badge: {
+  coverText: {
+    ...Type.fine,
+    color: Palette.textMuted,
+  },
+  badges: {
     position: 'absolute',
+    flexDirection: 'row',
+    gap: Spacing.xs,
+  },
+  badge: {
     paddingHorizontal: Spacing.xsPlus,
     paddingVertical: Spacing.xxs,
     borderRadius: 4,
@@ -74,6 +115,10 @@ const styles = StyleSheet.create({
   badgeText: {
     ...Type.fine,
     fontWeight: '700',
+    color: Palette.text,
+  },
+  calmText: {
+    ...Type.fine,
     color: Palette.text,
   },
 });

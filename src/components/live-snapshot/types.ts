@@ -16,6 +16,8 @@ export type LiveSnapshotProps = {
   badgeStyle?: StyleProp<ViewStyle>;
   /** Draws the loading cue and the badge itself (true unless told; a zoomed picture draws them outside). */
   showStatus?: boolean;
+  /** Shows the picture's age beside the badge once it is two periods old (a card). */
+  showAge?: boolean;
   onStatus?: (status: LiveStatus) => void;
 };
 
@@ -27,5 +29,7 @@ export type FrameProps = {
   contentFit: 'cover' | 'contain';
   onLoad: (stamp: number) => void;
   onError: (stamp: number) => void;
+  /** Bytes of the frame are arriving, where the platform tells. */
+  onProgress?: (stamp: number) => void;
   testID?: string;
 };

@@ -4,16 +4,22 @@ import { snapshotUrl } from '@/catalog';
 import { useOnline } from '@/hooks/use-online';
 import type { ViewStamps } from '@/refresh';
 
+import { onFrameArrival, recallFrame, rememberFrame } from './frame-memory';
 import { takeTurn } from './frame-turns';
 import {
-  INITIAL_FRAME_STATE,
   dissolveDone,
+  failsAt,
   frameFailed,
+  frameLate,
   frameLoaded,
-  frameTimeout,
+  frameProgress,
+  lateAt,
+  retryAt,
   shouldTry,
   startFrame,
+  startFrom,
   statusOf,
+  wantsRetry,
   type LiveFrameState,
   type LiveStatus,
 } from './live-frame';
@@ -22,28 +28,36 @@ export type LiveFrameInput = {
   imageUrl: string;
   /** Wall-clock stamps of the wanted frames, from the screen's stamp scope; each new one may fetch a new picture. */
   stamps: ViewStamps;
-  /** The showing screen's renewal period: a picture must come well within it. */
+  /** The showing screen's renewal period: the pace of asking and how long a frame is waited for. */
   periodMs: number;
-  /** The stamp was asked for (a press, the connection back): try it even while backing off. */
+  /** The stamp was asked for by the user: try it at once. */
   urgent?: boolean;
+  /** Someone can see the view (the screen is awake and the view in sight): only then does it retry by itself. */
+  seen: boolean;
   dissolveMs: number;
   onStatus?: (status: LiveStatus) => void;
 };
 
 type Action =
   | { type: 'try'; stamp: number; uri: string; now: number; periodMs: number; urgent: boolean }
-  | { type: 'loaded'; stamp: number; now: number; periodMs: number }
+  | { type: 'progress'; stamp: number; now: number }
+  | { type: 'late'; stamp: number }
+  | { type: 'loaded'; stamp: number; now: number }
   | { type: 'failed'; stamp: number; now: number }
   | { type: 'dissolved'; stamp: number };
 
 function reduce(state: LiveFrameState, action: Action): LiveFrameState {
   switch (action.type) {
     case 'try':
-      return shouldTry(state, action.stamp, action.periodMs, action.urgent)
+      return shouldTry(state, action.stamp, action.now, action.periodMs, action.urgent)
         ? startFrame(state, { stamp: action.stamp, uri: action.uri }, action.now)
         : state;
+    case 'progress':
+      return frameProgress(state, action.stamp, action.now);
+    case 'late':
+      return frameLate(state, action.stamp);
     case 'loaded':
-      return frameLoaded(state, action.stamp, action.now, action.periodMs);
+      return frameLoaded(state, action.stamp, action.now);
     case 'failed':
       return frameFailed(state, action.stamp, action.now);
     case 'dissolved':
@@ -53,34 +67,37 @@ function reduce(state: LiveFrameState, action: Action): LiveFrameState {
 
 /**
  * The state of one live picture: which frames to draw and what became of the last try. The
- * drawing side reports `onLoad(stamp)` once a frame has fully loaded and `onError(stamp)` when
- * it cannot; this hook owns the time limit of the frame in flight and the end of the dissolve.
+ * drawing side reports `onLoad(stamp)` once a frame has fully loaded, `onError(stamp)` when it
+ * cannot and, where the platform tells, `onProgress(stamp)` while its bytes arrive; this hook
+ * owns the patience with the frame in flight, the retries and the end of the dissolve. A view
+ * starts from the camera's last frame the app has, if any.
  */
 export function useLiveFrame({
   imageUrl,
   stamps,
   periodMs,
   urgent = false,
+  seen,
   dissolveMs,
   onStatus,
 }: LiveFrameInput) {
-  const [state, dispatch] = useReducer(reduce, INITIAL_FRAME_STATE);
+  const [state, dispatch] = useReducer(reduce, imageUrl, (url) => startFrom(recallFrame(url)));
   const online = useOnline();
 
-  // Only a new stamp tries a picture, and never while offline: the stamp's owner renews once
-  // when the connection is back. The stamp is heard, not rendered: a tick costs a view one
-  // render, that of the frame it starts.
-  const tryStamp = useEffectEvent((stamp: number) => {
+  // Only a new stamp tries a picture, and never while offline. The stamp is heard, not
+  // rendered: a tick costs a view one render, that of the frame it starts.
+  const tryStamp = useEffectEvent((stamp: number, asked = urgent) => {
     if (!online) return;
-    dispatch({ type: 'try', stamp, uri: snapshotUrl(imageUrl, stamp), now: Date.now(), periodMs, urgent });
+    const now = Date.now();
+    dispatch({ type: 'try', stamp, uri: snapshotUrl(imageUrl, stamp), now, periodMs, urgent: asked });
   });
   useEffect(() => {
-    let seen: number | undefined;
+    let seenStamp: number | undefined;
     let pending = () => {};
     const hear = () => {
       const stamp = stamps.read();
-      if (stamp === seen) return;
-      seen = stamp;
+      if (stamp === seenStamp) return;
+      seenStamp = stamp;
       pending();
       if (stamp !== undefined) pending = takeTurn(() => tryStamp(stamp));
     };
@@ -92,14 +109,43 @@ export function useLiveFrame({
     };
   }, [stamps]);
 
-  // The limit is set when the frame starts, not moved by what happens meanwhile.
+  // A retry of the view's own, between the screen's stamps: the screen's stamp if it was never
+  // tried, else one of now.
+  const retry = useEffectEvent(() => {
+    if (!seen || !online || !wantsRetry(state)) return;
+    const stamp = stamps.read();
+    tryStamp(stamp !== undefined && stamp > state.lastTried ? stamp : Date.now(), false);
+  });
+  // After a failure: a period after the last request, or at once when the failure came later.
+  const failedRetryAt = retryAt(state, periodMs);
+  useEffect(() => {
+    if (failedRetryAt === null || !seen) return;
+    const timer = setTimeout(retry, Math.max(0, failedRetryAt - Date.now()));
+    return () => clearTimeout(timer);
+  }, [failedRetryAt, seen]);
+  // A frame arriving anywhere says the server is back; so does the connection coming back.
+  useEffect(() => onFrameArrival(() => retry()), []);
+  useEffect(() => {
+    if (online) retry();
+  }, [online]);
+
+  // The frame in flight is late past the period and fails once patience runs out, counted
+  // from its request or from the last of its bytes.
   const next = state.next?.stamp;
-  const timeoutMs = useEffectEvent(() => frameTimeout(state, periodMs));
+  const { heardAt } = state;
+  const limits = useEffectEvent(() => ({ fail: failsAt(state, periodMs), late: lateAt(state, periodMs) }));
   useEffect(() => {
     if (next === undefined) return;
-    const timer = setTimeout(() => dispatch({ type: 'failed', stamp: next, now: Date.now() }), timeoutMs());
-    return () => clearTimeout(timer);
-  }, [next]);
+    const { fail, late } = limits();
+    const now = Date.now();
+    const failTimer = setTimeout(() => dispatch({ type: 'failed', stamp: next, now: Date.now() }), fail - now);
+    const lateTimer =
+      late === null ? undefined : setTimeout(() => dispatch({ type: 'late', stamp: next }), late - now);
+    return () => {
+      clearTimeout(failTimer);
+      clearTimeout(lateTimer);
+    };
+  }, [next, heardAt]);
 
   const shown = state.shown?.stamp;
   const leaving = state.leaving !== null;
@@ -110,12 +156,21 @@ export function useLiveFrame({
     return () => clearTimeout(timer);
   }, [leaving, shown, dissolveMs]);
 
+  // Every arrival is remembered for the camera, with its time, for the next view that opens it.
+  const arrivedAt = state.arrivedAt;
+  const remember = useEffectEvent(() => {
+    if (state.shown && arrivedAt !== null) rememberFrame(imageUrl, state.shown, arrivedAt);
+  });
+  useEffect(() => {
+    remember();
+  }, [arrivedAt]);
+
   const status = statusOf(state);
-  const { loading, arrivedAt, failed } = status;
-  const report = useEffectEvent(() => onStatus?.({ loading, arrivedAt, failed }));
+  const { loading, failed, late } = status;
+  const report = useEffectEvent(() => onStatus?.({ loading, arrivedAt, failed, late }));
   useEffect(() => {
     report();
-  }, [loading, arrivedAt, failed]);
+  }, [loading, arrivedAt, failed, late]);
 
   // An arrival waits for its turn (see frame-turns) but keeps its own time; a view that goes
   // takes back the turns it still waits for.
@@ -124,22 +179,23 @@ export function useLiveFrame({
     const waiting = arrivals.current;
     return () => waiting.forEach((arrival) => arrival.takeBack());
   }, []);
-  const onLoad = useCallback(
-    (frameStamp: number) => {
-      const now = Date.now();
-      const arrival = { takeBack: () => {} };
-      arrivals.current.add(arrival);
-      arrival.takeBack = takeTurn(() => {
-        arrivals.current.delete(arrival);
-        dispatch({ type: 'loaded', stamp: frameStamp, now, periodMs });
-      });
-    },
-    [periodMs],
-  );
+  const onLoad = useCallback((frameStamp: number) => {
+    const now = Date.now();
+    const arrival = { takeBack: () => {} };
+    arrivals.current.add(arrival);
+    arrival.takeBack = takeTurn(() => {
+      arrivals.current.delete(arrival);
+      dispatch({ type: 'loaded', stamp: frameStamp, now });
+    });
+  }, []);
   const onError = useCallback(
     (frameStamp: number) => dispatch({ type: 'failed', stamp: frameStamp, now: Date.now() }),
     [],
   );
+  const onProgress = useCallback(
+    (frameStamp: number) => dispatch({ type: 'progress', stamp: frameStamp, now: Date.now() }),
+    [],
+  );
 
-  return { state, status, onLoad, onError };
+  return { state, status, onLoad, onError, onProgress };
 }

@@ -20,14 +20,13 @@ import { Palette, Spacing } from '@/theme';
 import { CameraActionRow } from './camera-action-row';
 import { CameraHero } from './camera-hero';
 import { CameraInfo } from './camera-info';
-import { useCameraLayout } from './camera-layout';
+import { INFO_OVERLAP, useCameraLayout } from './camera-layout';
 import { FullscreenCamera } from './fullscreen-camera';
 import { RelatedStrip } from './related-strip';
 import { useCameraSteps } from './use-camera-steps';
 import { PictureStatus } from './picture-status';
 import { useSnapshotActions } from './use-snapshot-actions';
 
-const INFO_OVERLAP = Spacing.lgPlus;
 const BACK_SIZE = 38;
 const BACK_HIT_SLOP = 8;
 
@@ -58,7 +57,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
   // Only the pictures read the clock: a tick does not re-render the screen.
   const clock = useRefreshClock(DETAIL_REFRESH_MS, awake);
   // The age on screen is that of the picture that actually arrived, not of the last stamp.
-  const [heroStatus] = useState(() => new PictureStatus());
+  const [heroStatus] = useState(() => new PictureStatus(camera.imageUrl));
   const { save, share } = useSnapshotActions(camera);
 
   const open = useOpenOnce('replace');

@@ -6,8 +6,8 @@ import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { DETAIL_HERO_DISSOLVE_MS, DETAIL_MAX_SCALE } from '@/config';
 import { Palette, Spacing } from '@/theme';
 
-import { useCameraLayout } from './camera-layout';
-import { PictureStatusCue, type PictureStatus } from './picture-status';
+import { INFO_OVERLAP, useCameraLayout } from './camera-layout';
+import { PictureFailureLine, PictureStatusCue, type PictureStatus } from './picture-status';
 
 // Dark under the back button, clear in the middle, the page colour where the info overlaps.
 const HERO_SCRIM: Scrim = { opacities: [0.75, 0, 0.9, 1], locations: [0, 0.3, 0.85, 1] };
@@ -39,6 +39,7 @@ export function CameraHero({ camera, onZoomChange, status }: Props) {
       />
       <PictureScrim {...HERO_SCRIM} />
       <PictureStatusCue status={status} badgeStyle={styles.badge} />
+      <PictureFailureLine status={status} style={styles.failure} />
     </View>
   );
 }
@@ -47,6 +48,13 @@ const styles = StyleSheet.create({
   hero: {
     overflow: 'hidden',
     backgroundColor: Palette.bgElevated,
+  },
+  // On the scrim's dark foot, just above the info that overlaps the picture: the line appears
+  // and goes without moving the title.
+  failure: {
+    left: Spacing.lg,
+    right: Spacing.lg,
+    bottom: INFO_OVERLAP + Spacing.xs,
   },
   // Across from the back button, below the status bar.
   badge: {

@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { getDescription, getDirection, getRoute, getSubtitle, type Camera } from '@/catalog';
 import { LightButton } from '@/components/light-button';
+import { getAgeLabel } from '@/components/live-snapshot';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { headingProps } from '@/lib/a11y';
 import { useScreenStamp } from '@/refresh';
 import { Palette, Spacing, Type } from '@/theme';
 
-import { getAgeLabel } from './age-label';
 import { usePictureStatus, type PictureStatus } from './picture-status';
 
 const PRESSED_OPACITY = 0.85;
@@ -38,15 +38,6 @@ function PictureAge({ status }: { status: PictureStatus }) {
   );
 }
 
-function RenewalFailed({ status }: { status: PictureStatus }) {
-  if (!usePictureStatus(status).failed) return null;
-  return (
-    <ThemedText style={styles.failed} testID="refresh-failed">
-      No se pudo actualizar la imagen
-    </ThemedText>
-  );
-}
-
 /** The tag line with the picture's age, the title, the full name and "Actualizar ahora". */
 export function CameraInfo({ camera, status, onRefresh, onStep }: Props) {
   const direction = getDirection(camera);
@@ -57,7 +48,6 @@ export function CameraInfo({ camera, status, onRefresh, onStep }: Props) {
         {direction ? <ThemedText style={styles.tag}>{`· Dirección ${direction}`}</ThemedText> : null}
         <PictureAge status={status} />
       </View>
-      <RenewalFailed status={status} />
       <View style={styles.titleRow}>
         <ThemedText style={styles.title} {...headingProps(1)}>
           {getSubtitle(camera)}
@@ -117,10 +107,6 @@ const styles = StyleSheet.create({
   title: {
     ...Type.title,
     flex: 1,
-  },
-  failed: {
-    ...Type.tag,
-    color: Palette.accent,
   },
   description: {
     ...Type.body,

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { useLayoutWindow } from '@/hooks/use-layout-window';
+import { Spacing } from '@/theme';
 
 export const HERO_HEIGHT_RATIO = 0.46;
 export const HERO_MAX_HEIGHT = 430;
@@ -34,3 +35,6 @@ export function useCameraLayout(): CameraLayout {
   const { width, height } = useLayoutWindow();
   return useMemo(() => computeCameraLayout({ width, height }), [width, height]);
 }
+
+/** How far the info below rises over the foot of the picture. */
+export const INFO_OVERLAP = Spacing.lgPlus;

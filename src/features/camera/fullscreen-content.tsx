@@ -78,7 +78,7 @@ export function FullscreenContent({
   const awake = useScreenAwake();
   const clock = useRefreshClock(FULLSCREEN_REFRESH_MS, awake);
   const { refreshNow } = clock;
-  const [status] = useState(() => new PictureStatus());
+  const [status] = useState(() => new PictureStatus(shown.imageUrl));
   const [chromeVisible, setChromeVisible] = useState(true);
   const { width, height } = useWindowDimensions();
   // The picture fills the whole window; the controls keep clear of the camera cut-out and of

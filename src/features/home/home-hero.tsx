@@ -5,10 +5,11 @@ import { getDirection, getImageLabel, getRoute, getSubtitle, type Camera } from 
 import { IconSymbol } from '@/components/icon-symbol';
 import { LightButton } from '@/components/light-button';
 import { MIN_TOUCH_TARGET } from '@/components/touch-target';
-import { LiveSnapshot, SnapshotStatus, type LiveStatus } from '@/components/live-snapshot';
+import { LiveSnapshot, SnapshotStatus, failureLine, type LiveStatus } from '@/components/live-snapshot';
 import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import { ThemedText } from '@/components/themed-text';
 import { HOME_HERO_DISSOLVE_MS, HOME_REFRESH_MS } from '@/config';
+import { useOnline } from '@/hooks/use-online';
 import { toggleProps } from '@/lib/a11y';
 import { useViewInSight } from '@/refresh';
 import { Palette, Spacing, Type, withAlpha } from '@/theme';
@@ -16,7 +17,22 @@ import { Palette, Spacing, Type, withAlpha } from '@/theme';
 import { OneLineNote } from './one-line-note';
 
 const HERO_SCRIM: Scrim = { opacities: [0.85, 0.15, 0.75, 1], locations: [0, 0.35, 0.78, 1] };
-const LOADING_CUE = { loading: true, failed: false };
+const LOADING_CUE = { loading: true, failed: false, late: false };
+const EVERY_PERIOD = `Destacada ahora · Actualiza cada ${HOME_REFRESH_MS / 1000} segundos`;
+
+/** The hero's note says the period only while it holds: offline, or while the picture fails, the truth. */
+export function heroNote({
+  online,
+  loading,
+  failed,
+}: {
+  online: boolean;
+  loading: boolean;
+  failed: boolean;
+}) {
+  if (!online) return 'Sin conexión';
+  return failed ? failureLine(!loading) : EVERY_PERIOD;
+}
 
 type Props = {
   camera: Camera;
@@ -41,8 +57,12 @@ export const HomeHero = memo(function HomeHero({
   const [cue, setCue] = useState(LOADING_CUE);
   const inSight = useViewInSight();
   const onStatus = useCallback(
-    ({ loading, failed }: LiveStatus) =>
-      setCue((shown) => (shown.loading === loading && shown.failed === failed ? shown : { loading, failed })),
+    ({ loading, failed, late }: LiveStatus) =>
+      setCue((shown) =>
+        shown.loading === loading && shown.failed === failed && shown.late === late
+          ? shown
+          : { loading, failed, late },
+      ),
     [],
   );
   return (
@@ -59,8 +79,14 @@ export const HomeHero = memo(function HomeHero({
         />
       </View>
       <PictureScrim {...HERO_SCRIM} />
-      <SnapshotStatus loading={cue.loading} failed={cue.failed} badgeStyle={styles.badge} inSight={inSight} />
-      <HeroText camera={camera} />
+      <SnapshotStatus
+        loading={cue.loading}
+        failed={cue.failed}
+        late={cue.late}
+        badgeStyle={styles.badge}
+        inSight={inSight}
+      />
+      <HeroText camera={camera} loading={cue.loading} failed={cue.failed} />
       <View style={styles.buttons}>
         <LightButton
           icon="play.fill"
@@ -84,7 +110,16 @@ export const HomeHero = memo(function HomeHero({
   );
 });
 
-const HeroText = memo(function HeroText({ camera }: { camera: Camera }) {
+const HeroText = memo(function HeroText({
+  camera,
+  loading,
+  failed,
+}: {
+  camera: Camera;
+  loading: boolean;
+  failed: boolean;
+}) {
+  const online = useOnline();
   const direction = getDirection(camera);
   const tag = direction ? `${getRoute(camera)} · Dirección ${direction}` : getRoute(camera);
   return (
@@ -93,11 +128,7 @@ const HeroText = memo(function HeroText({ camera }: { camera: Camera }) {
       <ThemedText style={styles.title} numberOfLines={2}>
         {getSubtitle(camera)}
       </ThemedText>
-      <OneLineNote
-        style={styles.note}
-        text={`Destacada ahora · Actualiza cada ${HOME_REFRESH_MS / 1000} segundos`}
-        testID="hero-note"
-      />
+      <OneLineNote style={styles.note} text={heroNote({ online, loading, failed })} testID="hero-note" />
     </View>
   );
 });

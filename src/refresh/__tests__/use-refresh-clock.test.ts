@@ -34,7 +34,10 @@ describe('RefreshClock', () => {
     clock.refreshNow();
     expect(heard).toHaveBeenCalledTimes(1);
     clock.setAwake(true);
-    clock.renew();
+    clock.refreshNow();
     expect(clock.read()).toEqual({ stamp: 5, urgent: true, awake: true });
+    // The timer's renewal, after a sleep too, is no press of the user's.
+    clock.renew();
+    expect(clock.read()).toEqual({ stamp: 5, urgent: false, awake: true });
   });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { LiveSnapshot, type LiveStatus } from '@/components/live-snapshot';
+import { LiveSnapshot, forgetFrames, type LiveStatus } from '@/components/live-snapshot';
 import { StampScope } from '@/refresh';
 import { holdImages, imageStamp, pendingImages, releaseImages, settleImages } from '@/testing';
 
@@ -34,6 +34,7 @@ function tick(view: ReturnType<typeof render>, ms: number, urgent = false) {
 }
 
 beforeEach(() => {
+  forgetFrames();
   jest.useFakeTimers({ now: START });
   holdImages();
 });
@@ -52,11 +53,11 @@ describe('LiveSnapshot', () => {
   it('shows "Cargando imagen" on the surface until the first frame has loaded', () => {
     render(draw(START));
     expect(screen.getByLabelText('Cargando imagen')).toBeTruthy();
-    expect(status).toEqual({ loading: true, arrivedAt: null, failed: false });
+    expect(status).toEqual({ loading: true, arrivedAt: null, failed: false, late: false });
     act(() => jest.advanceTimersByTime(1200));
     settleImages('load');
     expect(screen.queryByLabelText('Cargando imagen')).toBeNull();
-    expect(status).toEqual({ loading: false, arrivedAt: START + 1200, failed: false });
+    expect(status).toEqual({ loading: false, arrivedAt: START + 1200, failed: false, late: false });
   });
 
   it('keeps the shown frame until the next has fully loaded, dissolves, then lets the old one go', () => {
@@ -73,29 +74,42 @@ describe('LiveSnapshot', () => {
     expect(status.arrivedAt).toBe(second);
   });
 
-  it('has one frame in flight: a new stamp drops the one still loading', () => {
-    const view = render(draw(START));
-    settleImages('load');
-    act(() => jest.advanceTimersByTime(2000));
-    view.rerender(draw(START + 2000, true));
-    const third = tick(view, 1000, true);
-    expect(pendingStamps()).toEqual([third]);
-    expect(stampsDrawn()).toEqual([START, third]);
-  });
-
-  it('counts a frame that takes longer than 90 % of the period as failed: "Sin señal" over the last good one', () => {
+  it('has one frame in flight: a tick leaves it loading, the user replaces it only once it is late', () => {
     const view = render(draw(START));
     settleImages('load');
     const second = tick(view, PERIOD);
-    act(() => jest.advanceTimersByTime(PERIOD * 0.9 - 1));
+    tick(view, 2000, true);
+    expect(pendingStamps()).toEqual([second]);
+    tick(view, PERIOD - 2000);
+    expect(pendingStamps()).toEqual([second]);
+    const asked = tick(view, 1, true);
+    expect(pendingStamps()).toEqual([asked]);
+    expect(stampsDrawn()).toEqual([START, asked]);
+  });
+
+  it('waits 15 s for a frame on a 10 s period: "Conexión lenta" from 10 s, "Sin señal" at 15 s, then tries again at once', () => {
+    const view = render(draw(START));
+    settleImages('load');
+    const second = tick(view, PERIOD);
+    act(() => jest.advanceTimersByTime(PERIOD - 1));
+    expect(screen.queryByText('Conexión lenta')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Conexión lenta')).toBeTruthy();
+    expect(status).toEqual({ loading: false, arrivedAt: START, failed: false, late: true });
+    // The tick at 20 s leaves the late frame alone.
+    view.rerender(draw(Date.now()));
+    expect(pendingStamps()).toEqual([second]);
+    act(() => jest.advanceTimersByTime(15000 - PERIOD - 1));
     expect(screen.queryByText('Sin señal')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('Sin señal')).toBeTruthy();
+    expect(screen.queryByText('Conexión lenta')).toBeNull();
     expect(stampsDrawn()).toEqual([START]);
-    expect(status).toEqual({ loading: false, arrivedAt: START, failed: true });
-    // The failed stamp is never asked for again, whatever redraws the view.
-    view.rerender(draw(second));
-    expect(pendingImages()).toEqual([]);
+    expect(status).toEqual({ loading: false, arrivedAt: START, failed: true, late: false });
+    // Its patience took longer than the period: the next try comes at once, with the screen's
+    // newest stamp, which the late frame had kept it from trying.
+    act(() => jest.advanceTimersByTime(0));
+    expect(pendingStamps()).toEqual([second + PERIOD]);
   });
 
   it('shows "Sin señal" on the surface when no frame ever came', () => {
@@ -103,48 +117,89 @@ describe('LiveSnapshot', () => {
     settleImages('fail');
     expect(screen.getByText('Sin señal')).toBeTruthy();
     expect(screen.queryByLabelText('Cargando imagen')).toBeNull();
-    expect(status).toEqual({ loading: true, arrivedAt: null, failed: true });
+    expect(status).toEqual({ loading: true, arrivedAt: null, failed: true, late: false });
   });
 
-  it('slows down while failing, backs off 60 s after 3 failures, tries at once when asked, and a success ends it', () => {
+  it('after each failure tries again a period after its last request, never backing off, and a success ends it', () => {
     const tried: number[] = [];
     const view = render(draw(START));
-    const step = (ms: number, urgent = false) => {
-      tick(view, ms, urgent);
-      tried.push(...pendingStamps());
-      settleImages('fail');
-    };
     tried.push(...pendingStamps());
     settleImages('fail');
-    for (let i = 0; i < 14; i++) step(PERIOD);
-    // Tries at 0, 20 and 60 s (the period doubles with each failure), then only once the back-off
-    // of 60 s after the third failure has passed: at 120 s.
-    expect(tried.map((t) => (t - START) / 1000)).toEqual([0, 20, 60, 120]);
-    // The user's refresh goes through at once, back-off or not.
+    for (let i = 0; i < 12; i++) {
+      tick(view, PERIOD);
+      tried.push(...pendingStamps());
+      settleImages('fail');
+    }
+    expect(tried.map((t) => (t - START) / 1000)).toEqual([0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110, 120]);
+    // The user's refresh goes through at once, whatever the last request.
     const asked = tick(view, 1000, true);
     expect(pendingStamps()).toEqual([asked]);
     settleImages('load');
     expect(screen.queryByText('Sin señal')).toBeNull();
-    // One success ends the back-off: the next tick is tried again.
     const next = tick(view, PERIOD);
     expect(pendingStamps()).toEqual([next]);
   });
 
-  it('lets a slow server finish: a frame that took 12 s is shown, and the view keeps the pace that allowed it', () => {
+  it('asks no sooner than 80 % of the period after its last request, unless the user asks', () => {
     const view = render(draw(START));
-    // The first try times out at 9 s; the next tick is skipped, the one after gets 18 s.
-    tick(view, PERIOD);
-    expect(pendingImages()).toEqual([]);
-    const third = tick(view, PERIOD);
-    expect(pendingStamps()).toEqual([third]);
-    act(() => jest.advanceTimersByTime(PERIOD));
-    // A tick while the slow frame is still within its time does not cancel it.
-    view.rerender(draw(Date.now()));
-    expect(pendingStamps()).toEqual([third]);
-    act(() => jest.advanceTimersByTime(2000));
     settleImages('load');
-    expect(status).toEqual({ loading: false, arrivedAt: third + 12000, failed: false });
-    expect(stampsDrawn()).toEqual([third]);
+    tick(view, 0.8 * PERIOD - 1);
+    expect(pendingImages()).toEqual([]);
+    const asked = tick(view, 1);
+    expect(pendingStamps()).toEqual([asked]);
+    settleImages('load');
+    const pressed = tick(view, 1000, true);
+    expect(pendingStamps()).toEqual([pressed]);
+  });
+
+  it('lets a slow server finish: a frame that took 12 s is shown with no failure', () => {
+    render(draw(START));
+    act(() => jest.advanceTimersByTime(12000));
+    expect(screen.queryByText('Sin señal')).toBeNull();
+    settleImages('load');
+    expect(status).toEqual({ loading: false, arrivedAt: START + 12000, failed: false, late: false });
+    expect(stampsDrawn()).toEqual([START]);
+  });
+
+  it('tries again at once when a frame arrives in another view, once 80 % of its period has passed', () => {
+    const scene = (cameras: string[]) => (
+      <StampScope stamp={START} periodMs={PERIOD} running>
+        {cameras.map((name) => (
+          <LiveSnapshot
+            key={name}
+            imageUrl={`https://camaras.example/images/cameras/${name}.jpg`}
+            transitionMs={DISSOLVE}
+            label={name}
+          />
+        ))}
+      </StampScope>
+    );
+    const view = render(scene(['a', 'b']));
+    settleImages('fail', 'a.jpg');
+    settleImages('load', 'b.jpg');
+    expect(pendingImages()).toEqual([]);
+    act(() => jest.advanceTimersByTime(0.8 * PERIOD - 1));
+    view.rerender(scene(['a', 'b', 'c']));
+    settleImages('load', 'c.jpg');
+    expect(pendingImages()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    view.rerender(scene(['a', 'b', 'c', 'd']));
+    settleImages('load', 'd.jpg');
+    // Between the screen's stamps: a stamp of now.
+    expect(pendingImages()).toEqual([`https://camaras.example/images/cameras/a.jpg?t=${START + 0.8 * PERIOD}`]);
+  });
+
+  it("opens on the camera's last frame, with its true age, and renews from there", () => {
+    const view = render(draw(START));
+    act(() => jest.advanceTimersByTime(700));
+    settleImages('load');
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    render(draw(Date.now()));
+    expect(screen.queryByLabelText('Cargando imagen')).toBeNull();
+    expect(status).toEqual({ loading: false, arrivedAt: START + 700, failed: false, late: false });
+    // The same address as before, so the image cache draws it; beside it a new frame loads.
+    expect(stampsDrawn()).toEqual([START, Date.now()]);
   });
 
   it('asks for nothing while offline', () => {
@@ -159,5 +214,23 @@ describe('LiveSnapshot', () => {
     } finally {
       act(() => network.__setNetworkState({ isConnected: true, isInternetReachable: true }));
     }
+  });
+
+  it('with no picture and no connection says "Sin conexión" where it would be, no spinner, and asks once back', () => {
+    const network = jest.requireMock('expo-network');
+    render(draw(START));
+    act(() => network.__setNetworkState({ isConnected: false, isInternetReachable: false }));
+    try {
+      settleImages('fail');
+      expect(screen.getByText('Sin conexión')).toBeTruthy();
+      expect(screen.queryByLabelText('Cargando imagen')).toBeNull();
+      expect(screen.queryByText('Sin señal')).toBeNull();
+      act(() => jest.advanceTimersByTime(0.8 * PERIOD));
+      expect(pendingImages()).toEqual([]);
+    } finally {
+      act(() => network.__setNetworkState({ isConnected: true, isInternetReachable: true }));
+    }
+    expect(screen.queryByText('Sin conexión')).toBeNull();
+    expect(pendingStamps()).toEqual([START + 0.8 * PERIOD]);
   });
 });

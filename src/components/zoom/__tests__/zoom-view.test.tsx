@@ -59,9 +59,10 @@ const props = {
 };
 
 let view: ReturnType<typeof render>;
-// The picture takes its stamp from the screen's scope, as on a screen.
+// The picture takes its stamp from the screen's scope, as on a screen; each one as asked for by
+// the user, since the test renews far sooner than a period.
 const inScope = (stamp: number) => (
-  <StampScope stamp={stamp} periodMs={10000} running>
+  <StampScope stamp={stamp} periodMs={10000} running urgent>
     <ZoomableSnapshot {...props} />
   </StampScope>
 );

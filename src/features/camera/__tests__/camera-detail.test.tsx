@@ -203,15 +203,16 @@ describe('camera detail', () => {
     }
   });
 
-  it('"Actualizar ahora" renews at once without moving the next tick', async () => {
+  it('"Actualizar ahora" renews at once without moving the next tick, which the picture takes once 8 s have passed', async () => {
     await open('/camera/9');
     act(() => jest.advanceTimersByTime(13000));
     fireEvent.press(screen.getByTestId('refresh-now'));
     expect(stampOf('snapshot-hero')).toBe(START + 13000);
-    act(() => jest.advanceTimersByTime(6999));
+    act(() => jest.advanceTimersByTime(7000));
+    // The tick at 20 s comes 7 s after the press: too soon for the picture to ask again.
     expect(stampOf('snapshot-hero')).toBe(START + 13000);
-    act(() => jest.advanceTimersByTime(1));
-    expect(stampOf('snapshot-hero')).toBe(START + 20000);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(stampOf('snapshot-hero')).toBe(START + 30000);
   });
 
   it('stops scrolling while zoomed, across refreshes, until the picture is back at 1×', async () => {
@@ -514,8 +515,11 @@ describe('full-screen viewer', () => {
     expect(stampOf('snapshot-fullscreen')).toBe(START + 7000);
     expect(stampOf('snapshot-hero')).toBe(START);
     act(() => jest.advanceTimersByTime(7000));
+    // The viewer's tick at 14 s is 7 s after the press: the picture waits for the next one.
+    expect(stampOf('snapshot-fullscreen')).toBe(START + 7000);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(stampOf('snapshot-fullscreen')).toBe(START + 24000);
     // Nothing renews beneath the viewer.
-    expect(stampOf('snapshot-fullscreen')).toBe(START + 14000);
     expect(stampOf('snapshot-hero')).toBe(START);
 
     tap();

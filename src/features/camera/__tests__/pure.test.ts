@@ -1,6 +1,7 @@
 import { findCamera } from '@/catalog';
 
-import { getAgeLabel } from '../age-label';
+import { getAgeLabel } from '@/components/live-snapshot';
+
 import { cameraShare } from '../camera-link';
 import { computeCameraLayout, computeHeroHeight } from '../camera-layout';
 import {
