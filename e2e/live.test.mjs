@@ -164,14 +164,15 @@ describe('live pictures in the browser, against a realistic image server', () =>
     const page = await openPage(suite.env, suite.server, '/camera/9');
     const n = await waitForPictures(page);
     await suite.env.context.setOffline(true);
-    await page.getByText('Sin conexión').waitFor();
+    // The banner; the cards not drawn yet say it too, where their picture would be.
+    await page.getByTestId('offline-banner').getByText('Sin conexión').waitFor();
     const mark = suite.env.log.snapshots.length;
     for (let i = 0; i < 3; i++) await page.clock.runFor(CAMERA_TICK);
     await untilAsksLogged(page, suite.env.log);
     assert.equal(gets(suite.env.log, mark).length, 0);
     await saveScreenshot(page, 'live-offline.png');
     await suite.env.context.setOffline(false);
-    await page.getByText('Sin conexión').waitFor({ state: 'detached' });
+    await page.getByTestId('offline-banner').waitFor({ state: 'detached' });
     await untilAsksLogged(page, suite.env.log);
     const renewal = gets(suite.env.log, mark);
     assert.ok(renewal.length >= 1 && renewal.length <= n, `${renewal.length} requests for ${n} views`);

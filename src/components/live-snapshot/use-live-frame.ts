@@ -109,12 +109,9 @@ export function useLiveFrame({
     };
   }, [stamps]);
 
-  // A retry of the view's own, between the screen's stamps: the screen's stamp if it was never
-  // tried, else one of now.
+  // A retry of the view's own, between the screen's stamps, with a stamp of now.
   const retry = useEffectEvent(() => {
-    if (!seen || !online || !wantsRetry(state)) return;
-    const stamp = stamps.read();
-    tryStamp(stamp !== undefined && stamp > state.lastTried ? stamp : Date.now(), false);
+    if (seen && online && wantsRetry(state)) tryStamp(Date.now(), false);
   });
   // After a failure: a period after the last request, or at once when the failure came later.
   const failedRetryAt = retryAt(state, periodMs);

@@ -106,10 +106,9 @@ describe('LiveSnapshot', () => {
     expect(screen.queryByText('Conexión lenta')).toBeNull();
     expect(stampsDrawn()).toEqual([START]);
     expect(status).toEqual({ loading: false, arrivedAt: START, failed: true, late: false });
-    // Its patience took longer than the period: the next try comes at once, with the screen's
-    // newest stamp, which the late frame had kept it from trying.
+    // Its patience took longer than the period: the next try comes at once, with a stamp of now.
     act(() => jest.advanceTimersByTime(0));
-    expect(pendingStamps()).toEqual([second + PERIOD]);
+    expect(pendingStamps()).toEqual([second + 15000]);
   });
 
   it('shows "Sin señal" on the surface when no frame ever came', () => {
