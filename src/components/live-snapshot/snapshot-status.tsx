@@ -58,7 +58,11 @@ export const SnapshotStatus = memo(function SnapshotStatus({
           ) : null}
         </View>
       ) : null}
-      <View style={[styles.badges, badgeStyle ?? styles.corner]} pointerEvents="none">
+      <View
+        style={[styles.badges, badgeStyle ?? styles.corner]}
+        pointerEvents="none"
+        testID="snapshot-badges"
+      >
         {cue === 'failed' ? (
           <View style={styles.badge} testID="snapshot-no-signal">
             <ThemedText style={styles.badgeText}>Sin señal</ThemedText>

@@ -84,7 +84,9 @@ describe('the full-screen viewer on an Android phone', () => {
       paddingLeft: insets.left + Spacing.lg,
       paddingRight: insets.right + Spacing.lg,
     });
-    const badges = screen.getAllByTestId('snapshot-no-signal');
+    // "Sin señal" is drawn in the row of badges, which is what is placed.
+    expect(screen.getAllByTestId('snapshot-no-signal').length).toBeGreaterThan(0);
+    const badges = screen.getAllByTestId('snapshot-badges');
     expect(StyleSheet.flatten(badges.at(-1)!.props.style)).toMatchObject({
       bottom: insets.bottom + Spacing.lg,
       left: insets.left + Spacing.lg,
