@@ -11,8 +11,10 @@ const CAMERA_TICK = 10000;
 const HOME_TICK = 30000;
 // Camera 9's picture, the camera screen these tests open.
 const HERO_FILE = '26-2.1_04_WB-IPV.jpg';
-// The patience with a frame in flight, and the page's own latency on top of it.
-const PATIENCE_SLACK_MS = 15000 + 300;
+// The page clock moves in steps this long, so a time the page takes is known to within one.
+const STEP_MS = 100;
+// The patience with a frame in flight, and a step of the clock on top of it.
+const PATIENCE_SLACK_MS = 15000 + STEP_MS;
 
 // Screenshots for a look by eye; kept out of the repository.
 const SHOTS = process.env.OJOVIAL_SHOTS;
@@ -46,7 +48,7 @@ const heroGets = (log, since) => gets(log, since).filter((r) => r.url.includes(H
 
 // Moves the page clock on in steps until `done()` holds or `limitMs` of page time have passed;
 // returns the page time it took.
-async function runUntil(page, done, limitMs, stepMs = 500) {
+async function runUntil(page, done, limitMs, stepMs = STEP_MS) {
   for (let ran = 0; ran <= limitMs; ran += stepMs) {
     if (await done()) return ran;
     await page.clock.runFor(stepMs);
@@ -96,8 +98,9 @@ describe('live pictures on a slow network, in the browser', () => {
     suite.env.images.setFault('hang');
     const page = await openPage(suite.env, suite.server, '/camera/9');
     await page.getByTestId('camera-hero').getByLabel('Cargando imagen').waitFor();
-    // In steps: each retry is set up after the page's own work between two timers.
-    for (let ran = 0; ran < 60000; ran += 1000) await page.clock.runFor(1000);
+    // In small steps: each retry is set up by the page's own work after a timer, which a long
+    // jump of the clock would leave behind.
+    for (let ran = 0; ran < 60000; ran += STEP_MS) await page.clock.runFor(STEP_MS);
     // Tried again within the outage: a new request as each one's 15 s run out (give or take
     // the page's own few milliseconds), none given up for a minute.
     const during = heroGets(suite.env.log).map(stampOf);
