@@ -26,7 +26,7 @@ async function openPage(env, server, path, { clock = true } = {}) {
   await page.addInitScript(() => {
     window.cuesSeen = new Set();
     const look = () => {
-      for (const id of ['snapshot-no-signal', 'refresh-failed', 'snapshot-slow', 'snapshot-loading']) {
+      for (const id of ['snapshot-no-signal', 'refresh-failed', 'picture-slow', 'snapshot-loading']) {
         if (document.querySelector(`[data-testid="camera-hero"] [data-testid="${id}"]`)) window.cuesSeen.add(id);
       }
     };
@@ -171,7 +171,7 @@ describe('live pictures on a slow network, in the browser', () => {
     const page = await openPage(suite.env, suite.server, '/camera/9');
     await page.getByTestId('camera-hero').getByLabel('Cargando imagen').waitFor();
     await suite.env.context.setOffline(true);
-    await page.getByTestId('camera-hero').getByTestId('snapshot-offline').waitFor();
+    await page.getByTestId('camera-hero').getByTestId('picture-offline').waitFor();
     await page.clock.runFor(3 * CAMERA_TICK);
     assert.equal(await page.getByTestId('camera-hero').getByLabel('Cargando imagen').count(), 0);
     assert.equal(await page.getByTestId('camera-hero').getByText('Sin señal').count(), 0);

@@ -52,7 +52,7 @@ export const SnapshotStatus = memo(function SnapshotStatus({
             />
           ) : null}
           {cue === 'offline' ? (
-            <ThemedText style={styles.coverText} testID="snapshot-offline">
+            <ThemedText style={styles.coverText} testID="picture-offline">
               Sin conexión
             </ThemedText>
           ) : null}
@@ -61,7 +61,7 @@ export const SnapshotStatus = memo(function SnapshotStatus({
       <View
         style={[styles.badges, badgeStyle ?? styles.corner]}
         pointerEvents="none"
-        testID="snapshot-badges"
+        testID="picture-badges"
       >
         {cue === 'failed' ? (
           <View style={styles.badge} testID="snapshot-no-signal">
@@ -69,7 +69,7 @@ export const SnapshotStatus = memo(function SnapshotStatus({
           </View>
         ) : null}
         {cue === 'slow' ? (
-          <View style={styles.badge} testID="snapshot-slow">
+          <View style={styles.badge} testID="picture-slow">
             <ThemedText style={styles.calmText}>Conexión lenta</ThemedText>
           </View>
         ) : null}
@@ -84,7 +84,7 @@ function AgeChip({ arrivedAt, periodMs }: { arrivedAt: number | null; periodMs: 
   const label = ageChip(arrivedAt, useScreenStamp(), periodMs);
   if (!label) return null;
   return (
-    <View style={styles.badge} testID="snapshot-age">
+    <View style={styles.badge} testID="picture-age">
       <ThemedText style={styles.calmText}>{label}</ThemedText>
     </View>
   );

@@ -86,7 +86,7 @@ describe('the full-screen viewer on an Android phone', () => {
     });
     // "Sin señal" is drawn in the row of badges, which is what is placed.
     expect(screen.getAllByTestId('snapshot-no-signal').length).toBeGreaterThan(0);
-    const badges = screen.getAllByTestId('snapshot-badges');
+    const badges = screen.getAllByTestId('picture-badges');
     expect(StyleSheet.flatten(badges.at(-1)!.props.style)).toMatchObject({
       bottom: insets.bottom + Spacing.lg,
       left: insets.left + Spacing.lg,
