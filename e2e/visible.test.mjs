@@ -115,7 +115,13 @@ describe('only what someone sees, in the browser', () => {
       [],
       'no picture for a home card over 3 home periods',
     );
-    assert.deepEqual(await sourcesIn(page, 'home-screen'), homeBefore, 'home draws no new frame');
+    // A card the windowed list mounts meanwhile may show the frame the app remembers of its
+    // camera (no request: the same address), never a new one.
+    assert.deepEqual(
+      [...new Set(await sourcesIn(page, 'home-screen'))].sort(),
+      [...new Set(homeBefore)].sort(),
+      'home draws no new frame',
+    );
 
     await page.getByTestId('action-fullscreen').click();
     await page.getByTestId('fullscreen').waitFor();

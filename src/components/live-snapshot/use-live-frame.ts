@@ -109,9 +109,10 @@ export function useLiveFrame({
     };
   }, [stamps]);
 
-  // A retry of the view's own, between the screen's stamps, with a stamp of now.
+  // A retry of the view's own, between the screen's stamps, with a stamp of now; only for a view
+  // the screen has handed a stamp (one it wants drawn).
   const retry = useEffectEvent(() => {
-    if (seen && online && wantsRetry(state)) tryStamp(Date.now(), false);
+    if (seen && online && stamps.read() !== undefined && wantsRetry(state)) tryStamp(Date.now(), false);
   });
   // After a failure: a period after the last request, or at once when the failure came later.
   const failedRetryAt = retryAt(state, periodMs);
