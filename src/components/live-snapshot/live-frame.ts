@@ -99,9 +99,12 @@ export function shouldTry(
   return stamp > state.lastTried && mayAsk(state, now, periodMs, urgent);
 }
 
-/** Whether the view waits for a try of its own: its last try failed, or none was made yet. */
+/**
+ * Whether the view waits for a try of its own: its last try failed and nothing is in flight. A
+ * view that has not tried yet waits for its screen's stamp (which may still wait for its turn).
+ */
 export function wantsRetry(state: LiveFrameState): boolean {
-  return state.next === null && (state.failed || state.shown === null);
+  return state.next === null && state.failed;
 }
 
 /**

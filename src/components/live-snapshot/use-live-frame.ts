@@ -121,10 +121,16 @@ export function useLiveFrame({
     const timer = setTimeout(retry, Math.max(0, failedRetryAt - Date.now()));
     return () => clearTimeout(timer);
   }, [failedRetryAt, seen]);
-  // A frame arriving anywhere says the server is back; so does the connection coming back.
+  // A frame arriving anywhere says the server is back; so does the connection coming back, which
+  // also lets a view try the stamp it was handed while offline.
   useEffect(() => onFrameArrival(() => retry()), []);
+  const backOnline = useEffectEvent(() => {
+    const stamp = stamps.read();
+    if (wantsRetry(state)) retry();
+    else if (stamp !== undefined && seen) tryStamp(stamp);
+  });
   useEffect(() => {
-    if (online) retry();
+    if (online) backOnline();
   }, [online]);
 
   // The frame in flight is late past the period and fails once patience runs out, counted

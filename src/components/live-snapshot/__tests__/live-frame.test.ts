@@ -86,7 +86,7 @@ describe('when a failed view tries again', () => {
 
   it.each<[string, LiveFrameState, boolean]>([
     ['failed', frameFailed(inFlight, 0, 100), true],
-    ['nothing tried yet', INITIAL_FRAME_STATE, true],
+    ['nothing tried yet: it waits for its stamp', INITIAL_FRAME_STATE, false],
     ['a frame in flight', inFlight, false],
     ['at rest with a picture', resting, false],
   ])('wants a retry of its own: %s', (_, state, expected) => {
