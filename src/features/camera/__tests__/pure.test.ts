@@ -1,5 +1,4 @@
 import { findCamera } from '@/catalog';
-
 import { getAgeLabel } from '@/components/live-snapshot';
 
 import { cameraShare } from '../camera-link';
