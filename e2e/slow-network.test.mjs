@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { cameraOf } from './cameras.mjs';
+import { untilAsksLogged } from './harness.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
 const START = new Date(2026, 11, 23, 10, 0, 0);
@@ -54,22 +55,6 @@ async function runUntil(page, done, limitMs, stepMs = STEP_MS) {
     await page.clock.runFor(stepMs);
   }
   return Infinity;
-}
-
-// The browser waits for no picture: what was asked has been answered, failed or dropped. Two
-// views of one address make one download, whose second request the browser never finishes.
-const waiting = (log) => {
-  const done = new Set(log.snapshots.filter((r) => r.state !== 'pending').map((r) => r.url));
-  return log.snapshots.filter((r) => r.state === 'pending' && !done.has(r.url)).map((r) => r.url);
-};
-async function quiet(env, timeout = 10000) {
-  const started = Date.now();
-  while (waiting(env.log).length > 0) {
-    if (Date.now() - started > timeout) {
-      throw new Error(`pictures still in flight: ${waiting(env.log).join(' ')}`);
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 describe('live pictures on a slow network, in the browser', () => {
@@ -212,7 +197,7 @@ describe('live pictures on a slow network, in the browser', () => {
     const home = await openPage(suite.env, suite.server, '/list');
     for (let i = 0; i < 8; i++) {
       await home.clock.runFor(HOME_TICK / 2);
-      await quiet(suite.env);
+      await untilAsksLogged(home, suite.env.log);
     }
     check(gets(suite.env.log));
     assert.ok(gets(suite.env.log).length > 0);
@@ -222,7 +207,7 @@ describe('live pictures on a slow network, in the browser', () => {
     const camera = await openPage(suite.env, suite.server, '/camera/9');
     for (let i = 0; i < 12; i++) {
       await camera.clock.runFor(CAMERA_TICK / 2);
-      await quiet(suite.env);
+      await untilAsksLogged(camera, suite.env.log);
     }
     check(gets(suite.env.log, mark));
   });
