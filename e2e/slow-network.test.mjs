@@ -167,6 +167,7 @@ describe('live pictures on a slow network, in the browser', () => {
   it('the home hero tells the truth offline instead of its period', async () => {
     const page = await openPage(suite.env, suite.server, '/list');
     // Past the intro.
+    await page.getByTestId('home-hero').waitFor();
     await page.clock.runFor(3000);
     const note = page.getByTestId('hero-note');
     await note.getByText('Actualiza cada 30 segundos').waitFor();
