@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { Fragment, useCallback, type ReactElement, type Ref } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useState, type ReactElement, type Ref } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { ListSightProvider, useListSight, type ItemLengths } from '@/refresh';
@@ -23,7 +23,24 @@ export type ListProps<T> = Omit<
   /** What comes before the first item along the axis (the content's leading padding). */
   leading?: number;
   listRef?: Ref<FlashListRef<T>>;
+  /**
+   * How many items the list mounts with, then adds each frame until all are in: a list that
+   * replaces a screen mounts its first rows in that task and the rest in the frames after.
+   */
+  growBy?: number;
 };
+
+/** The first `growBy` items, then `growBy` more each frame; every item once grown, kept so. */
+function useGrowing<T>(data: readonly T[], growBy: number | undefined): readonly T[] {
+  const [count, setCount] = useState(growBy ?? Infinity);
+  const whole = growBy === undefined || count >= data.length;
+  useEffect(() => {
+    if (whole) return;
+    const frame = requestAnimationFrame(() => setCount((c) => c + growBy));
+    return () => cancelAnimationFrame(frame);
+  }, [whole, count, growBy]);
+  return useMemo(() => (whole ? data : data.slice(0, count)), [whole, data, count]);
+}
 
 /**
  * The app's one windowed list: only what is in or near view is mounted, and the pictures of its
@@ -40,8 +57,10 @@ export function List<T>({
   listRef,
   onLayout,
   onScroll,
+  growBy,
   ...props
 }: ListProps<T>) {
+  const shown = useGrowing(data, growBy);
   const sight = useListSight({ count: data.length, lengths: itemLength, leading, columns });
 
   const handleLayout = useCallback(
@@ -74,7 +93,7 @@ export function List<T>({
         scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
         {...props}
         ref={listRef}
-        data={data}
+        data={shown}
         keyExtractor={keyOf}
         renderItem={renderCell}
         numColumns={columns}

@@ -41,6 +41,9 @@ type Props = CameraListProps & {
 };
 
 const keyOf = (camera: Camera) => camera.id;
+// The grid replaces the feed in one keystroke: it draws this many rows in that task, as many in
+// each frame after, so that no task mounts a screenful of cards.
+const ROWS_PER_FRAME = 1;
 
 /** The search results and a chip's cameras: a windowed grid, the page's main scroll. */
 export const BrowseGrid = memo(function BrowseGrid({
@@ -92,6 +95,7 @@ export const BrowseGrid = memo(function BrowseGrid({
       keyOf={keyOf}
       renderItem={renderItem}
       columns={gridColumns}
+      growBy={gridColumns * ROWS_PER_FRAME}
       itemLength={gridCardHeight + GRID_ROW_GAP}
       leading={topInset}
       extraData={isFavorite}
