@@ -38,6 +38,8 @@ type Props = CameraListProps & {
   header?: ReactElement;
   /** Drawn instead of the empty state when there are no cameras. */
   placeholder?: ReactElement;
+  /** Mounts its first row at once and one more each frame: it replaces the feed as one types. */
+  grows?: boolean;
 };
 
 const keyOf = (camera: Camera) => camera.id;
@@ -55,6 +57,7 @@ export const BrowseGrid = memo(function BrowseGrid({
   distances,
   header,
   placeholder,
+  grows = false,
   isFavorite,
   onSelect,
   onToggleFavorite,
@@ -95,7 +98,7 @@ export const BrowseGrid = memo(function BrowseGrid({
       keyOf={keyOf}
       renderItem={renderItem}
       columns={gridColumns}
-      growBy={gridColumns * ROWS_PER_FRAME}
+      growBy={grows ? gridColumns * ROWS_PER_FRAME : undefined}
       itemLength={gridCardHeight + GRID_ROW_GAP}
       leading={topInset}
       extraData={isFavorite}

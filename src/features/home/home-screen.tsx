@@ -95,6 +95,7 @@ export function HomeScreen() {
               topInset={topBarHeight + 2 * GRID_TOP_GAP}
               onScroll={onScroll}
               refreshControl={refreshControl}
+              grows={filter.isSearchOpen}
               {...listProps}
             />
           ) : (
@@ -104,6 +105,7 @@ export function HomeScreen() {
               topInset={topBarHeight + 2 * GRID_TOP_GAP}
               onScroll={onScroll}
               refreshControl={refreshControl}
+              grows={filter.isSearchOpen}
               {...listProps}
             />
           )
