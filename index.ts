@@ -2,4 +2,6 @@
 // does the router load its first route.
 import 'expo';
 import '@/features/shell/install-chunk-retry';
+// Ahead of the router, so that a view can keep a history step from it.
+import '@/lib/pop-state-guard';
 import 'expo-router/entry';

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 
+import { untilAsksLogged } from './harness.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
 const START = new Date(2026, 11, 23, 10, 0, 0);
@@ -198,5 +199,27 @@ describe('the full-screen viewer in a phone browser', () => {
     // No entry of the viewer is left behind: one back is the feed.
     await page.goBack();
     await page.waitForURL(/\/list$/);
+  });
+
+  it('keeps the router out of its own history step: a camera opened by its link is not drawn anew on leaving', async () => {
+    for (let i = 0; i < 3; i++) {
+      const page = await suite.env.context.newPage();
+      await page.goto(suite.server.url + '/camera/9');
+      await page.getByTestId('action-fullscreen').focus();
+      const screenBefore = await page.getByTestId('camera-detail').elementHandle();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('fullscreen-bar').waitFor();
+      await page.waitForFunction(() => !!document.fullscreenElement);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('fullscreen').waitFor({ state: 'detached' });
+      // The viewer's history step is gone and whatever heard of it has done its work.
+      await page.waitForFunction(() => !window.history.state?.ojovialViewer && !document.fullscreenElement);
+      await untilAsksLogged(page, suite.env.log);
+      assert.ok(
+        await screenBefore.evaluate((node) => node.isConnected),
+        `try ${i + 1}: the camera screen stays the same one`,
+      );
+      await page.close();
+    }
   });
 });

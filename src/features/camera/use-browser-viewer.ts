@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { interceptPopState } from '@/lib/pop-state-guard';
+
 // The browser's own parts of a full-screen viewer (only its web variant uses this): the page in
 // full screen with the screen turned to landscape where the browser lets it, and the back button
 // and Esc leaving it as they leave any full-screen view.
@@ -32,14 +34,14 @@ export function useBrowserViewer(open: boolean, onClose: () => void): boolean {
     const from = opener.current;
 
     // The browser's back closes the viewer, not the camera screen beneath it. The entry keeps the
-    // router's own id, and its coming and going is kept from the router (a capturing listener on
-    // the window runs before the router's): for the router the page never changed.
+    // router's own id, and its coming and going is kept from the router (heard ahead of it): for
+    // the router the page never changed.
     window.history.pushState({ ...(window.history.state ?? {}), [VIEWER_ENTRY]: true }, '');
-    const onPopState = (event: PopStateEvent) => {
-      if (isViewerEntry()) return;
-      event.stopImmediatePropagation();
+    const stopBack = interceptPopState(() => {
+      if (isViewerEntry()) return false;
       onClose();
-    };
+      return true;
+    });
     // Leaving full screen (Esc, the system's back gesture) leaves the viewer.
     const onFullscreenChange = () => {
       if (document.fullscreenElement) entered = true;
@@ -49,7 +51,6 @@ export function useBrowserViewer(open: boolean, onClose: () => void): boolean {
     const onKeyUp = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
     };
-    window.addEventListener('popstate', onPopState, true);
     document.addEventListener('fullscreenchange', onFullscreenChange);
     document.addEventListener('keyup', onKeyUp);
 
@@ -66,7 +67,7 @@ export function useBrowserViewer(open: boolean, onClose: () => void): boolean {
 
     return () => {
       active = false;
-      window.removeEventListener('popstate', onPopState, true);
+      stopBack();
       document.removeEventListener('fullscreenchange', onFullscreenChange);
       document.removeEventListener('keyup', onKeyUp);
       setScreenTurned(false);
@@ -80,11 +81,10 @@ export function useBrowserViewer(open: boolean, onClose: () => void): boolean {
         });
       // Closed by its button or Esc: its history entry goes too, as quietly.
       if (isViewerEntry()) {
-        const quiet = (event: PopStateEvent) => {
-          event.stopImmediatePropagation();
-          window.removeEventListener('popstate', quiet, true);
-        };
-        window.addEventListener('popstate', quiet, true);
+        const stopQuiet = interceptPopState(() => {
+          stopQuiet();
+          return true;
+        });
         window.history.back();
       }
     };
