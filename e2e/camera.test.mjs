@@ -173,7 +173,7 @@ describe('camera detail in the browser', () => {
       await page.getByTestId('action-save').click();
       // A hanging server: the 15 s limit runs on the page's clock.
       if (fault === 'hang') {
-        await page.waitForTimeout(500);
+        await untilAsksLogged(page, suite.env.log);
         await page.clock.runFor(15000);
       }
       for (let i = 0; i < 200 && messages.length === 0; i++) await page.waitForTimeout(50);
