@@ -3,22 +3,9 @@ import { describe, it } from 'node:test';
 
 import { blocking, runAxe, summarize } from './axe.mjs';
 import { newFixtureContext, saveScreenshot } from './harness.mjs';
-import { useFixtureBrowser } from './suite.mjs';
+import { START, openAt, useFixtureBrowser } from './suite.mjs';
 
 // 10:00 local time: the featured camera is id 6.
-const START = new Date(2026, 11, 23, 10, 0, 0);
-
-async function open(env, server, path) {
-  const page = await env.context.newPage();
-  await page.clock.install({ time: START });
-  await page.goto(server.url + path);
-  // Let the intro (it comes once the brand font is in) and the first frames finish.
-  const intro = page.getByTestId('splash-intro');
-  await intro.waitFor();
-  await page.clock.runFor(3000);
-  await intro.waitFor({ state: 'detached' });
-  return page;
-}
 
 const SCREENS = [
   ['home feed', '/list', (page) => page.getByTestId('home-hero').waitFor()],
@@ -73,7 +60,7 @@ describe('accessibility in the browser (axe-core)', () => {
 
   for (const [name, path, prepare] of SCREENS) {
     it(`${name}: no serious or critical violation`, async (t) => {
-      const page = await open(suite.env, suite.server, path);
+      const page = await openAt(suite.env, suite.server, path);
       await prepare(page);
       await page.clock.runFor(1000);
       const results = await runAxe(page);
@@ -125,7 +112,7 @@ describe('keyboard in the browser', () => {
   const suite = useFixtureBrowser({ freshPerTest: false });
 
   it('home: the top bar comes before the feed, with the accent focus ring', async () => {
-    const page = await open(suite.env, suite.server, '/list');
+    const page = await openAt(suite.env, suite.server, '/list');
     await page.getByTestId('home-hero').waitFor();
     const stops = await tabStops(page, 14);
     const trail = stops.join(' → ');
@@ -154,7 +141,7 @@ describe('keyboard in the browser', () => {
   });
 
   it('camera screen: the back button first, then the actions in reading order', async () => {
-    const page = await open(suite.env, suite.server, '/camera/9');
+    const page = await openAt(suite.env, suite.server, '/camera/9');
     await page.getByTestId('camera-detail').waitFor();
     const stops = await tabStops(page, 10);
     assert.equal(stops[0], 'Volver', stops.join(' → '));
@@ -173,7 +160,7 @@ describe('keyboard in the browser', () => {
   });
 
   it('the full-screen viewer is a named dialog that keeps the focus and gives it back', async () => {
-    const page = await open(suite.env, suite.server, '/camera/9');
+    const page = await openAt(suite.env, suite.server, '/camera/9');
     const opener = page.getByTestId('action-fullscreen');
     await opener.focus();
     await page.keyboard.press('Enter');

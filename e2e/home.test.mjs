@@ -2,28 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { pageNow, waitForSnapshots } from './harness.mjs';
-import { useFixtureBrowser } from './suite.mjs';
+import { openAt, useFixtureBrowser } from './suite.mjs';
 
 // 10:00 local time: the featured camera is id 6.
-const START = new Date(2026, 11, 23, 10, 0, 0);
 // Only the cards in view or one card away ask for pictures.
 const AT_REST_MAX = 15;
-
-async function openHome(env, server) {
-  const page = await env.context.newPage();
-  await page.clock.install({ time: START });
-  await page.goto(server.url + '/list');
-  await page.getByTestId('home-hero').waitFor();
-  // Let the intro and the first frames finish.
-  await page.clock.runFor(3000);
-  return page;
-}
 
 describe('home feed in the browser', () => {
   const suite = useFixtureBrowser();
 
   it('shows the rows in order and opens a card', async () => {
-    const page = await openHome(suite.env, suite.server);
+    const page = await openAt(suite.env, suite.server, '/list');
     const headings = await page.getByRole('heading').allInnerTexts();
     // The top bar is read first, then the feed.
     assert.deepEqual(headings.slice(0, 6), [
@@ -40,7 +29,7 @@ describe('home feed in the browser', () => {
   });
 
   it('makes one new request per picture in view on each 30 s tick, with a new stamp and no headers of its own', async () => {
-    const page = await openHome(suite.env, suite.server);
+    const page = await openAt(suite.env, suite.server, '/list');
     assert.ok((await waitForSnapshots(suite.env.log, 0, 1)).length <= AT_REST_MAX);
     const images = () => page.evaluate(() => document.querySelectorAll('img').length);
     const imagesBefore = await images();
@@ -73,7 +62,7 @@ describe('home feed in the browser', () => {
   });
 
   it('puts a hearted camera in "Mi lista" above the Top 10, and keeps it after a reload', async () => {
-    const page = await openHome(suite.env, suite.server);
+    const page = await openAt(suite.env, suite.server, '/list');
     await page.getByTestId('row-route-PR-18').getByTestId('camera-card-3').getByTestId('heart').click();
     await page.getByTestId('row-favorites').waitFor();
     const first = await page.getByRole('heading', { level: 2 }).first().innerText();
@@ -85,7 +74,7 @@ describe('home feed in the browser', () => {
   });
 
   it('filters by search text and chips', async () => {
-    const page = await openHome(suite.env, suite.server);
+    const page = await openAt(suite.env, suite.server, '/list');
     await page.getByTestId('chip-PR-18').click();
     await page.getByTestId('browse-grid').waitFor();
     assert.equal(
@@ -113,7 +102,7 @@ describe('home feed in the browser', () => {
   });
 
   it('finds "Centro Médico" without its accent, and tells how to fill an empty "Mi lista"', async () => {
-    const page = await openHome(suite.env, suite.server);
+    const page = await openAt(suite.env, suite.server, '/list');
     await page.getByTestId('chip-Mi lista').click();
     await page.getByText('Toca el corazón de una cámara para agregarla a Mi lista.').waitFor();
     await page.getByTestId('chip-Todas').click();
@@ -130,7 +119,7 @@ describe('home feed in the browser', () => {
   });
 
   it('once scrolled, shows nothing of the feed through the top bar', async () => {
-    const page = await openHome(suite.env, suite.server);
+    const page = await openAt(suite.env, suite.server, '/list');
     // Frames stop changing: the bar is compared with itself over different parts of the feed.
     await page.clock.pauseAt((await pageNow(page)) + 100);
     const feed = page.getByTestId('home-feed');
@@ -154,7 +143,7 @@ describe('home feed in the browser', () => {
   });
 
   it('opens the alerts tab with the bell', async () => {
-    const page = await openHome(suite.env, suite.server);
+    const page = await openAt(suite.env, suite.server, '/list');
     await page.getByTestId('home-bell').click();
     await page.waitForURL(/\/subscribe$/);
   });

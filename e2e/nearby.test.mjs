@@ -2,24 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { saveScreenshot } from './harness.mjs';
-import { useFixtureBrowser } from './suite.mjs';
+import { openAt, useFixtureBrowser } from './suite.mjs';
 
-const START = new Date(2026, 11, 23, 10, 0, 0);
 // Beside the Isla Verde camera (13), some 66 m from it.
 const ISLA_VERDE = { latitude: 18.444, longitude: -66.0275 };
 const WHY = 'Para mostrar primero las cámaras más cercanas. Tu ubicación no sale del teléfono.';
 const NO_ACCESS = 'Sin acceso a tu ubicación. Actívala en los ajustes para ver las cámaras cercanas.';
 // The coordinates as any text might carry them.
 const TRACES = ['18.444', '18,444', '66.0275', '66,0275', '66.027'];
-
-async function openHome(env, server) {
-  const page = await env.context.newPage();
-  await page.clock.install({ time: START });
-  await page.goto(server.url + '/list');
-  await page.getByTestId('home-hero').waitFor();
-  await page.clock.runFor(3000);
-  return page;
-}
 
 /** Every value the page keeps: local and session storage, and every IndexedDB record. */
 function storedValues(page) {
@@ -60,7 +50,7 @@ describe('"Cerca de mí" in the browser', () => {
     await context.setGeolocation(ISLA_VERDE);
     const addresses = [];
     context.on('request', (request) => addresses.push(request.url() + ' ' + (request.postData() ?? '')));
-    const page = await openHome(suite.env, suite.server);
+    const page = await openAt(suite.env, suite.server, '/list');
 
     await page.getByRole('button', { name: 'Filtrar: Cerca de mí' }).click();
     await page.getByText(WHY, { exact: true }).waitFor();
@@ -92,7 +82,7 @@ describe('"Cerca de mí" in the browser', () => {
   });
 
   it('with the position refused: the message instead of the grid, and "Todas" as before', async () => {
-    const page = await openHome(suite.env, suite.server);
+    const page = await openAt(suite.env, suite.server, '/list');
     await page.getByRole('button', { name: 'Filtrar: Cerca de mí' }).click();
     await page.getByText(NO_ACCESS, { exact: true }).waitFor();
     assert.equal(await page.getByTestId(/^camera-card-/).count(), 0);

@@ -28,7 +28,8 @@ async function openPage(env, server, path, { clock = true } = {}) {
     window.cuesSeen = new Set();
     const look = () => {
       for (const id of ['snapshot-no-signal', 'refresh-failed', 'picture-slow', 'snapshot-loading']) {
-        if (document.querySelector(`[data-testid="camera-hero"] [data-testid="${id}"]`)) window.cuesSeen.add(id);
+        if (document.querySelector(`[data-testid="camera-hero"] [data-testid="${id}"]`))
+          window.cuesSeen.add(id);
       }
     };
     new MutationObserver(look).observe(document, { subtree: true, childList: true });
@@ -103,7 +104,10 @@ describe('live pictures on a slow network, in the browser', () => {
     const first = heroGets(suite.env.log, mark)[0];
     // At worst the server came back just after a request that then hangs: the next one comes as
     // that one's 15 s run out.
-    assert.ok(first && stampOf(first) - back <= PATIENCE_SLACK_MS, `first request ${took} ms after the server came back`);
+    assert.ok(
+      first && stampOf(first) - back <= PATIENCE_SLACK_MS,
+      `first request ${took} ms after the server came back`,
+    );
     await page.waitForFunction(heroDrawn, null, { timeout: 15000 });
     await page.getByTestId('camera-hero').getByText('Sin señal').waitFor({ state: 'detached' });
   });
@@ -121,7 +125,7 @@ describe('live pictures on a slow network, in the browser', () => {
     await shoot(page, 'failed-after-drawn.png');
   });
 
-  it('draws the camera screen from the card\'s frame within 1.5 s of the tap, with its true age', async () => {
+  it("draws the camera screen from the card's frame within 1.5 s of the tap, with its true age", async () => {
     const page = await openPage(suite.env, suite.server, '/list');
     await page.clock.runFor(1000);
     // The first card of the feed, drawn at once.

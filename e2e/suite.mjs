@@ -28,3 +28,21 @@ export function useFixtureBrowser({ freshPerTest = true } = {}) {
   });
   return suite;
 }
+
+/** The page clock's start in the browser tests: a morning, so no age reads oddly. */
+export const START = new Date(2026, 11, 23, 10, 0, 0);
+
+/**
+ * A new page at `path` on the page's own clock from START, once the intro (which comes when the
+ * brand font is in) and the first frames are over.
+ */
+export async function openAt(env, server, path) {
+  const page = await env.context.newPage();
+  await page.clock.install({ time: START });
+  await page.goto(server.url + path);
+  const intro = page.getByTestId('splash-intro');
+  await intro.waitFor();
+  await page.clock.runFor(3000);
+  await intro.waitFor({ state: 'detached' });
+  return page;
+}

@@ -2,21 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { contrastOverPicture } from './contrast.mjs';
-import { useFixtureBrowser } from './suite.mjs';
+import { openAt, useFixtureBrowser } from './suite.mjs';
 
-const START = new Date(2026, 11, 23, 10, 0, 0);
 const CODES = /\b(NB|SB|EB|WB)\b/;
 // The line-height of a card's title: one line of it, never two at the default text size.
 const CARD_TITLE_LINE = 15;
 const NOTE_LINE = 16;
-
-async function open(env, server, path) {
-  const page = await env.context.newPage();
-  await page.clock.install({ time: START });
-  await page.goto(server.url + path);
-  await page.clock.runFor(3000);
-  return page;
-}
 
 const visibleText = (page) => page.evaluate(() => document.body.innerText);
 
@@ -34,7 +25,7 @@ describe('camera names in the browser', () => {
   const suite = useFixtureBrowser();
 
   it('shows no direction code on the home screen, and names Minillas on its card', async () => {
-    const page = await open(suite.env, suite.server, '/list');
+    const page = await openAt(suite.env, suite.server, '/list');
     await page.getByTestId('home-hero').waitFor();
     const text = await visibleText(page);
     assert.doesNotMatch(text, CODES);
@@ -66,7 +57,7 @@ describe('camera names in the browser', () => {
     ['23', 'Km 0.8 · Lado a la Rampa PR-177', 'PR-52 Km 0.8 · Lado a la Rampa PR-177 (Norte)'],
   ]) {
     it(`camera ${id}: no direction code, the direction written out in its description`, async () => {
-      const page = await open(suite.env, suite.server, `/camera/${id}`);
+      const page = await openAt(suite.env, suite.server, `/camera/${id}`);
       const screen = page.getByTestId('camera-detail');
       await screen.getByRole('heading', { name: heading, exact: true }).waitFor();
       await screen.getByText(description, { exact: true }).waitFor();
@@ -96,7 +87,7 @@ describe('card text over the brightest picture', () => {
 
   it('holds 4.5:1 over a white sky, its title on one line', async () => {
     suite.env.images.setScene('white-sky');
-    const page = await open(suite.env, suite.server, '/list');
+    const page = await openAt(suite.env, suite.server, '/list');
     await page.getByTestId('home-hero').waitFor();
     // A card of a strip, then the same camera in the grid.
     const strip = page.getByTestId('row-route-PR-18').getByTestId('camera-card-2');

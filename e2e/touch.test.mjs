@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useFixtureBrowser } from './suite.mjs';
+import { openAt, useFixtureBrowser } from './suite.mjs';
 
 // 10:00 local time: the featured camera is id 6.
-const START = new Date(2026, 11, 23, 10, 0, 0);
 const MIN_TARGET = 44;
-
-async function open(env, server, path) {
-  const page = await env.context.newPage();
-  await page.clock.install({ time: START });
-  await page.goto(server.url + path);
-  const intro = page.getByTestId('splash-intro');
-  await intro.waitFor();
-  await page.clock.runFor(3000);
-  await intro.waitFor({ state: 'detached' });
-  return page;
-}
 
 /**
  * Every control drawn in `scope`, with its box and, for a small one a tap reaches at its centre,
@@ -97,7 +85,7 @@ describe('touch targets in a phone browser', () => {
 
   for (const [screen, path, arrange, scope = 'body'] of SCREENS) {
     it(`${screen}: every control is at least 44×44 and takes a tap anywhere on that square`, async () => {
-      const page = await open(suite.env, suite.server, path);
+      const page = await openAt(suite.env, suite.server, path);
       await arrange(page);
       const controls = await page.evaluate(measureControls, [MIN_TARGET, scope]);
       assert.ok(controls.length >= 2, `${controls.length} controls found`);
