@@ -1,17 +1,21 @@
 import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { getImageLabel, type Camera } from '@/catalog';
+
 import { LiveSnapshot, type LiveStatus } from '../live-snapshot';
 import { ZoomView } from './zoom-view';
 import type { AreaSize } from './zoom-math';
 
-type Props = AreaSize & {
+type Props = {
+  /** Whose picture: its address, and what a screen reader says for it. */
+  camera: Camera;
+  /** The picture area, which pinches and pans are measured against. */
+  area: AreaSize;
   maxScale: number;
-  imageUrl: string;
   transitionMs: number;
-  /** What a screen reader says for the picture. */
-  label: string;
-  contentFit: 'cover' | 'contain';
+  /** Cover unless told, as any live picture. */
+  contentFit?: 'cover' | 'contain';
   /** What became of the picture; its cue and badge are drawn by the owner, outside the zoom. */
   onStatus?: (status: LiveStatus) => void;
   onZoomChange?: (zoomed: boolean) => void;
@@ -23,12 +27,12 @@ type Props = AreaSize & {
   testID?: string;
 };
 
-/** A live frame that pinches, pans and double-taps; a new stamp is drawn under the same zoom. */
+/** A camera's live frame that pinches, pans and double-taps; a new stamp is drawn under the same zoom. */
 export function ZoomableSnapshot({
-  imageUrl,
+  camera,
+  area,
   onStatus,
   transitionMs,
-  label,
   contentFit,
   pictureStyle,
   testID,
@@ -37,13 +41,13 @@ export function ZoomableSnapshot({
   // Kept while the props stay, so a new frame does not re-render the box.
   const box = useMemo(() => (pictureStyle ? [styles.fill, pictureStyle] : styles.fill), [pictureStyle]);
   return (
-    <ZoomView {...zoom} testID={testID}>
+    <ZoomView {...zoom} width={area.width} height={area.height} testID={testID}>
       <LiveSnapshot
-        imageUrl={imageUrl}
+        imageUrl={camera.imageUrl}
         showStatus={false}
         onStatus={onStatus}
         transitionMs={transitionMs}
-        label={label}
+        label={getImageLabel(camera)}
         contentFit={contentFit}
         style={box}
         testID={testID}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getImageLabel, type Camera } from '@/catalog';
+import type { Camera } from '@/catalog';
 import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { DETAIL_HERO_DISSOLVE_MS, DETAIL_MAX_SCALE } from '@/config';
@@ -22,17 +22,16 @@ type Props = {
 /** The live picture at the top of the camera screen, which pinches, pans and double-taps. */
 export function CameraHero({ camera, onZoomChange, status }: Props) {
   const { columnWidth, heroHeight } = useCameraLayout();
+  // The box and the zoom's area are one.
+  const area = { width: columnWidth, height: heroHeight };
   return (
-    <View style={[styles.hero, { width: columnWidth, height: heroHeight }]} testID="camera-hero">
+    <View style={[styles.hero, area]} testID="camera-hero">
       <ZoomableSnapshot
-        imageUrl={camera.imageUrl}
+        camera={camera}
         transitionMs={DETAIL_HERO_DISSOLVE_MS}
         onStatus={status.set}
-        label={getImageLabel(camera)}
-        contentFit="cover"
         maxScale={DETAIL_MAX_SCALE}
-        width={columnWidth}
-        height={heroHeight}
+        area={area}
         scrollsPage
         onZoomChange={onZoomChange}
         testID="snapshot-hero"

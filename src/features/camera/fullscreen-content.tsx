@@ -14,7 +14,7 @@ import { StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getDescription, getImageLabel, getNeighbour, getSubtitle, type Camera } from '@/catalog';
+import { getDescription, getNeighbour, getSubtitle, type Camera } from '@/catalog';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
@@ -139,15 +139,13 @@ export function FullscreenContent({
           {/* Keyed by camera: each one starts at 1×. */}
           <ZoomableSnapshot
             key={shown.id}
-            imageUrl={shown.imageUrl}
+            camera={shown}
             transitionMs={FULLSCREEN_DISSOLVE_MS}
             onStatus={status.set}
-            label={getImageLabel(shown)}
             contentFit="contain"
             pictureStyle={pictureBox}
             maxScale={FULLSCREEN_MAX_SCALE}
-            width={width}
-            height={height}
+            area={{ width, height }}
             onZoomChange={setIsZoomed}
             onTap={toggleChrome}
             testID="snapshot-fullscreen"

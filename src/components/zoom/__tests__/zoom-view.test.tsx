@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { CAMERAS } from '@/catalog';
 import { StampScope } from '@/refresh';
 import { flushFrames } from '@/testing/frames';
 
@@ -46,14 +47,10 @@ const doubleTap = (x: number, y: number) => gesture(() => handlers('double-tap')
 
 const onZoomChange = jest.fn();
 const props = {
-  imageUrl: 'https://h/a.jpg',
-  recyclingKey: '1',
+  camera: CAMERAS[0]!,
   transitionMs: 0,
-  label: 'Imagen en vivo de prueba',
-  contentFit: 'cover' as const,
   maxScale: 5,
-  width: 400,
-  height: 300,
+  area: { width: 400, height: 300 },
   onZoomChange,
   testID: 'hero',
 };
