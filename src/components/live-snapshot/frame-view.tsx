@@ -5,22 +5,16 @@ import { Animated, StyleSheet } from 'react-native';
 import { NO_CACHE_HEADERS } from '@/catalog';
 
 import type { FrameProps } from './types';
+import { useFrameEvents } from './use-frame-events';
 
 /** Holds a view's frames; on a phone they need no layer of their own. */
 export function FrameLayer({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-export const FrameView = memo(function FrameView({
-  frame,
-  visible,
-  fadeMs,
-  contentFit,
-  onLoad,
-  onError,
-  onProgress,
-  testID,
-}: FrameProps) {
+export const FrameView = memo(function FrameView(props: FrameProps) {
+  const { frame, visible, fadeMs, contentFit, testID } = props;
+  const { loaded, failed, progressed } = useFrameEvents(props);
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
     if (!visible) return;
@@ -38,9 +32,9 @@ export const FrameView = memo(function FrameView({
         cachePolicy="memory"
         contentFit={contentFit}
         style={StyleSheet.absoluteFill}
-        onLoad={() => onLoad(frame.stamp)}
-        onError={() => onError(frame.stamp)}
-        onProgress={onProgress ? () => onProgress(frame.stamp) : undefined}
+        onLoad={loaded}
+        onError={failed}
+        onProgress={progressed}
         testID={testID}
         accessible={false}
       />

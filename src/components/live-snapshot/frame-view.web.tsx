@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import type { FrameProps } from './types';
+import { useFrameEvents } from './use-frame-events';
 
 /** Holds a view's frames: one absolutely placed layer over the view's box. */
 export function FrameLayer({ children }: { children: ReactNode }) {
@@ -27,16 +28,9 @@ function stopOnRemove(img: HTMLImageElement) {
 
 const DISSOLVE: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 
-export const FrameView = memo(function FrameView({
-  frame,
-  visible,
-  fadeMs,
-  contentFit,
-  onLoad,
-  onError,
-  testID,
-}: FrameProps) {
-  const { stamp } = frame;
+export const FrameView = memo(function FrameView(props: FrameProps) {
+  const { frame, visible, fadeMs, contentFit, testID } = props;
+  const { loaded, failed } = useFrameEvents(props);
   const element = useRef<HTMLImageElement | null>(null);
   const attach = useCallback((img: HTMLImageElement | null) => {
     element.current = img;
@@ -53,16 +47,12 @@ export const FrameView = memo(function FrameView({
     return () => fade?.cancel();
   }, [visible, fadeMs]);
   // Swapped in only once decoded, so the dissolve never shows a half-drawn frame.
-  const loaded = useCallback(
+  const decoded = useCallback(
     (event: SyntheticEvent<HTMLImageElement>) => {
-      event.currentTarget.decode().then(
-        () => onLoad(stamp),
-        () => onError(stamp),
-      );
+      event.currentTarget.decode().then(loaded, failed);
     },
-    [stamp, onLoad, onError],
+    [loaded, failed],
   );
-  const failed = useCallback(() => onError(stamp), [stamp, onError]);
   const style = FRAME_STYLES[contentFit][visible ? 'shown' : 'hidden'];
   return (
     <img
@@ -71,7 +61,7 @@ export const FrameView = memo(function FrameView({
       alt=""
       draggable={false}
       decoding="async"
-      onLoad={loaded}
+      onLoad={decoded}
       onError={failed}
       style={style}
       data-testid={testID}
