@@ -4,18 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { headingProps } from '@/lib/a11y';
 import { Palette } from '@/theme';
 
-import { IconSymbol, type IconSymbolName } from './icon-symbol';
-import { LightButton } from './light-button';
+import { IconSymbol } from './icon-symbol';
+import { LightButton, type LightButtonAction } from './light-button';
 import { ThemedText } from './themed-text';
 
 const ICON_SIZE = 44;
-const BUTTON_PRESSED_OPACITY = 0.85;
 
 type Props = {
   title: string;
   message: string;
   /** The one way on: its icon, label and what it does. */
-  action: { icon: IconSymbolName; label: string; onPress: () => void; testID: string };
+  action: LightButtonAction & { testID: string };
   testID?: string;
 };
 
@@ -29,14 +28,7 @@ export function NoticeScreen({ title, message, action, testID }: Props) {
         {title}
       </ThemedText>
       <ThemedText style={styles.message}>{message}</ThemedText>
-      <LightButton
-        icon={action.icon}
-        label={action.label}
-        onPress={action.onPress}
-        pressedOpacity={BUTTON_PRESSED_OPACITY}
-        testID={action.testID}
-        style={styles.button}
-      />
+      <LightButton {...action} style={styles.button} />
     </View>
   );
 }

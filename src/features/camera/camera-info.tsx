@@ -82,7 +82,6 @@ export function CameraInfo({ camera, status, onRefresh, onStep }: Props) {
         label="Actualizar ahora"
         onPress={onRefresh}
         testID="refresh-now"
-        pressedOpacity={PRESSED_OPACITY}
         style={styles.refresh}
       />
     </>

@@ -93,6 +93,7 @@ export const HomeHero = memo(function HomeHero({
           label="Ver en vivo"
           onPress={() => onOpen(camera)}
           testID="hero-watch"
+          dimsWhenPressed={false}
           style={styles.button}
         />
         <Pressable

@@ -2,7 +2,7 @@ import { memo, useMemo, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Camera } from '@/catalog';
-import { LightButton } from '@/components/light-button';
+import { LightButton, type LightButtonAction } from '@/components/light-button';
 import { ThemedText } from '@/components/themed-text';
 import { canOpenSettings, openSettings, type NearbyState } from '@/location';
 import { Palette, Spacing, Type } from '@/theme';
@@ -17,7 +17,6 @@ import {
   orderNearby,
 } from './nearby';
 
-const PRESSED_OPACITY = 0.85;
 const NO_CAMERAS: readonly Camera[] = [];
 
 type Props = ComponentProps<typeof BrowseGrid> & {
@@ -57,24 +56,15 @@ export const NearbyGrid = memo(function NearbyGrid({ cameras, state, onAskAgain,
 function NoAccess({ state, onAskAgain }: { state: NearbyState; onAskAgain: () => void }) {
   // A refusal the system now answers alone can only be changed in the settings.
   const answersAlone = state.status === 'refused' && !state.canAskAgain;
-  const button = !answersAlone
-    ? { label: NEARBY_ASK_AGAIN, icon: 'arrow.clockwise' as const, onPress: onAskAgain }
+  const button: LightButtonAction | null = !answersAlone
+    ? { label: NEARBY_ASK_AGAIN, icon: 'arrow.clockwise', onPress: onAskAgain }
     : canOpenSettings
-      ? { label: NEARBY_OPEN_SETTINGS, icon: 'location.fill' as const, onPress: openSettings }
+      ? { label: NEARBY_OPEN_SETTINGS, icon: 'location.fill', onPress: openSettings }
       : null;
   return (
     <View style={styles.noAccess} testID="nearby-no-access">
       <ThemedText style={styles.message}>{NEARBY_NO_ACCESS}</ThemedText>
-      {button ? (
-        <LightButton
-          icon={button.icon}
-          label={button.label}
-          onPress={button.onPress}
-          pressedOpacity={PRESSED_OPACITY}
-          style={styles.button}
-          testID="nearby-retry"
-        />
-      ) : null}
+      {button ? <LightButton {...button} style={styles.button} testID="nearby-retry" /> : null}
     </View>
   );
 }

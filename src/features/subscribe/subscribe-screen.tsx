@@ -25,7 +25,6 @@ const HERO_SCRIM: Scrim = { opacities: [0.8, 0.25, 0.85, 1], locations: [0, 0.3,
 // A hair under the 4-point step: the badge stays a thin band.
 const BADGE_PADDING_VERTICAL = 3;
 const BOTTOM_SPACE = 120;
-const CTA_PRESSED_OPACITY = 0.85;
 
 export function computeSubscribeHeroHeight(windowHeight: number): number {
   return Math.min(HERO_HEIGHT_RATIO * windowHeight, HERO_MAX_HEIGHT);
@@ -89,7 +88,6 @@ export function SubscribeScreen() {
             label="Activar Premium"
             onPress={openCheckout}
             testID="activate-premium"
-            pressedOpacity={CTA_PRESSED_OPACITY}
             style={styles.cta}
           />
         </View>
