@@ -67,47 +67,33 @@ export function HomeScreen() {
       progressBackgroundColor={Palette.surface}
     />
   );
+  // Both grids take the filter's cameras the same way; "Cerca de mí" adds the position.
+  const gridProps = {
+    cameras: filter.filtered,
+    empty: filter.empty,
+    topInset: topBarHeight + 2 * GRID_TOP_GAP,
+    onScroll,
+    refreshControl,
+    grows: filter.isSearchOpen,
+    ...listProps,
+  };
 
   return (
     <View style={styles.screen} testID="home-screen">
       <StatusBar style="light" />
       <HomeTopBar
-        isSearchOpen={filter.isSearchOpen}
-        searchText={filter.searchText}
-        onChangeSearch={filter.setSearchText}
-        onToggleSearch={filter.toggleSearch}
+        filter={filter}
         onOpenAlerts={openAlerts}
         onRefresh={refreshNow}
-        chipLabels={filter.chipLabels}
-        activeChip={filter.activeChip}
-        onSelectChip={filter.setActiveChip}
         onLayout={onTopBarLayout}
         isOpaque={isScrolled}
       />
       <LiveScope clock={clock}>
         {filter.isFiltering ? (
           filter.activeChip === NEARBY_CHIP ? (
-            <NearbyGrid
-              cameras={filter.filtered}
-              empty={filter.empty}
-              state={nearby.state}
-              onAskAgain={nearby.askAgain}
-              topInset={topBarHeight + 2 * GRID_TOP_GAP}
-              onScroll={onScroll}
-              refreshControl={refreshControl}
-              grows={filter.isSearchOpen}
-              {...listProps}
-            />
+            <NearbyGrid {...gridProps} state={nearby.state} onAskAgain={nearby.askAgain} />
           ) : (
-            <BrowseGrid
-              cameras={filter.filtered}
-              empty={filter.empty}
-              topInset={topBarHeight + 2 * GRID_TOP_GAP}
-              onScroll={onScroll}
-              refreshControl={refreshControl}
-              grows={filter.isSearchOpen}
-              {...listProps}
-            />
+            <BrowseGrid {...gridProps} />
           )
         ) : (
           <SightScrollView

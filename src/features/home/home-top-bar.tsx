@@ -11,6 +11,7 @@ import { Palette, Spacing, Type } from '@/theme';
 import { ChipRow } from './chip-row';
 import { RefreshButton } from './refresh-button';
 import { SearchField } from './search-field';
+import type { HomeFilter } from './use-home-filter';
 
 const TOP_EXTRA_INSET = Spacing.smPlus;
 // Dark at the top, clear at the bottom: the hero shows through under the chips at the top.
@@ -20,29 +21,24 @@ const EDGE_SCRIM: Scrim = { opacities: [1, 0], locations: [0, 1] };
 const EDGE_HEIGHT = Spacing.md;
 
 type Props = {
-  isSearchOpen: boolean;
-  searchText: string;
-  onChangeSearch: (text: string) => void;
-  onToggleSearch: () => void;
+  /** The search and the chips the bar draws and changes. */
+  filter: HomeFilter;
   onOpenAlerts: () => void;
   onRefresh: () => void;
-  chipLabels: readonly string[];
-  activeChip: string;
-  onSelectChip: (label: string) => void;
   onLayout: (event: LayoutChangeEvent) => void;
   /** Once the feed has scrolled, nothing of it shows through under the brand row and chips. */
   isOpaque: boolean;
 };
 
-export function HomeTopBar(props: Props) {
+export function HomeTopBar({ filter, onOpenAlerts, onRefresh, onLayout, isOpaque }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View
       style={[styles.bar, { paddingTop: insets.top + TOP_EXTRA_INSET }]}
-      onLayout={props.onLayout}
+      onLayout={onLayout}
       role="banner"
     >
-      {props.isOpaque ? (
+      {isOpaque ? (
         <>
           <View style={styles.backdrop} pointerEvents="none" testID="top-bar-backdrop" />
           <View style={styles.edge} pointerEvents="none">
@@ -60,27 +56,27 @@ export function HomeTopBar(props: Props) {
           </ThemedText>
         </View>
         <View style={styles.actions}>
-          <RefreshButton onPress={props.onRefresh} />
+          <RefreshButton onPress={onRefresh} />
           <RoundIconButton
-            icon={props.isSearchOpen ? 'xmark' : 'magnifyingglass'}
+            icon={filter.isSearchOpen ? 'xmark' : 'magnifyingglass'}
             iconSize={24}
-            accessibilityLabel={props.isSearchOpen ? 'Cerrar búsqueda' : 'Buscar'}
-            onPress={props.onToggleSearch}
+            accessibilityLabel={filter.isSearchOpen ? 'Cerrar búsqueda' : 'Buscar'}
+            onPress={filter.toggleSearch}
             testID="search-toggle"
           />
           <RoundIconButton
             icon="bell.fill"
             iconSize={24}
             accessibilityLabel="Alertas"
-            onPress={props.onOpenAlerts}
+            onPress={onOpenAlerts}
             testID="home-bell"
           />
         </View>
       </View>
-      {props.isSearchOpen ? (
-        <SearchField value={props.searchText} onChangeText={props.onChangeSearch} />
+      {filter.isSearchOpen ? (
+        <SearchField value={filter.searchText} onChangeText={filter.setSearchText} />
       ) : (
-        <ChipRow labels={props.chipLabels} active={props.activeChip} onSelect={props.onSelectChip} />
+        <ChipRow labels={filter.chipLabels} active={filter.activeChip} onSelect={filter.setActiveChip} />
       )}
     </View>
   );

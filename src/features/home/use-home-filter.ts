@@ -12,6 +12,8 @@ import {
   normalizeSearch,
 } from './filter';
 
+export type HomeFilter = ReturnType<typeof useHomeFilter>;
+
 export function useHomeFilter(favorites: ReadonlySet<string>) {
   const [isSearchOpen, setIsSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
