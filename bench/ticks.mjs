@@ -43,26 +43,40 @@ async function floorOf(browser, floors, ms, runs) {
   return floors.times[ms];
 }
 
+/**
+ * What the ticks of both screens record besides their pictures: their other requests and, in a full
+ * run, their main-thread time (also above the blank app's floor) and their longest task.
+ */
+function recordTickCosts(report, build, { what, ticks, quick, floor, longestGoalMs }) {
+  const others = stats(ticks.map((tick) => tick.other));
+  report.recordBuild(build, `${what} tick: other requests`, others.max, { counts: others });
+  if (quick) return;
+  const times = stats(ticks.map((tick) => tick.time));
+  report.recordBuild(build, `${what} tick: main-thread time (ms, 4× CPU)`, times.median, { times });
+  if (floor) {
+    report.recordBuild(
+      build,
+      `${what} tick: main-thread time above the blank app's floor (ms)`,
+      times.median - floor.median,
+      { floor },
+    );
+  }
+  const longest = stats(ticks.map((tick) => tick.longest));
+  const goal = longestGoalMs ? `, goal ≤ ${longestGoalMs}` : '';
+  report.recordBuild(build, `${what} tick: longest task, median (ms${goal})`, longest.median, {
+    longestTask: longest,
+  });
+  report.recordBuild(build, `${what} tick: longest task, max (ms)`, longest.max, {});
+}
+
 /** `build` is the build measured ('app', or 'before' for today's build, in the baseline column). */
 export async function measureHomeTicks({ browser, server, runs, quick, report, build = 'app', floors }) {
   const floor = quick ? null : await floorOf(browser, floors, HOME_PERIOD_MS, runs);
   const home = await openHome(browser, server);
-  const counts = [];
-  const distinct = [];
-  const others = [];
-  const times = [];
-  const longest = [];
-  const longCount = [];
-  const bytes = [];
+  const ticks = [];
   for (let i = 0; i < runs; i++) {
     const tick = await measureTick(home, HOME_PERIOD_MS);
-    times.push(tick.time);
-    longCount.push(tick.over50);
-    longest.push(tick.longest);
-    bytes.push(tick.bytes);
-    counts.push(tick.snapshots);
-    distinct.push(tick.addresses);
-    others.push(tick.other);
+    ticks.push(tick);
     if (build === 'app') {
       // Addresses, not requests: an image view that fetches its frame with script makes one
       // request per view, so two views of one camera ask twice for one address.
@@ -70,33 +84,18 @@ export async function measureHomeTicks({ browser, server, runs, quick, report, b
       report.expectCount('home tick other requests', tick.other, 0);
     }
   }
-  const bytesPerHour = stats(bytes).median * HOME_TICKS_PER_HOUR;
-  report.recordBuild(build, 'home tick at rest: picture requests (goal ≤ 15)', stats(counts).median, {
-    counts: stats(counts),
-  });
-  report.recordBuild(build, 'home tick at rest: distinct addresses', stats(distinct).median, {
-    counts: stats(distinct),
-  });
+  const counts = stats(ticks.map((tick) => tick.snapshots));
+  const distinct = stats(ticks.map((tick) => tick.addresses));
+  const bytes = stats(ticks.map((tick) => tick.bytes));
+  const bytesPerHour = bytes.median * HOME_TICKS_PER_HOUR;
+  report.recordBuild(build, 'home tick at rest: picture requests (goal ≤ 15)', counts.median, { counts });
+  report.recordBuild(build, 'home tick at rest: distinct addresses', distinct.median, { counts: distinct });
   report.recordBuild(build, 'home at rest: MB per hour, summed from the answers', bytesPerHour / 2 ** 20, {
-    bytesPerTick: stats(bytes),
+    bytesPerTick: bytes,
   });
-  report.recordBuild(build, 'home tick: other requests', stats(others).max, { counts: stats(others) });
+  recordTickCosts(report, build, { what: 'home', ticks, quick, floor, longestGoalMs: 50 });
   if (!quick) {
-    report.recordBuild(build, 'home tick: main-thread time (ms, 4× CPU)', stats(times).median, {
-      times: stats(times),
-    });
-    if (floor) {
-      report.recordBuild(
-        build,
-        "home tick: main-thread time above the blank app's floor (ms)",
-        stats(times).median - floor.median,
-        { floor },
-      );
-    }
-    report.recordBuild(build, 'home tick: longest task, median (ms, goal ≤ 50)', stats(longest).median, {
-      longestTask: stats(longest),
-    });
-    report.recordBuild(build, 'home tick: longest task, max (ms)', stats(longest).max, {});
+    const longCount = ticks.map((tick) => tick.over50);
     report.recordBuild(
       build,
       `home tick: tasks over 50 ms in ${runs} ticks`,
@@ -117,41 +116,20 @@ export async function measureDetailTicks({ browser, server, runs, quick, report,
   await home.page.getByTestId('row-route-PR-52').getByTestId('camera-card-24').click();
   await home.page.getByTestId('camera-detail').waitFor();
   await waitForCount(home.log, markLog(home.log), 1, 3000);
+  const ticks = [];
   const counts = [];
-  const others = [];
-  const times = [];
-  const longest = [];
   for (let i = 0; i < runs; i++) {
     const tick = await measureTick(home, DETAIL_PERIOD_MS);
-    times.push(tick.time);
-    longest.push(tick.longest);
+    ticks.push(tick);
     // The largest group of one stamp is the camera screen's own tick.
     const own = Math.max(0, ...tick.byStamp.values());
     counts.push(own);
-    others.push(tick.other);
     if (build === 'app') {
       report.expectAtMost('detail tick snapshots', own, DETAIL_IN_VIEW_MAX);
       report.expectCount('detail tick other requests', tick.other, 0);
     }
   }
   report.recordBuild(build, 'camera tick: picture requests', stats(counts).median, { counts: stats(counts) });
-  report.recordBuild(build, 'camera tick: other requests', stats(others).max, { counts: stats(others) });
-  if (!quick) {
-    report.recordBuild(build, 'camera tick: main-thread time (ms, 4× CPU)', stats(times).median, {
-      times: stats(times),
-    });
-    if (floor) {
-      report.recordBuild(
-        build,
-        "camera tick: main-thread time above the blank app's floor (ms)",
-        stats(times).median - floor.median,
-        { floor },
-      );
-    }
-    report.recordBuild(build, 'camera tick: longest task, median (ms)', stats(longest).median, {
-      longestTask: stats(longest),
-    });
-    report.recordBuild(build, 'camera tick: longest task, max (ms)', stats(longest).max, {});
-  }
+  recordTickCosts(report, build, { what: 'camera', ticks, quick, floor });
   await home.context.close();
 }
