@@ -8,6 +8,8 @@ const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/artifacts/'],
+  // The bench's copies of the tree would clash with it by name.
+  modulePathIgnorePatterns: ['<rootDir>/artifacts/'],
 };
 
 const babelFor = (platform) => [

@@ -175,11 +175,16 @@ async function main() {
       await part('scale', async () => {
         await measureScale({ browser, builds, runs: RUNS.scale, report, withMap: !quick });
         for (const build of builds.filter((b) => b.key.startsWith('app'))) {
-          const { cards, keyCards } = report.results.scale[build.key];
+          const { cards, keyCards, keyFeedCards } = report.results.scale[build.key];
           report.expectAtMost(`${build.key}: camera cards mounted on the home`, cards.max, MOUNTED_CARDS_MAX);
           report.expectAtMost(
-            `${build.key}: camera cards mounted after "k"`,
+            `${build.key}: results' cards mounted after "k"`,
             keyCards.max,
+            MOUNTED_CARDS_MAX,
+          );
+          report.expectAtMost(
+            `${build.key}: feed cards kept under the results after "k"`,
+            keyFeedCards.max,
             MOUNTED_CARDS_MAX,
           );
         }

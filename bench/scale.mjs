@@ -18,11 +18,12 @@ function allRowDrawn() {
   return row.querySelector('[data-testid^="camera-card-"]') ? performance.now() : null;
 }
 
-/** What the page holds: elements, mounted camera cards and image elements. */
+/** What the page holds: elements, mounted camera cards (those of the results apart) and image elements. */
 export function pageCounts(page) {
   return page.evaluate(() => ({
     nodes: document.getElementsByTagName('*').length,
     cards: document.querySelectorAll('[data-testid^="camera-card-"]').length,
+    results: document.querySelectorAll('[data-testid="browse-grid"] [data-testid^="camera-card-"]').length,
     images: document.images.length,
   }));
 }
@@ -100,6 +101,7 @@ export async function measureScale({ browser, builds, runs, report, withMap = tr
       startLongest: [],
       keyLongest: [],
       keyCards: [],
+      keyFeedCards: [],
       map: [],
     };
     for (let i = 0; i < runs; i++) {
@@ -111,7 +113,9 @@ export async function measureScale({ browser, builds, runs, report, withMap = tr
         runsOf.startLongest.push(home.startLongest);
         const typed = await typeK(home);
         runsOf.keyLongest.push(typed.longest);
-        runsOf.keyCards.push(typed.counts.cards);
+        runsOf.keyCards.push(typed.counts.results);
+        // The feed's cards left mounted under the results.
+        runsOf.keyFeedCards.push(typed.counts.cards - typed.counts.results);
         if (withMap) runsOf.map.push(await openMapTab(home));
       } finally {
         await home.context.close();
@@ -133,7 +137,8 @@ export const SCALE_ROWS = [
   ['camera cards mounted', 'cards', count],
   ['longest task while starting, median (max)', 'startLongest', msRange],
   ['longest task after typing "k" in search, median (max)', 'keyLongest', msRange],
-  ['camera cards mounted after "k"', 'keyCards', count],
+  ['camera cards mounted after "k": the results', 'keyCards', count],
+  ['camera cards mounted after "k": the feed kept under them', 'keyFeedCards', count],
   ['map open: tap to first marker drawn', 'map', ms],
 ];
 

@@ -91,7 +91,7 @@ describe('home feed in the browser', () => {
     await page.getByTestId('chip-Todas').click();
     await page.getByLabel('Buscar', { exact: true }).click();
     await page.getByPlaceholder('Buscar carretera, kilómetro o pueblo').fill('MÉDICO');
-    await page.getByTestId('camera-card-2').waitFor();
+    await page.getByTestId('browse-grid').getByTestId('camera-card-2').waitFor();
     assert.equal(
       await page
         .getByTestId('browse-grid')

@@ -85,7 +85,8 @@ describe('"Cerca de mí" in the browser', () => {
     const page = await openAt(suite.env, suite.server, '/list');
     await page.getByRole('button', { name: 'Filtrar: Cerca de mí' }).click();
     await page.getByText(NO_ACCESS, { exact: true }).waitFor();
-    assert.equal(await page.getByTestId(/^camera-card-/).count(), 0);
+    // The feed stays mounted under the message, out of sight.
+    assert.equal(await page.locator('[data-testid^="camera-card-"]:visible').count(), 0);
     // The browser decides whether its question comes again; asking costs nothing.
     await page.getByRole('button', { name: 'Intentar de nuevo' }).click();
     await page.getByText(NO_ACCESS, { exact: true }).waitFor();

@@ -87,7 +87,7 @@ describe('content security policy', () => {
     // Open the search and type, where the keyboard and a filtered grid come in.
     await page.getByTestId('search-toggle').click();
     await page.getByTestId('search-input').fill('pr-22');
-    await page.getByTestId('camera-card-9').first().waitFor();
+    await page.getByTestId('browse-grid').getByTestId('camera-card-9').waitFor();
     assert.deepEqual(await violations(page, refused), []);
     await page.close();
   });

@@ -68,6 +68,44 @@ describe('only what someone sees, in the browser', () => {
     assert.ok(after.some((r) => cameraOf(r) === '16'));
   });
 
+  it('asks nothing for the feed under a search, keeps it out of reach, and shows it again at its place', async () => {
+    const page = await openHome(suite.env, suite.server);
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 400);
+    await page.clock.runFor(1000);
+    await page.getByTestId('search-toggle').click();
+    await page.getByTestId('search-input').fill('caguas');
+    const grid = page.getByTestId('browse-grid');
+    await grid
+      .getByTestId(/^camera-card-/)
+      .first()
+      .waitFor();
+    const results = new Set(
+      (
+        await grid.getByTestId(/^camera-card-/).evaluateAll((cards) => cards.map((c) => c.dataset.testid))
+      ).map((id) => id.replace('camera-card-', '')),
+    );
+    const tick = await nextTick(page, suite.env.log, HOME_PERIOD);
+    assert.ok(tick.length > 0, 'the results renew');
+    assert.deepEqual(
+      tick.map(cameraOf).filter((id) => !results.has(id)),
+      [],
+      'no picture of the feed under the results',
+    );
+    // Tab from the search field reaches the results, never a card of the covered feed.
+    await page.getByTestId('search-input').focus();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      const inFeed = await page.evaluate(
+        () => !!document.activeElement?.closest('[data-testid="home-feed"]'),
+      );
+      assert.equal(inFeed, false, `tab ${i + 1} stays out of the covered feed`);
+    }
+    await page.getByTestId('search-toggle').click();
+    await page.getByTestId('home-hero').waitFor();
+    assert.equal(await page.getByTestId('home-feed').evaluate((feed) => feed.scrollTop), 400);
+  });
+
   it('asks for nothing in a hidden page for 5 minutes, then renews once on return', async () => {
     const page = await openHome(suite.env, suite.server);
     const atRest = await nextTick(page, suite.env.log, HOME_PERIOD);

@@ -151,6 +151,13 @@ type Section = { parent: string | null; box?: { y: number; height: number }; sig
  */
 export class SectionSight extends ScrollPlace {
   private readonly sections = new Map<string, Section>();
+  private shown = true;
+
+  setShown(shown: boolean) {
+    if (shown === this.shown) return;
+    this.shown = shown;
+    this.pass.request();
+  }
 
   section(id: string, parent: string | null): Sight {
     let section = this.sections.get(id);
@@ -184,7 +191,10 @@ export class SectionSight extends ScrollPlace {
       const top = this.top(section);
       const height = section.box?.height ?? 0;
       section.sight.set(
-        top !== null && this.viewLength > 0 && isNear(top, height, this.offset, this.viewLength),
+        this.shown &&
+          top !== null &&
+          this.viewLength > 0 &&
+          isNear(top, height, this.offset, this.viewLength),
       );
     }
   }

@@ -117,10 +117,19 @@ export function useViewInSight(): boolean {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-/** A vertical scroll view whose offset decides which of its sections are in sight. */
-export function SightScrollView({ onLayout, onScroll, ...props }: ScrollViewProps) {
+/**
+ * A vertical scroll view whose offset decides which of its sections are in sight; none is while
+ * `inSight` is false (the view covered).
+ */
+export function SightScrollView({
+  onLayout,
+  onScroll,
+  inSight = true,
+  ...props
+}: ScrollViewProps & { inSight?: boolean }) {
   const [area] = useState(() => new SectionSight());
   useEffect(() => () => area.dispose(), [area]);
+  useEffect(() => area.setShown(inSight), [area, inSight]);
 
   const handleLayout = (event: LayoutChangeEvent) => {
     area.setViewLength(event.nativeEvent.layout.height);

@@ -10,6 +10,7 @@ import { useOpenOnce } from '@/hooks/use-open-once';
 import { OfflineBanner } from '@/components/offline-banner';
 import { LiveScope, SightItem, SightScrollView, useRefreshClock, useScreenAwake } from '@/refresh';
 import { ALERTS_PATH, cameraPath } from '@/routes';
+import { HIDDEN_IN_PLACE, KEEPS_SIZE_HIDDEN } from '@/lib/hidden-in-place';
 import { Palette, Spacing } from '@/theme';
 
 import { BrowseGrid } from './browse-grid';
@@ -89,36 +90,41 @@ export function HomeScreen() {
         isOpaque={isScrolled}
       />
       <LiveScope clock={clock}>
+        {/* Kept mounted under the results: typing or clearing a search mounts no feed card. */}
+        <SightScrollView
+          testID="home-feed"
+          role="main"
+          aria-hidden={filter.isFiltering}
+          focusable={!filter.isFiltering}
+          inSight={!filter.isFiltering}
+          showsVerticalScrollIndicator={false}
+          onScroll={onScroll}
+          contentContainerStyle={filter.isFiltering ? styles.coveredFeed : styles.feed}
+          refreshControl={refreshControl}
+        >
+          <SightItem cameraId={featured.id}>
+            <HomeHero
+              camera={featured}
+              height={heroHeight}
+              topInset={topBarHeight}
+              isFavorite={isFavorite(featured.id)}
+              onOpen={openCamera}
+              onToggleFavorite={toggleFavorite}
+            />
+          </SightItem>
+          {rows.map((row) => (
+            <CameraRowStrip key={row.id} row={row} {...listProps} />
+          ))}
+        </SightScrollView>
         {filter.isFiltering ? (
-          filter.activeChip === NEARBY_CHIP ? (
-            <NearbyGrid {...gridProps} state={nearby.state} onAskAgain={nearby.askAgain} />
-          ) : (
-            <BrowseGrid {...gridProps} />
-          )
-        ) : (
-          <SightScrollView
-            testID="home-feed"
-            role="main"
-            showsVerticalScrollIndicator={false}
-            onScroll={onScroll}
-            contentContainerStyle={styles.feed}
-            refreshControl={refreshControl}
-          >
-            <SightItem cameraId={featured.id}>
-              <HomeHero
-                camera={featured}
-                height={heroHeight}
-                topInset={topBarHeight}
-                isFavorite={isFavorite(featured.id)}
-                onOpen={openCamera}
-                onToggleFavorite={toggleFavorite}
-              />
-            </SightItem>
-            {rows.map((row) => (
-              <CameraRowStrip key={row.id} row={row} {...listProps} />
-            ))}
-          </SightScrollView>
-        )}
+          <View style={styles.results}>
+            {filter.activeChip === NEARBY_CHIP ? (
+              <NearbyGrid {...gridProps} state={nearby.state} onAskAgain={nearby.askAgain} />
+            ) : (
+              <BrowseGrid {...gridProps} />
+            )}
+          </View>
+        ) : null}
       </LiveScope>
       <OfflineBanner style={[styles.offline, { top: topBarHeight + Spacing.sm }]} />
     </View>
@@ -128,9 +134,23 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   feed: {
     paddingBottom: CONTENT_BOTTOM_INSET,
+    ...KEEPS_SIZE_HIDDEN,
+  },
+  coveredFeed: {
+    paddingBottom: CONTENT_BOTTOM_INSET,
+    ...KEEPS_SIZE_HIDDEN,
+    ...HIDDEN_IN_PLACE,
   },
   offline: {
     position: 'absolute',
+  },
+  results: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Palette.bg,
   },
   screen: {
     flex: 1,

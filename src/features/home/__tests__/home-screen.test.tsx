@@ -28,6 +28,7 @@ jest.mock('../home-layout', () => {
   return { ...actual, useHomeLayout: jest.fn(actual.useHomeLayout) };
 });
 const mockRenders = { rows: 0, cards: 0 };
+const mockCardMounted = jest.fn();
 jest.mock('../camera-row-strip', () => {
   const actual = jest.requireActual('../camera-row-strip');
   const { memo } = jest.requireActual('react');
@@ -39,10 +40,14 @@ jest.mock('../camera-row-strip', () => {
 });
 jest.mock('@/components/camera-card', () => {
   const actual = jest.requireActual('@/components/camera-card');
-  const { memo } = jest.requireActual('react');
+  const { memo, useEffect, createElement, Fragment } = jest.requireActual('react');
+  function MountCount() {
+    useEffect(() => mockCardMounted(), []);
+    return null;
+  }
   const CameraCard = memo((props: object) => {
     mockRenders.cards++;
-    return actual.CameraCard.type(props);
+    return createElement(Fragment, null, actual.CameraCard.type(props), createElement(MountCount));
   });
   return { ...actual, CameraCard };
 });
@@ -103,7 +108,10 @@ describe('feed', () => {
     expect(hero.getByText('Km 0.1 · Mediana')).toBeTruthy();
     // One line in parts, so that the period can go whole on a narrow screen.
     const note = within(screen.getByTestId('hero-note'));
-    expect([note.getByText('Destacada ahora'), note.getByText('·\u00a0Actualiza cada 30 segundos')]).toBeTruthy();
+    expect([
+      note.getByText('Destacada ahora'),
+      note.getByText('·\u00a0Actualiza cada 30 segundos'),
+    ]).toBeTruthy();
     // The top bar comes first in reading order, then the feed.
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
       'OJOVIAL',
@@ -311,6 +319,23 @@ describe('only what someone sees', () => {
     expect(new Set(stripStamps('route-PR-52'))).toEqual(new Set([String(START + 30000)]));
     scrollTo('home-feed', 0, 0);
     expect(new Set(stripStamps('route-PR-52'))).toEqual(new Set([String(START + 66000)]));
+  });
+
+  it('covers the feed with the results, keeping it mounted: it renews nothing under them, and at once when shown', async () => {
+    await renderInStack();
+    mockCardMounted.mockClear();
+    await search('caguas');
+    const results = screen.queryAllByTestId(/^camera-card-/).length;
+    expect(results).toBeGreaterThan(0);
+    expect(screen.getByTestId('home-feed', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(30000));
+    expect(new Set(stripStamps('route-PR-52'))).toEqual(new Set([String(START)]));
+    fireEvent.press(screen.getByTestId('search-toggle'));
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('home-hero')).toBeTruthy();
+    expect(new Set(stripStamps('route-PR-52'))).toEqual(new Set([String(START + 30000)]));
+    // Only the results' cards were mounted: the feed's came back as they were.
+    expect(mockCardMounted).toHaveBeenCalledTimes(results);
   });
 
   it('renews nothing under a camera screen, and once at its return', async () => {

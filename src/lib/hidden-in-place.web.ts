@@ -1,0 +1,9 @@
+import type { ViewStyle } from 'react-native';
+
+// Skips the contents' style, layout and paint, keeps them out of the tab order and the
+// accessibility tree and keeps their rendering state, so showing them again is cheap.
+export const HIDDEN_IN_PLACE = { contentVisibility: 'hidden', pointerEvents: 'none' } as unknown as ViewStyle;
+
+// Worn while shown too: the browser remembers the box's size, so once hidden it keeps it, and a
+// scroll view around it its place.
+export const KEEPS_SIZE_HIDDEN = { containIntrinsicSize: 'auto none' } as unknown as ViewStyle;
