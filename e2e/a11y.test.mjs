@@ -15,7 +15,8 @@ const SCREENS = [
     async (page) => {
       await page.getByTestId('search-toggle').click();
       await page.getByTestId('search-input').fill('PR-26');
-      await page.getByTestId('browse-grid').waitFor();
+      // The grid comes in a row a frame.
+      await page.getByTestId('browse-grid').getByTestId('camera-card-14').waitFor();
     },
   ],
   [

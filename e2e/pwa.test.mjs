@@ -231,7 +231,8 @@ describe('browser-only controls', () => {
     await page.goto(server.url + '/list');
     await page.getByTestId('search-toggle').click();
     await page.getByRole('textbox').fill('PR-26');
-    await page.getByTestId('browse-grid').waitFor();
+    // The grid comes in a row a frame.
+    await page.getByTestId('browse-grid').locator('[data-testid^="camera-card-"]').nth(2).waitFor();
     const widths = await page
       .getByTestId('browse-grid')
       .locator('[data-testid^="camera-card-"]')

@@ -24,15 +24,16 @@ export type ListProps<T> = Omit<
   leading?: number;
   listRef?: Ref<FlashListRef<T>>;
   /**
-   * How many items the list mounts with, then adds each frame until all are in: a list that
-   * replaces a screen mounts its first rows in that task and the rest in the frames after.
+   * How many items the list adds each frame until all are in, starting from none: a list that
+   * comes in with a keystroke costs that task only its frame, and its cards come in the frames
+   * after.
    */
   growBy?: number;
 };
 
-/** The first `growBy` items, then `growBy` more each frame; every item once grown, kept so. */
+/** No item at first, then `growBy` more each frame; every item once grown, kept so. */
 function useGrowing<T>(data: readonly T[], growBy: number | undefined): readonly T[] {
-  const [count, setCount] = useState(growBy ?? Infinity);
+  const [count, setCount] = useState(growBy === undefined ? Infinity : 0);
   const whole = growBy === undefined || count >= data.length;
   useEffect(() => {
     if (whole) return;
@@ -58,9 +59,12 @@ export function List<T>({
   onLayout,
   onScroll,
   growBy,
+  ListEmptyComponent,
   ...props
 }: ListProps<T>) {
   const shown = useGrowing(data, growBy);
+  // Not empty, only not grown yet.
+  const empty = data.length === 0 ? ListEmptyComponent : null;
   const sight = useListSight({ count: data.length, lengths: itemLength, leading, columns });
 
   const handleLayout = useCallback(
@@ -99,6 +103,7 @@ export function List<T>({
         numColumns={columns}
         horizontal={horizontal}
         maxItemsInRecyclePool={0}
+        ListEmptyComponent={empty}
         onLayout={handleLayout}
         onScroll={handleScroll}
       />

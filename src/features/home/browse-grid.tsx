@@ -38,13 +38,13 @@ type Props = CameraListProps & {
   header?: ReactElement;
   /** Drawn instead of the empty state when there are no cameras. */
   placeholder?: ReactElement;
-  /** Mounts its first row at once and one more each frame: it replaces the feed as one types. */
+  /** Mounts a row each frame from none: it comes over the feed as one types. */
   grows?: boolean;
 };
 
 const keyOf = (camera: Camera) => camera.id;
-// The grid replaces the feed in one keystroke: it draws this many rows in that task, as many in
-// each frame after, so that no task mounts a screenful of cards.
+// The grid comes in with a keystroke: that task draws none of its cards, and each frame after
+// draws this many rows, so that no task mounts a screenful of cards.
 const ROWS_PER_FRAME = 1;
 
 /** The search results and a chip's cameras: a windowed grid, the page's main scroll. */

@@ -8,19 +8,16 @@ import { useFavorites } from '@/favorites';
 import { HOME_REFRESH_MS, PULL_SPINNER_MS } from '@/config';
 import { useOpenOnce } from '@/hooks/use-open-once';
 import { OfflineBanner } from '@/components/offline-banner';
-import { LiveScope, SightItem, SightScrollView, useRefreshClock, useScreenAwake } from '@/refresh';
+import { LiveScope, useRefreshClock, useScreenAwake } from '@/refresh';
 import { ALERTS_PATH, cameraPath } from '@/routes';
-import { HIDDEN_IN_PLACE, KEEPS_SIZE_HIDDEN } from '@/lib/hidden-in-place';
 import { Palette, Spacing } from '@/theme';
 
 import { BrowseGrid } from './browse-grid';
 import { NEARBY_CHIP } from './filter';
 import { NearbyGrid } from './nearby-grid';
 import { useNearby } from './use-nearby';
-import { CameraRowStrip } from './camera-row-strip';
-import { HomeHero } from './home-hero';
+import { HomeFeed } from './home-feed';
 import {
-  CONTENT_BOTTOM_INSET,
   GRID_TOP_GAP,
   INITIAL_TOP_BAR_HEIGHT,
   TOP_BAR_OPAQUE_FROM,
@@ -58,15 +55,18 @@ export function HomeScreen() {
   );
 
   const listProps = { isFavorite, onSelect: openCamera, onToggleFavorite: toggleFavorite };
-  const refreshControl = (
-    <RefreshControl
-      refreshing={isRefreshing}
-      onRefresh={onRefresh}
-      progressViewOffset={topBarHeight}
-      colors={[Palette.accent]}
-      tintColor={Palette.accent}
-      progressBackgroundColor={Palette.surface}
-    />
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={isRefreshing}
+        onRefresh={onRefresh}
+        progressViewOffset={topBarHeight}
+        colors={[Palette.accent]}
+        tintColor={Palette.accent}
+        progressBackgroundColor={Palette.surface}
+      />
+    ),
+    [isRefreshing, onRefresh, topBarHeight],
   );
   // Both grids take the filter's cameras the same way; "Cerca de mí" adds the position.
   const gridProps = {
@@ -91,31 +91,16 @@ export function HomeScreen() {
       />
       <LiveScope clock={clock}>
         {/* Kept mounted under the results: typing or clearing a search mounts no feed card. */}
-        <SightScrollView
-          testID="home-feed"
-          role="main"
-          aria-hidden={filter.isFiltering}
-          focusable={!filter.isFiltering}
-          inSight={!filter.isFiltering}
-          showsVerticalScrollIndicator={false}
+        <HomeFeed
+          featured={featured}
+          rows={rows}
+          heroHeight={heroHeight}
+          topInset={topBarHeight}
+          covered={filter.isFiltering}
           onScroll={onScroll}
-          contentContainerStyle={filter.isFiltering ? styles.coveredFeed : styles.feed}
           refreshControl={refreshControl}
-        >
-          <SightItem cameraId={featured.id}>
-            <HomeHero
-              camera={featured}
-              height={heroHeight}
-              topInset={topBarHeight}
-              isFavorite={isFavorite(featured.id)}
-              onOpen={openCamera}
-              onToggleFavorite={toggleFavorite}
-            />
-          </SightItem>
-          {rows.map((row) => (
-            <CameraRowStrip key={row.id} row={row} {...listProps} />
-          ))}
-        </SightScrollView>
+          {...listProps}
+        />
         {filter.isFiltering ? (
           <View style={styles.results}>
             {filter.activeChip === NEARBY_CHIP ? (
@@ -132,15 +117,6 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  feed: {
-    paddingBottom: CONTENT_BOTTOM_INSET,
-    ...KEEPS_SIZE_HIDDEN,
-  },
-  coveredFeed: {
-    paddingBottom: CONTENT_BOTTOM_INSET,
-    ...KEEPS_SIZE_HIDDEN,
-    ...HIDDEN_IN_PLACE,
-  },
   offline: {
     position: 'absolute',
   },

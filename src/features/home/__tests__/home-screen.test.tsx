@@ -89,10 +89,14 @@ const gridIds = () =>
     .sort((a, b) => a.place[0] - b.place[0] || a.place[1] - b.place[1])
     .map(({ id }) => id);
 
-async function search(text: string) {
+// The results' grid comes in a row a frame: these let it grow whole.
+const GROWN_MS = 1000;
+
+async function search(text: string, { grow = true } = {}) {
   fireEvent.press(screen.getByTestId('search-toggle'));
   fireEvent.changeText(screen.getByTestId('search-input'), text);
   await act(async () => {});
+  if (grow) act(() => jest.advanceTimersByTime(GROWN_MS));
 }
 
 beforeEach(async () => {
@@ -247,6 +251,22 @@ describe('search and chips', () => {
     expect(gridIds()).toEqual(expected);
   });
 
+  it('draws no card in the keystroke, a row of cards each frame after, and no empty state meanwhile', async () => {
+    await renderHome();
+    await search('pr-26', { grow: false });
+    expect(gridIds()).toEqual([]);
+    expect(screen.queryByText('Nada por aquí')).toBeNull();
+    const counts: number[] = [];
+    for (let frame = 0; frame < 4; frame++) {
+      act(() => jest.advanceTimersByTime(16));
+      counts.push(gridIds().length);
+    }
+    // A row of the grid's columns each frame.
+    expect(counts[0]).toBeGreaterThan(0);
+    expect(counts).toEqual([1, 2, 3, 4].map((rows) => rows * counts[0]));
+    expect(screen.queryByText('Nada por aquí')).toBeNull();
+  });
+
   it('shows the empty state for an empty "Mi lista", with its heart', async () => {
     await renderHome();
     fireEvent.press(screen.getByTestId('chip-Mi lista'));
@@ -333,7 +353,8 @@ describe('only what someone sees', () => {
     fireEvent.press(screen.getByTestId('search-toggle'));
     act(() => jest.advanceTimersByTime(0));
     expect(screen.getByTestId('home-hero')).toBeTruthy();
-    expect(new Set(stripStamps('route-PR-52'))).toEqual(new Set([String(START + 30000)]));
+    // Stale once shown: renewed then, not at the next tick.
+    expect(new Set(stripStamps('route-PR-52'))).toEqual(new Set([String(Date.now())]));
     // Only the results' cards were mounted: the feed's came back as they were.
     expect(mockCardMounted).toHaveBeenCalledTimes(results);
   });
