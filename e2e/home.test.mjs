@@ -73,6 +73,13 @@ describe('home feed in the browser', () => {
     await page.getByTestId('row-favorites').getByTestId('camera-card-3').waitFor();
   });
 
+  it('puts the caret in the field on opening the search: typing goes straight in', async () => {
+    const page = await openAt(suite.env, suite.server, '/list');
+    await page.getByTestId('search-toggle').click();
+    await page.keyboard.type('caguas');
+    await page.getByTestId('browse-grid').getByTestId('camera-card-25').waitFor();
+  });
+
   it('filters by search text and chips', async () => {
     const page = await openAt(suite.env, suite.server, '/list');
     await page.getByTestId('chip-PR-18').click();

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { IconSymbol } from '@/components/icon-symbol';
@@ -16,15 +17,19 @@ type Props = {
 };
 
 export function SearchField({ value, onChangeText }: Props) {
+  const input = useRef<TextInput>(null);
+  // Focused in the commit of the tap that opened it, so a phone browser still shows its keyboard:
+  // the browser drops `autoFocus` on a field added while a button holds the focus.
+  useLayoutEffect(() => input.current?.focus(), []);
   return (
     <View style={styles.field} {...focusRingProps('within')}>
       <IconSymbol name="magnifyingglass" size={18} color={Palette.textFaint} />
       <TextInput
+        ref={input}
         value={value}
         onChangeText={onChangeText}
         placeholder={SEARCH_PLACEHOLDER}
         placeholderTextColor={Palette.textFaint}
-        autoFocus
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
