@@ -9,6 +9,8 @@ export {
   ROW_TITLES,
   TOP_TEN_IDS,
   buildRows,
+  getFavoritesRow,
+  getFixedRows,
   getCardLabel,
   getDescription,
   getDirection,

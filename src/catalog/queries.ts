@@ -157,14 +157,27 @@ export function buildRows(
   favorites: ReadonlySet<string> | readonly string[],
   catalog: readonly Camera[] = CAMERAS,
 ): CameraRow[] {
-  const favoriteIds = favorites instanceof Set ? favorites : new Set(favorites);
-  const rows: CameraRow[] = [];
+  const mine = getFavoritesRow(favorites, catalog);
+  return [...(mine ? [mine] : []), ...getFixedRows(catalog)];
+}
 
+/** "Mi lista" as a row, in catalog order; null while it is empty. */
+export function getFavoritesRow(
+  favorites: ReadonlySet<string> | readonly string[],
+  catalog: readonly Camera[] = CAMERAS,
+): CameraRow | null {
+  const favoriteIds = favorites instanceof Set ? favorites : new Set(favorites);
   const mine = catalog.filter((camera) => favoriteIds.has(camera.id));
-  if (mine.length > 0) {
-    rows.push({ id: 'favorites', title: ROW_TITLES.favorites, cameras: mine, featured: true });
-  }
-  rows.push({ id: 'top10', title: ROW_TITLES.top10, cameras: getTopTen(catalog), ranked: true });
+  return mine.length > 0
+    ? { id: 'favorites', title: ROW_TITLES.favorites, cameras: mine, featured: true }
+    : null;
+}
+
+/** The rows that hold whatever the favorites: the Top 10, one per highway, all cameras. */
+export function getFixedRows(catalog: readonly Camera[] = CAMERAS): CameraRow[] {
+  const rows: CameraRow[] = [
+    { id: 'top10', title: ROW_TITLES.top10, cameras: getTopTen(catalog), ranked: true },
+  ];
   for (const [route, cameras] of groupByRoute(catalog)) {
     rows.push({ id: `route-${route}`, title: ROUTE_NAMES[route] ?? route, cameras });
   }

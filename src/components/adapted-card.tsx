@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Camera } from '@/catalog';
+import { useIsFavorite } from '@/favorites';
 
 import { CameraCard, type CardSize } from './camera-card';
 
@@ -10,14 +11,25 @@ type Props = {
   size?: CardSize;
   style?: StyleProp<ViewStyle>;
   distance?: string;
-  isFavorite: boolean;
   onSelect: (camera: Camera) => void;
   onToggleFavorite: (id: string) => void;
 };
 
-/** Turns the list's callbacks into the card's argument-less ones, stable per camera. */
+/**
+ * Turns the list's callbacks into the card's argument-less ones, stable per camera, and reads the
+ * camera's heart itself: a tap on one heart re-renders no list.
+ */
 export const AdaptedCard = memo(function AdaptedCard({ camera, onSelect, onToggleFavorite, ...rest }: Props) {
+  const isFavorite = useIsFavorite(camera.id);
   const onPress = useCallback(() => onSelect(camera), [onSelect, camera]);
   const onToggle = useCallback(() => onToggleFavorite(camera.id), [onToggleFavorite, camera.id]);
-  return <CameraCard camera={camera} onPress={onPress} onToggleFavorite={onToggle} {...rest} />;
+  return (
+    <CameraCard
+      camera={camera}
+      isFavorite={isFavorite}
+      onPress={onPress}
+      onToggleFavorite={onToggle}
+      {...rest}
+    />
+  );
 });

@@ -6,4 +6,4 @@ export {
   serializeFavorites,
   type FavoritesChange,
 } from './storage';
-export { useFavorites, type FavoritesStore } from './use-favorites';
+export { useFavorites, useIsFavorite, type FavoritesStore } from './use-favorites';

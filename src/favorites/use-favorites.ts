@@ -17,6 +17,15 @@ export type FavoritesStore = {
   removeFavorite: (id: string) => Promise<void>;
 };
 
+/**
+ * Whether one camera is a favorite: a card that asks this re-renders when its own heart changes,
+ * not when another's does.
+ */
+export function useIsFavorite(id: string): boolean {
+  const read = () => getFavoritesSnapshot().favorites.has(id);
+  return useSyncExternalStore(subscribeFavorites, read, read);
+}
+
 /** The app's one set of favorites: every screen sees the same value, and a tap in any shows in all. */
 export function useFavorites(): FavoritesStore {
   const { favorites, isLoading } = useSyncExternalStore(

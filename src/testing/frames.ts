@@ -13,3 +13,13 @@ export async function flushFrames(ms = 0) {
   }
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
+
+const FRAME_MS = 16;
+
+/**
+ * Lets a grid that comes in a row a frame grow whole: a second of frames, each in its own act,
+ * since a row's render schedules the next frame.
+ */
+export async function growLists() {
+  for (let frame = 0; frame < 1000 / FRAME_MS; frame++) await flushFrames(FRAME_MS);
+}

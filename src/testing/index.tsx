@@ -117,9 +117,7 @@ export const screenKeptOn = () => nativeKeepAwake().__held.size > 0;
 
 /** The safe-area insets Android reports, as after a turn of the phone. */
 export function reportInsets(insets: { top: number; right: number; bottom: number; left: number }) {
-  const providers = screen.UNSAFE_root.findAll(
-    (node) => typeof node.props.onInsetsChange === 'function',
-  );
+  const providers = screen.UNSAFE_root.findAll((node) => typeof node.props.onInsetsChange === 'function');
   act(() => {
     for (const provider of providers) {
       provider.props.onInsetsChange({

@@ -24,7 +24,6 @@ export const STRIP_GAP = Spacing.sm;
 export const STRIP_SIDE_INSET = Spacing.lg;
 
 export type CameraListProps = {
-  isFavorite: (id: string) => boolean;
   onSelect: (camera: Camera) => void;
   onToggleFavorite: (id: string) => void;
 };
@@ -58,7 +57,6 @@ export const CameraStrip = memo(function CameraStrip({
   style,
   testID,
   stripTestID,
-  isFavorite,
   onSelect,
   onToggleFavorite,
 }: Props) {
@@ -115,16 +113,10 @@ export const CameraStrip = memo(function CameraStrip({
         style={[styles.cell, { width: typeof lengths === 'number' ? lengths : lengths[index] }]}
       >
         {lead?.render(index)}
-        <AdaptedCard
-          camera={camera}
-          size={size}
-          isFavorite={isFavorite(camera.id)}
-          onSelect={onSelect}
-          onToggleFavorite={onToggleFavorite}
-        />
+        <AdaptedCard camera={camera} size={size} onSelect={onSelect} onToggleFavorite={onToggleFavorite} />
       </SightItem>
     ),
-    [lengths, lead, size, isFavorite, onSelect, onToggleFavorite],
+    [lengths, lead, size, onSelect, onToggleFavorite],
   );
 
   if (cameras.length === 0) return null;
@@ -142,7 +134,6 @@ export const CameraStrip = memo(function CameraStrip({
             renderItem={renderItem}
             itemLength={lengths}
             leading={inset}
-            extraData={isFavorite}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={{ paddingLeft: inset, paddingRight: inset - gap }}
             onLayout={onLayout}

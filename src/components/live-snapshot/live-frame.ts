@@ -58,7 +58,12 @@ export function openingStatus(remembered: { arrivedAt: number } | undefined): Li
 }
 
 export function statusOf(state: LiveFrameState): LiveStatus {
-  return { loading: state.shown === null, arrivedAt: state.arrivedAt, failed: state.failed, late: state.late };
+  return {
+    loading: state.shown === null,
+    arrivedAt: state.arrivedAt,
+    failed: state.failed,
+    late: state.late,
+  };
 }
 
 /** How long a frame in flight is waited for, from its request or the last of its bytes. */

@@ -58,11 +58,7 @@ export const SnapshotStatus = memo(function SnapshotStatus({
           ) : null}
         </View>
       ) : null}
-      <View
-        style={[styles.badges, badgeStyle ?? styles.corner]}
-        pointerEvents="none"
-        testID="picture-badges"
-      >
+      <View style={[styles.badges, badgeStyle ?? styles.corner]} pointerEvents="none" testID="picture-badges">
         {cue === 'failed' ? (
           <View style={styles.badge} testID="snapshot-no-signal">
             <ThemedText style={styles.badgeText}>Sin señal</ThemedText>

@@ -142,7 +142,10 @@ export function useLiveFrame({
     if (next === undefined) return;
     const { fail, late } = limits();
     const now = Date.now();
-    const failTimer = setTimeout(() => dispatch({ type: 'failed', stamp: next, now: Date.now() }), fail - now);
+    const failTimer = setTimeout(
+      () => dispatch({ type: 'failed', stamp: next, now: Date.now() }),
+      fail - now,
+    );
     const lateTimer =
       late === null ? undefined : setTimeout(() => dispatch({ type: 'late', stamp: next }), late - now);
     return () => {

@@ -1,10 +1,12 @@
 import { securityPolicy } from '../security-policy';
 
 const directives = Object.fromEntries(
-  securityPolicy(['sha256-abc=']).split('; ').map((directive) => {
-    const [name, ...values] = directive.split(' ');
-    return [name, values];
-  }),
+  securityPolicy(['sha256-abc='])
+    .split('; ')
+    .map((directive) => {
+      const [name, ...values] = directive.split(' ');
+      return [name, values];
+    }),
 );
 
 describe("the page's security policy", () => {

@@ -124,7 +124,6 @@ function CameraDetail({ camera }: { camera: Camera }) {
             </SwipeArea>
             <RelatedStrip
               cameras={getRelated(camera)}
-              isFavorite={isFavorite}
               onSelect={openRelated}
               onToggleFavorite={toggleFavorite}
             />

@@ -51,7 +51,13 @@ export function PictureStatusCue({
  * "No se pudo cargar la imagen" or, once a picture was drawn, "No se pudo actualizar la imagen",
  * while the latest try failed. It takes a place of its own: nothing around it moves.
  */
-export function PictureFailureLine({ status, style }: { status: PictureStatus; style: StyleProp<ViewStyle> }) {
+export function PictureFailureLine({
+  status,
+  style,
+}: {
+  status: PictureStatus;
+  style: StyleProp<ViewStyle>;
+}) {
   const { loading, failed } = usePictureStatus(status);
   if (!failed) return null;
   return (

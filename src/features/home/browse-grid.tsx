@@ -38,13 +38,11 @@ type Props = CameraListProps & {
   header?: ReactElement;
   /** Drawn instead of the empty state when there are no cameras. */
   placeholder?: ReactElement;
-  /** Mounts a row each frame from none: it comes over the feed as one types. */
-  grows?: boolean;
 };
 
 const keyOf = (camera: Camera) => camera.id;
-// The grid comes in with a keystroke: that task draws none of its cards, and each frame after
-// draws this many rows, so that no task mounts a screenful of cards.
+// The grid comes in with a keystroke or a chip's tap: that task draws none of its cards, and each
+// frame after draws this many rows, so that no task mounts a screenful of cards.
 const ROWS_PER_FRAME = 1;
 
 /** The search results and a chip's cameras: a windowed grid, the page's main scroll. */
@@ -57,8 +55,6 @@ export const BrowseGrid = memo(function BrowseGrid({
   distances,
   header,
   placeholder,
-  grows = false,
-  isFavorite,
   onSelect,
   onToggleFavorite,
 }: Props) {
@@ -81,13 +77,12 @@ export const BrowseGrid = memo(function BrowseGrid({
           camera={camera}
           distance={distances?.get(camera.id)}
           style={cardStyle(layout, index)}
-          isFavorite={isFavorite(camera.id)}
           onSelect={onSelect}
           onToggleFavorite={onToggleFavorite}
         />
       </SightItem>
     ),
-    [layout, distances, isFavorite, onSelect, onToggleFavorite],
+    [layout, distances, onSelect, onToggleFavorite],
   );
 
   return (
@@ -98,10 +93,9 @@ export const BrowseGrid = memo(function BrowseGrid({
       keyOf={keyOf}
       renderItem={renderItem}
       columns={gridColumns}
-      growBy={grows ? gridColumns * ROWS_PER_FRAME : undefined}
+      growBy={gridColumns * ROWS_PER_FRAME}
       itemLength={gridCardHeight + GRID_ROW_GAP}
       leading={topInset}
-      extraData={isFavorite}
       ListHeaderComponent={top}
       ListEmptyComponent={placeholder ?? <EmptyGrid empty={empty} />}
       contentContainerStyle={styles.content}

@@ -17,6 +17,7 @@ import { CONTENT_BOTTOM_INSET } from './home-layout';
 
 type Props = CameraListProps & {
   featured: Camera;
+  isFeaturedFavorite: boolean;
   rows: readonly CameraRow[];
   heroHeight: number;
   topInset: number;
@@ -35,7 +36,7 @@ export const HomeFeed = memo(function HomeFeed({
   covered,
   onScroll,
   refreshControl,
-  isFavorite,
+  isFeaturedFavorite,
   onSelect,
   onToggleFavorite,
 }: Props) {
@@ -56,19 +57,13 @@ export const HomeFeed = memo(function HomeFeed({
           camera={featured}
           height={heroHeight}
           topInset={topInset}
-          isFavorite={isFavorite(featured.id)}
+          isFavorite={isFeaturedFavorite}
           onOpen={onSelect}
           onToggleFavorite={onToggleFavorite}
         />
       </SightItem>
       {rows.map((row) => (
-        <CameraRowStrip
-          key={row.id}
-          row={row}
-          isFavorite={isFavorite}
-          onSelect={onSelect}
-          onToggleFavorite={onToggleFavorite}
-        />
+        <CameraRowStrip key={row.id} row={row} onSelect={onSelect} onToggleFavorite={onToggleFavorite} />
       ))}
     </SightScrollView>
   );

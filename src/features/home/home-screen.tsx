@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { buildRows, getFeatured, type Camera } from '@/catalog';
+import { getFavoritesRow, getFeatured, getFixedRows, type Camera } from '@/catalog';
 import { useFavorites } from '@/favorites';
 import { HOME_REFRESH_MS, PULL_SPINNER_MS } from '@/config';
 import { useOpenOnce } from '@/hooks/use-open-once';
@@ -17,12 +17,7 @@ import { NEARBY_CHIP } from './filter';
 import { NearbyGrid } from './nearby-grid';
 import { useNearby } from './use-nearby';
 import { HomeFeed } from './home-feed';
-import {
-  GRID_TOP_GAP,
-  INITIAL_TOP_BAR_HEIGHT,
-  TOP_BAR_OPAQUE_FROM,
-  useHomeLayout,
-} from './home-layout';
+import { GRID_TOP_GAP, INITIAL_TOP_BAR_HEIGHT, TOP_BAR_OPAQUE_FROM, useHomeLayout } from './home-layout';
 import { HomeTopBar } from './home-top-bar';
 import { useHomeFilter } from './use-home-filter';
 import { useScrolled } from './use-scrolled';
@@ -43,7 +38,12 @@ export function HomeScreen() {
 
   // Fixed for the screen's life, whatever the hour becomes.
   const [featured] = useState(() => getFeatured(new Date().getHours()));
-  const rows = useMemo(() => buildRows(favorites), [favorites]);
+  // The fixed rows keep their identity: a heart redraws "Mi lista" and no other row.
+  const [fixedRows] = useState(() => getFixedRows());
+  const rows = useMemo(() => {
+    const mine = getFavoritesRow(favorites);
+    return mine ? [mine, ...fixedRows] : fixedRows;
+  }, [favorites, fixedRows]);
   const { heroHeight } = useHomeLayout();
 
   const open = useOpenOnce();
@@ -54,7 +54,7 @@ export function HomeScreen() {
     [],
   );
 
-  const listProps = { isFavorite, onSelect: openCamera, onToggleFavorite: toggleFavorite };
+  const listProps = { onSelect: openCamera, onToggleFavorite: toggleFavorite };
   const refreshControl = useMemo(
     () => (
       <RefreshControl
@@ -75,7 +75,6 @@ export function HomeScreen() {
     topInset: topBarHeight + 2 * GRID_TOP_GAP,
     onScroll,
     refreshControl,
-    grows: filter.isSearchOpen,
     ...listProps,
   };
 
@@ -93,6 +92,7 @@ export function HomeScreen() {
         {/* Kept mounted under the results: typing or clearing a search mounts no feed card. */}
         <HomeFeed
           featured={featured}
+          isFeaturedFavorite={isFavorite(featured.id)}
           rows={rows}
           heroHeight={heroHeight}
           topInset={topBarHeight}

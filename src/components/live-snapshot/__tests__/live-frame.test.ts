@@ -58,7 +58,13 @@ describe('when a view may ask', () => {
     ['one in flight, within its period, even asked', inFlight, 9999, true, false],
     ['one in flight and late, a tick', inFlight, 12000, false, false],
     ['one in flight and late, the user asks', inFlight, 10000, true, true],
-    ['one in flight and late but its bytes arriving, the user asks', frameProgress(inFlight, 0, 9000), 12000, true, false],
+    [
+      'one in flight and late but its bytes arriving, the user asks',
+      frameProgress(inFlight, 0, 9000),
+      12000,
+      true,
+      false,
+    ],
   ])('%s', (_, state, now, urgent, expected) => {
     expect(mayAsk(state, now, CAMERA, urgent)).toBe(expected);
   });
@@ -105,7 +111,11 @@ describe('a remembered frame', () => {
   });
 
   it('goes when it can no longer be drawn, leaving no age over nothing', () => {
-    expect(frameFailed(remembered, 5000, 7000)).toMatchObject({ shown: null, arrivedAt: null, failed: false });
+    expect(frameFailed(remembered, 5000, 7000)).toMatchObject({
+      shown: null,
+      arrivedAt: null,
+      failed: false,
+    });
   });
 });
 

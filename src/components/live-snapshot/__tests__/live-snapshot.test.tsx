@@ -129,7 +129,9 @@ describe('LiveSnapshot', () => {
       tried.push(...pendingStamps());
       settleImages('fail');
     }
-    expect(tried.map((t) => (t - START) / 1000)).toEqual([0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110, 120]);
+    expect(tried.map((t) => (t - START) / 1000)).toEqual([
+      0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110, 120,
+    ]);
     // The user's refresh goes through at once, whatever the last request.
     const asked = tick(view, 1000, true);
     expect(pendingStamps()).toEqual([asked]);
@@ -185,7 +187,9 @@ describe('LiveSnapshot', () => {
     view.rerender(scene(['a', 'b', 'c', 'd']));
     settleImages('load', 'd.jpg');
     // Between the screen's stamps: a stamp of now.
-    expect(pendingImages()).toEqual([`https://camaras.example/images/cameras/a.jpg?t=${START + 0.8 * PERIOD}`]);
+    expect(pendingImages()).toEqual([
+      `https://camaras.example/images/cameras/a.jpg?t=${START + 0.8 * PERIOD}`,
+    ]);
   });
 
   it("opens on the camera's last frame, with its true age, and renews from there", () => {

@@ -8,7 +8,11 @@ import { downloadPicture, openPicture, shareLink } from '../snapshot-io.web';
 // jsdom lacks these; the URL polyfill needs them.
 Object.assign(global, { TextEncoder, TextDecoder });
 
-const LINK = { title: 'Ojovial', text: 'PR-26 Km 2.1 · Int. PR-22 (Oeste)', url: 'https://app.example/camera/9' };
+const LINK = {
+  title: 'Ojovial',
+  text: 'PR-26 Km 2.1 · Int. PR-22 (Oeste)',
+  url: 'https://app.example/camera/9',
+};
 
 const realFetch = global.fetch;
 afterEach(() => {

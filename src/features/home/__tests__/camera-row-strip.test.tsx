@@ -2,7 +2,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { CAMERAS, type CameraRow } from '@/catalog';
+import { FAVORITES_KEY } from '@/favorites';
 import { CARD_SIZES } from '@/components/camera-card';
 import { StampScope } from '@/refresh';
 import { Spacing } from '@/theme';
@@ -35,33 +38,19 @@ describe('CameraRowStrip', () => {
 
   it('draws nothing at all for an empty row', () => {
     const { toJSON } = render(
-      <CameraRowStrip
-        row={row({ cameras: [] })}
-        isFavorite={() => false}
-        onSelect={noop}
-        onToggleFavorite={noop}
-      />,
+      <CameraRowStrip row={row({ cameras: [] })} onSelect={noop} onToggleFavorite={noop} />,
       inScope(),
     );
     expect(toJSON()).toBeNull();
   });
 
-  it('hands the camera to onSelect and the id to onToggleFavorite, asking isFavorite per card', async () => {
+  it('hands the camera to onSelect and the id to onToggleFavorite, each heart showing the stored favorites', async () => {
+    await AsyncStorage.setItem(FAVORITES_KEY, JSON.stringify(['2']));
     const onSelect = jest.fn();
     const onToggle = jest.fn();
-    const isFavorite = jest.fn((id: string) => id === '2');
-    render(
-      <CameraRowStrip
-        row={row({})}
-        isFavorite={isFavorite}
-        onSelect={onSelect}
-        onToggleFavorite={onToggle}
-      />,
-      inScope(),
-    );
+    render(<CameraRowStrip row={row({})} onSelect={onSelect} onToggleFavorite={onToggle} />, inScope());
     await flushFrames();
     expect(screen.getByText('Fila')).toBeTruthy();
-    expect(isFavorite.mock.calls.map((c) => c[0])).toEqual(['1', '2', '3']);
     fireEvent.press(within(screen.getByTestId('camera-card-3')).getByTestId('card-open'));
     expect(onSelect).toHaveBeenCalledWith(CAMERAS[2]);
     const pressed = screen.getAllByTestId('heart').filter((h) => h.props.accessibilityState?.checked);
@@ -77,7 +66,6 @@ describe('CameraRowStrip', () => {
     const { rerender } = render(
       <CameraRowStrip
         row={row({ ranked: true, cameras: CAMERAS.slice(0, 10) })}
-        isFavorite={() => false}
         onSelect={noop}
         onToggleFavorite={noop}
       />,
@@ -104,14 +92,7 @@ describe('CameraRowStrip', () => {
       expect(style.textShadowOffset).toEqual({ width: 3, height: 3 });
     }
 
-    rerender(
-      <CameraRowStrip
-        row={row({ featured: true })}
-        isFavorite={() => false}
-        onSelect={noop}
-        onToggleFavorite={noop}
-      />,
-    );
+    rerender(<CameraRowStrip row={row({ featured: true })} onSelect={noop} onToggleFavorite={noop} />);
     await flushFrames();
     scrollTo('strip-r', 0, 0);
     expect(screen.queryByText('1')).toBeNull();

@@ -9,6 +9,7 @@ import { FAVORITES_KEY } from '@/favorites';
 import { HomeScreen } from '@/features/home/home-screen';
 import { useHomeLayout } from '@/features/home/home-layout';
 import { holdImages, imageSource, releaseImages, renderRoutes } from '@/testing';
+import { growLists } from '@/testing/frames';
 import { layOutAll, scrollTo } from '@/testing/lay-out';
 import GLYPHS from '@/components/icon-glyphs.json';
 
@@ -29,11 +30,13 @@ jest.mock('../home-layout', () => {
 });
 const mockRenders = { rows: 0, cards: 0 };
 const mockCardMounted = jest.fn();
+const mockRowRendered = jest.fn();
 jest.mock('../camera-row-strip', () => {
   const actual = jest.requireActual('../camera-row-strip');
   const { memo } = jest.requireActual('react');
   const CameraRowStrip = memo((props: object) => {
     mockRenders.rows++;
+    mockRowRendered((props as { row: { id: string } }).row.id);
     return actual.CameraRowStrip.type(props);
   });
   return { ...actual, CameraRowStrip };
@@ -89,14 +92,16 @@ const gridIds = () =>
     .sort((a, b) => a.place[0] - b.place[0] || a.place[1] - b.place[1])
     .map(({ id }) => id);
 
-// The results' grid comes in a row a frame: these let it grow whole.
-const GROWN_MS = 1000;
+async function pressChip(label: string) {
+  fireEvent.press(screen.getByTestId(`chip-${label}`));
+  await growLists();
+}
 
 async function search(text: string, { grow = true } = {}) {
   fireEvent.press(screen.getByTestId('search-toggle'));
   fireEvent.changeText(screen.getByTestId('search-input'), text);
   await act(async () => {});
-  if (grow) act(() => jest.advanceTimersByTime(GROWN_MS));
+  if (grow) await growLists();
 }
 
 beforeEach(async () => {
@@ -238,7 +243,7 @@ describe('search and chips', () => {
     ['  SAN juan ', 'PR-18', ['1', '3']],
   ])('%j with %s finds %j', async (text, chip, expected) => {
     await renderHome();
-    if (chip !== 'Todas') fireEvent.press(screen.getByTestId(`chip-${chip}`));
+    if (chip !== 'Todas') await pressChip(chip);
     await search(text);
     expect(screen.queryByTestId('home-hero')).toBeNull();
     if (expected.length === 0) {
@@ -285,7 +290,7 @@ describe('search and chips', () => {
 
   it('keeps a highway chip through opening and closing the search', async () => {
     await renderHome();
-    fireEvent.press(screen.getByTestId('chip-PR-52'));
+    await pressChip('PR-52');
     expect(gridIds()).toEqual(['23', '24', '25', '26']);
     await search('caguas');
     expect(gridIds()).toEqual(['25', '26']);
@@ -298,7 +303,7 @@ describe('search and chips', () => {
 
   it('drops a camera from the "Mi lista" grid once its heart is saved off', async () => {
     await renderHome(['6', '9']);
-    fireEvent.press(screen.getByTestId('chip-Mi lista'));
+    await pressChip('Mi lista');
     expect(gridIds()).toEqual(['6', '9']);
     const card = screen.getByTestId('camera-card-9');
     fireEvent.press(within(card).getByTestId('heart'));
@@ -382,6 +387,20 @@ describe('only what someone sees', () => {
     act(() => jest.advanceTimersByTime(30000));
     expect(uris().every((u) => u.endsWith(`?t=${START + 30000}`))).toBe(true);
     expect(renders()).toEqual(before);
+  });
+
+  it('redraws on a heart only the cards of that camera and the new "Mi lista" row', async () => {
+    await renderHome();
+    const copies = screen.getAllByTestId('camera-card-3').length;
+    const cardsBefore = mockRenders.cards;
+    mockRowRendered.mockClear();
+    const card = within(screen.getByTestId('row-route-PR-18')).getByTestId('camera-card-3');
+    fireEvent.press(within(card).getByTestId('heart'));
+    await act(async () => {});
+    await growLists();
+    expect(within(screen.getByTestId('row-favorites')).getByTestId('camera-card-3')).toBeTruthy();
+    expect(new Set(mockRowRendered.mock.calls.map(([id]) => id))).toEqual(new Set(['favorites']));
+    expect(mockRenders.cards - cardsBefore).toBe(copies + 1);
   });
 
   it('spins the loading cue only for the pictures in view', async () => {

@@ -5,6 +5,7 @@ import { HomeScreen } from '@/features/home/home-screen';
 import type { Coordinates, PositionOutcome } from '@/location';
 import { SightItem } from '@/refresh';
 import { renderRoutes } from '@/testing';
+import { growLists } from '@/testing/frames';
 import { layOutAll } from '@/testing/lay-out';
 
 // The phone stands in: each request waits for the test's answer; watches are kept to move it.
@@ -36,6 +37,7 @@ async function renderHome() {
 const answer = async (outcome: PositionOutcome) => {
   await act(async () => mockPhone.requests.shift()!(outcome));
   layOutAll();
+  await growLists();
 };
 // The grid's order as the list places its cells (a windowed list may keep mounted cells in any
 // order in the tree): each camera's index in the list.
@@ -113,6 +115,7 @@ describe('"Cerca de mí" on the home screen', () => {
       expect(gridIds()[0]).toBe('26');
 
       fireEvent.press(screen.getByTestId('chip-PR-18'));
+      await growLists();
       expect(gridIds()).toEqual(['1', '2', '3', '4', '5']);
       fireEvent.press(screen.getByTestId('chip-Todas'));
       expect(screen.getByTestId('home-hero')).toBeTruthy();
