@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import { formatBytes } from './measure.mjs';
 import { NETWORK_ROWS } from './network.mjs';
+import { interactionsRows } from './interactions.mjs';
 import { SCALE_ROWS } from './scale.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,6 +30,8 @@ if (keys.length) {
     ),
   );
 }
+const { header: interactionHeader, rows: interactionRows } = interactionsRows(results.interactions);
+if (interactionHeader.length > 1) out.push(table(interactionHeader, interactionRows));
 const network = results.network ?? {};
 const builds = Object.keys(network);
 if (builds.length) {

@@ -1,6 +1,7 @@
 // The bench's figures as they are gathered, the counts that failed, and the printed table.
 import { formatBytes, ratio } from './measure.mjs';
 import { networkTable } from './network.mjs';
+import { interactionsRows } from './interactions.mjs';
 import { scaleTable } from './scale.mjs';
 
 export function createReport({ machine, quick }) {
@@ -71,6 +72,14 @@ export function createReport({ machine, quick }) {
       ];
       const scale = scaleTable(results.scale);
       if (scale) tables.push(`At the catalog's size and grown (Chromium 412×915, 4× CPU):\n${scale}`);
+      const { header: ih, rows: ir } = interactionsRows(results.interactions);
+      if (ir.length && ih.length > 1) {
+        const iw = ih.map((h, i) => Math.max(h.length, ...ir.map((r) => r[i].length)));
+        const il = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(iw[i]) : c.padStart(iw[i]))).join('  ');
+        tables.push(
+          `Taps and keys on the home at 27 cameras (4× CPU):\n${[il(ih), iw.map((w) => '-'.repeat(w)).join('  '), ...ir.map(il)].join('\n')}`,
+        );
+      }
       const network = networkTable(results.network);
       if (network) tables.push(`A phone's network (real time, 4× CPU):\n${network}`);
       return tables.join('\n\n');

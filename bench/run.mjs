@@ -4,7 +4,7 @@
 //   node bench/run.mjs               all figures, written to artifacts/bench/results.json
 //   node bench/run.mjs --cameras N   the grown catalog at N cameras (2700 unless told)
 //   node bench/run.mjs --parts a,b   only these parts: bundles, startup, feed, memory, keystroke,
-//                                    scale, network (all unless told)
+//                                    interactions, scale, network (all unless told)
 //   node bench/run.mjs --hang-ms N   how long the image server hangs before it returns (60000)
 //   node bench/run.mjs --quick       one run of each count, asserting the counts at rest, hidden and
 //                                    covered, the cards mounted at 27 and 270 cameras (at most MOUNTED_CARDS_MAX) and the Android
@@ -20,6 +20,7 @@ import { launchBrowser, startServer } from '../e2e/harness.mjs';
 import { buildBefore, buildTree } from './before.mjs';
 import { drawsWithoutCors } from './browser.mjs';
 import { buildAll, checkAndroidAssets, exportApp, measureAndroid, measureWeb } from './bundles.mjs';
+import { measureInteractions } from './interactions.mjs';
 import { measureKeystroke } from './keystroke.mjs';
 import { measureMemory } from './memory.mjs';
 import { FULL_HANG_MS, measureNetwork } from './network.mjs';
@@ -39,7 +40,7 @@ const option = (name) => {
 };
 const quick = argv.includes('--quick');
 const bundlesOnly = argv.includes('--bundles');
-const ALL_PARTS = ['bundles', 'startup', 'feed', 'memory', 'keystroke', 'scale', 'network'];
+const ALL_PARTS = ['bundles', 'startup', 'feed', 'memory', 'keystroke', 'interactions', 'scale', 'network'];
 const parts = new Set(option('--parts')?.split(',') ?? ALL_PARTS);
 for (const p of parts) if (!ALL_PARTS.includes(p)) throw new Error(`unknown part ${p}`);
 const GROWN = Number(option('--cameras') ?? (quick ? 270 : 2700));
@@ -58,6 +59,7 @@ const RUNS = {
   memoryTicks: quick ? 0 : 100,
   memoryCycles: quick ? 0 : 20,
   scale: quick ? 1 : 3,
+  interactions: 3,
 };
 // The same loop, timed on the host: this shared machine's speed swings up to 2× within minutes,
 // and every time figure (long tasks above all) swings with it.
@@ -163,6 +165,15 @@ async function main() {
     }
     if (quick || parts.has('keystroke'))
       await part('keystroke', () => measureKeystroke({ browser, server, quick, report }));
+    if (!quick && parts.has('interactions')) {
+      const builds = [
+        ...(servers.before ? [{ key: "today's build", server: servers.before }] : []),
+        { key: 'app', server },
+      ];
+      await part('interactions', () =>
+        measureInteractions({ browser, builds, runs: RUNS.interactions, report }),
+      );
+    }
     if (quick || parts.has('scale')) {
       const builds = [
         ...(servers.before ? [{ key: "today's build, 27", server: servers.before, cameras: 27 }] : []),

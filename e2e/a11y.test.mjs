@@ -24,7 +24,7 @@ const SCREENS = [
     '/list',
     async (page) => {
       await page.getByTestId('chip-PR-18').click();
-      await page.getByTestId('browse-grid').waitFor();
+      await page.getByTestId('browse-grid').getByTestId('camera-card-5').waitFor();
     },
   ],
   [
@@ -34,7 +34,7 @@ const SCREENS = [
       await page.getByTestId('row-route-PR-18').getByTestId('camera-card-3').getByTestId('heart').click();
       await page.getByTestId('row-favorites').waitFor();
       await page.getByTestId('chip-Mi lista').click();
-      await page.getByTestId('browse-grid').waitFor();
+      await page.getByTestId('browse-grid').getByTestId('camera-card-3').waitFor();
     },
   ],
   ['the camera screen', '/camera/9', (page) => page.getByTestId('camera-detail').waitFor()],

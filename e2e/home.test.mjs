@@ -83,7 +83,8 @@ describe('home feed in the browser', () => {
   it('filters by search text and chips', async () => {
     const page = await openAt(suite.env, suite.server, '/list');
     await page.getByTestId('chip-PR-18').click();
-    await page.getByTestId('browse-grid').waitFor();
+    // The grid comes in a row a frame: its last card, then the count.
+    await page.getByTestId('browse-grid').getByTestId('camera-card-5').waitFor();
     assert.equal(
       await page
         .getByTestId('browse-grid')
