@@ -29,12 +29,18 @@ export type ListProps<T> = Omit<
    * after.
    */
   growBy?: number;
+  /**
+   * Once this many have grown the rest come at once (with `growBy`): the list mounts only what is
+   * in or near view, so they cost no card, while a row a frame over a long list would cost every
+   * frame a pass over all of it.
+   */
+  growUpTo?: number;
 };
 
-/** No item at first, then `growBy` more each frame; every item once grown, kept so. */
-function useGrowing<T>(data: readonly T[], growBy: number | undefined): readonly T[] {
+/** No item at first, then `growBy` more each frame up to `upTo`, then all; kept so once grown. */
+function useGrowing<T>(data: readonly T[], growBy: number | undefined, upTo = Infinity): readonly T[] {
   const [count, setCount] = useState(growBy === undefined ? Infinity : 0);
-  const whole = growBy === undefined || count >= data.length;
+  const whole = growBy === undefined || count >= data.length || count >= upTo;
   useEffect(() => {
     if (whole) return;
     const frame = requestAnimationFrame(() => setCount((c) => c + growBy));
@@ -59,10 +65,11 @@ export function List<T>({
   onLayout,
   onScroll,
   growBy,
+  growUpTo,
   ListEmptyComponent,
   ...props
 }: ListProps<T>) {
-  const shown = useGrowing(data, growBy);
+  const shown = useGrowing(data, growBy, growUpTo);
   // Not empty, only not grown yet.
   const empty = data.length === 0 ? ListEmptyComponent : null;
   const sight = useListSight({ count: data.length, lengths: itemLength, leading, columns });

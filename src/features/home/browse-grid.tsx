@@ -12,6 +12,7 @@ import { AdaptedCard } from '@/components/adapted-card';
 import type { CameraListProps } from '@/components/camera-strip';
 import { IconSymbol } from '@/components/icon-symbol';
 import { List } from '@/components/list';
+import { useLayoutWindow } from '@/hooks/use-layout-window';
 import { ThemedText } from '@/components/themed-text';
 import { SightItem } from '@/refresh';
 import { Palette, Spacing, Type } from '@/theme';
@@ -60,6 +61,8 @@ export const BrowseGrid = memo(function BrowseGrid({
 }: Props) {
   const layout = useHomeLayout();
   const { gridColumns, gridCardHeight } = layout;
+  // Grown row by row over the window and one screen more; past that the list mounts nothing.
+  const screenRows = Math.ceil(useLayoutWindow().height / (gridCardHeight + GRID_ROW_GAP));
   const top = useMemo(
     () => (
       <>
@@ -94,6 +97,7 @@ export const BrowseGrid = memo(function BrowseGrid({
       renderItem={renderItem}
       columns={gridColumns}
       growBy={gridColumns * ROWS_PER_FRAME}
+      growUpTo={gridColumns * 2 * screenRows}
       itemLength={gridCardHeight + GRID_ROW_GAP}
       leading={topInset}
       ListHeaderComponent={top}
