@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useMemo, useState, type ReactElement } from 'react';
 import {
   StyleSheet,
   type NativeScrollEvent,
@@ -6,20 +6,18 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import type { Camera, CameraRow } from '@/catalog';
+import { getFavoritesRow, getFeatured, getFixedRows } from '@/catalog';
 import type { CameraListProps } from '@/components/camera-strip';
+import { useFavorites } from '@/favorites';
 import { HIDDEN_IN_PLACE, KEEPS_SIZE_HIDDEN } from '@/lib/hidden-in-place';
 import { SightItem, SightScrollView } from '@/refresh';
 
 import { CameraRowStrip } from './camera-row-strip';
 import { HomeHero } from './home-hero';
-import { CONTENT_BOTTOM_INSET } from './home-layout';
+import { CONTENT_BOTTOM_INSET, useHomeLayout } from './home-layout';
 
 type Props = CameraListProps & {
-  featured: Camera;
-  isFeaturedFavorite: boolean;
-  rows: readonly CameraRow[];
-  heroHeight: number;
+  /** Room kept for the top bar laid over the hero. */
   topInset: number;
   /** Under the search results: out of sight and out of reach, kept mounted and at its place. */
   covered: boolean;
@@ -27,19 +25,26 @@ type Props = CameraListProps & {
   refreshControl: ReactElement<RefreshControlProps>;
 };
 
-/** The hero and the rows; a keystroke in the search renders none of it. */
+/** The hero of the hour and the rows; a keystroke in the search renders none of it. */
 export const HomeFeed = memo(function HomeFeed({
-  featured,
-  rows,
-  heroHeight,
   topInset,
   covered,
   onScroll,
   refreshControl,
-  isFeaturedFavorite,
   onSelect,
   onToggleFavorite,
 }: Props) {
+  const { favorites } = useFavorites();
+  // Fixed for the screen's life, whatever the hour becomes.
+  const [featured] = useState(() => getFeatured(new Date().getHours()));
+  const { heroHeight } = useHomeLayout();
+  // The fixed rows keep their identity: a heart redraws "Mi lista" and no other row.
+  const [fixedRows] = useState(() => getFixedRows());
+  const rows = useMemo(() => {
+    const mine = getFavoritesRow(favorites);
+    return mine ? [mine, ...fixedRows] : fixedRows;
+  }, [favorites, fixedRows]);
+
   return (
     <SightScrollView
       testID="home-feed"
@@ -57,7 +62,6 @@ export const HomeFeed = memo(function HomeFeed({
           camera={featured}
           height={heroHeight}
           topInset={topInset}
-          isFavorite={isFeaturedFavorite}
           onOpen={onSelect}
           onToggleFavorite={onToggleFavorite}
         />

@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getDirection, getImageLabel, getRoute, getSubtitle, type Camera } from '@/catalog';
+import { useIsFavorite } from '@/favorites';
 import { IconSymbol } from '@/components/icon-symbol';
 import { LightButton } from '@/components/light-button';
 import { MIN_TOUCH_TARGET } from '@/components/touch-target';
@@ -39,7 +40,6 @@ type Props = {
   height: number;
   /** Room kept for the top bar laid over it: text that grows pushes the hero taller instead. */
   topInset: number;
-  isFavorite: boolean;
   onOpen: (camera: Camera) => void;
   onToggleFavorite: (id: string) => void;
 };
@@ -48,10 +48,10 @@ export const HomeHero = memo(function HomeHero({
   camera,
   height,
   topInset,
-  isFavorite,
   onOpen,
   onToggleFavorite,
 }: Props) {
+  const isFavorite = useIsFavorite(camera.id);
   // The cue is drawn over the scrim, where the badge can be read; the hero re-renders only when
   // the cue changes, not with every frame.
   const [cue, setCue] = useState(LOADING_CUE);

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { getFavoritesRow, getFeatured, getFixedRows, type Camera } from '@/catalog';
+import type { Camera } from '@/catalog';
 import { useFavorites } from '@/favorites';
 import { HOME_REFRESH_MS, PULL_SPINNER_MS } from '@/config';
 import { useOpenOnce } from '@/hooks/use-open-once';
@@ -17,7 +17,7 @@ import { NEARBY_CHIP } from './filter';
 import { NearbyGrid } from './nearby-grid';
 import { useNearby } from './use-nearby';
 import { HomeFeed } from './home-feed';
-import { GRID_TOP_GAP, INITIAL_TOP_BAR_HEIGHT, TOP_BAR_OPAQUE_FROM, useHomeLayout } from './home-layout';
+import { GRID_TOP_GAP, INITIAL_TOP_BAR_HEIGHT, TOP_BAR_OPAQUE_FROM } from './home-layout';
 import { HomeTopBar } from './home-top-bar';
 import { useHomeFilter } from './use-home-filter';
 import { useScrolled } from './use-scrolled';
@@ -25,7 +25,7 @@ import { usePullToRefresh } from './use-pull-to-refresh';
 
 export function HomeScreen() {
   const router = useRouter();
-  const { favorites, isFavorite, toggleFavorite } = useFavorites();
+  const { favorites, toggleFavorite } = useFavorites();
   const awake = useScreenAwake();
   // The screen never reads the stamp itself: a renewal re-renders only the pictures it renews.
   const clock = useRefreshClock(HOME_REFRESH_MS, awake);
@@ -36,15 +36,6 @@ export function HomeScreen() {
   const nearby = useNearby(filter.activeChip === NEARBY_CHIP);
   const { isScrolled, onScroll } = useScrolled(TOP_BAR_OPAQUE_FROM);
 
-  // Fixed for the screen's life, whatever the hour becomes.
-  const [featured] = useState(() => getFeatured(new Date().getHours()));
-  // The fixed rows keep their identity: a heart redraws "Mi lista" and no other row.
-  const [fixedRows] = useState(() => getFixedRows());
-  const rows = useMemo(() => {
-    const mine = getFavoritesRow(favorites);
-    return mine ? [mine, ...fixedRows] : fixedRows;
-  }, [favorites, fixedRows]);
-  const { heroHeight } = useHomeLayout();
 
   const open = useOpenOnce();
   const openCamera = useCallback((camera: Camera) => open(cameraPath(camera.id)), [open]);
@@ -91,10 +82,6 @@ export function HomeScreen() {
       <LiveScope clock={clock}>
         {/* Kept mounted under the results: typing or clearing a search mounts no feed card. */}
         <HomeFeed
-          featured={featured}
-          isFeaturedFavorite={isFavorite(featured.id)}
-          rows={rows}
-          heroHeight={heroHeight}
           topInset={topBarHeight}
           covered={filter.isFiltering}
           onScroll={onScroll}

@@ -8,6 +8,7 @@ import * as catalog from '@/catalog';
 import { FAVORITES_KEY } from '@/favorites';
 import { HomeScreen } from '@/features/home/home-screen';
 import { useHomeLayout } from '@/features/home/home-layout';
+import { useHomeFilter } from '@/features/home/use-home-filter';
 import { holdImages, imageSource, releaseImages, renderRoutes } from '@/testing';
 import { growLists } from '@/testing/frames';
 import { layOutAll, scrollTo } from '@/testing/lay-out';
@@ -23,7 +24,12 @@ jest.mock('@/catalog', () => {
   const actual = jest.requireActual('@/catalog');
   return { ...actual, getSubtitle: jest.fn(actual.getSubtitle) };
 });
-// The screen lays itself out on each of its renders; rows and cards count theirs.
+// The screen reads its filter on each of its renders, the feed lays itself out on each of its
+// own; rows and cards count theirs.
+jest.mock('../use-home-filter', () => {
+  const actual = jest.requireActual('../use-home-filter');
+  return { ...actual, useHomeFilter: jest.fn(actual.useHomeFilter) };
+});
 jest.mock('../home-layout', () => {
   const actual = jest.requireActual('../home-layout');
   return { ...actual, useHomeLayout: jest.fn(actual.useHomeLayout) };
@@ -378,6 +384,7 @@ describe('only what someone sees', () => {
   it('re-renders on a tick only the pictures it renews: not the screen, its rows or its cards', async () => {
     await renderHome();
     const renders = () => [
+      (useHomeFilter as jest.Mock).mock.calls.length,
       (useHomeLayout as jest.Mock).mock.calls.length,
       mockRenders.rows,
       mockRenders.cards,
