@@ -9,7 +9,6 @@ export {
   ROW_TITLES,
   TOP_TEN_IDS,
   buildRows,
-  getFavoritesRow,
   getFixedRows,
   getCardLabel,
   getDescription,

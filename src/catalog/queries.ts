@@ -156,13 +156,15 @@ export function getFeatured(hour: number, catalog: readonly Camera[] = CAMERAS):
 export function buildRows(
   favorites: ReadonlySet<string> | readonly string[],
   catalog: readonly Camera[] = CAMERAS,
-): CameraRow[] {
+  // Handed in by a screen that keeps them: with no favorite it gets them back as they were.
+  fixed: readonly CameraRow[] = getFixedRows(catalog),
+): readonly CameraRow[] {
   const mine = getFavoritesRow(favorites, catalog);
-  return [...(mine ? [mine] : []), ...getFixedRows(catalog)];
+  return mine ? [mine, ...fixed] : fixed;
 }
 
 /** "Mi lista" as a row, in catalog order; null while it is empty. */
-export function getFavoritesRow(
+function getFavoritesRow(
   favorites: ReadonlySet<string> | readonly string[],
   catalog: readonly Camera[] = CAMERAS,
 ): CameraRow | null {

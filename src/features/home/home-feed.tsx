@@ -6,7 +6,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { getFavoritesRow, getFeatured, getFixedRows } from '@/catalog';
+import { buildRows, getFeatured, getFixedRows } from '@/catalog';
 import type { CameraListProps } from '@/components/camera-strip';
 import { useFavorites } from '@/favorites';
 import { HIDDEN_IN_PLACE, KEEPS_SIZE_HIDDEN } from '@/lib/hidden-in-place';
@@ -40,10 +40,7 @@ export const HomeFeed = memo(function HomeFeed({
   const { heroHeight } = useHomeLayout();
   // The fixed rows keep their identity: a heart redraws "Mi lista" and no other row.
   const [fixedRows] = useState(() => getFixedRows());
-  const rows = useMemo(() => {
-    const mine = getFavoritesRow(favorites);
-    return mine ? [mine, ...fixedRows] : fixedRows;
-  }, [favorites, fixedRows]);
+  const rows = useMemo(() => buildRows(favorites, undefined, fixedRows), [favorites, fixedRows]);
 
   return (
     <SightScrollView

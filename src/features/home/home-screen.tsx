@@ -36,7 +36,6 @@ export function HomeScreen() {
   const nearby = useNearby(filter.activeChip === NEARBY_CHIP);
   const { isScrolled, onScroll } = useScrolled(TOP_BAR_OPAQUE_FROM);
 
-
   const open = useOpenOnce();
   const openCamera = useCallback((camera: Camera) => open(cameraPath(camera.id)), [open]);
   const openAlerts = useCallback(() => router.push(ALERTS_PATH), [router]);
