@@ -1,17 +1,29 @@
 // What each tap and keystroke on the home costs: the longest main-thread task from the input to
 // a quiet second after its screen shows the change. Taps go by coordinates read beforehand, so
 // no Playwright script runs on the page's main thread inside the span.
+//
+// A tap is a finger's: it touches, stays a moment and lifts. Sent in the same instant, the touch
+// and the lift would be handled in one task, which no finger makes.
 import { loadHome } from './scale.mjs';
 import { stats } from './measure.mjs';
 import { traced } from './trace.mjs';
 
 const QUIET_MS = 1000;
 const SHOWN_TIMEOUT_MS = 60000;
+const TOUCH_MS = 100;
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 const tap = (locate) => async (page) => {
   const box = await locate(page).boundingBox();
-  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  return async () => {
+    await touch('touchStart', [point]);
+    await sleep(TOUCH_MS);
+    await touch('touchEnd', []);
+    await cdp.detach();
+  };
 };
 const tapOn = (testId) => tap((page) => page.locator(`[data-testid="${testId}"]:visible`).first());
 const inTopTen = (testId) => tap((page) => page.getByTestId('strip-top10').getByTestId(testId).first());
