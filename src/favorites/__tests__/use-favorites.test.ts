@@ -134,6 +134,23 @@ describe('changes', () => {
     expect(await stored()).toBe('["7"]');
   });
 
+  it('renders once for a tap: the write storing what the heart shows changes nothing', async () => {
+    await AsyncStorage.setItem(FAVORITES_KEY, '["6"]');
+    let renders = 0;
+    const hook = renderHook(() => (renders++, useFavorites()));
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+    const before = renders;
+    let saved!: Promise<void>;
+    act(() => {
+      saved = hook.result.current.toggleFavorite('9');
+    });
+    const shown = hook.result.current.favorites;
+    await act(() => saved);
+    expect(await stored()).toBe('["6","9"]');
+    expect(hook.result.current.favorites).toBe(shown);
+    expect(renders).toBe(before + 1);
+  });
+
   it('keeps the old set and logs when the write fails', async () => {
     await AsyncStorage.setItem(FAVORITES_KEY, '["6"]');
     const { result } = await loaded();

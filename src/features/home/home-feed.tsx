@@ -1,4 +1,4 @@
-import { memo, useMemo, useState, type ReactElement } from 'react';
+import { memo, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import {
   StyleSheet,
   type NativeScrollEvent,
@@ -40,7 +40,9 @@ export const HomeFeed = memo(function HomeFeed({
   const { heroHeight } = useHomeLayout();
   // The fixed rows keep their identity: a heart redraws "Mi lista" and no other row.
   const [fixedRows] = useState(() => getFixedRows());
-  const rows = useMemo(() => buildRows(favorites, undefined, fixedRows), [favorites, fixedRows]);
+  // A heart shows on its card in the tap; "Mi lista" follows in the next frames.
+  const listed = useDeferredValue(favorites);
+  const rows = useMemo(() => buildRows(listed, undefined, fixedRows), [listed, fixedRows]);
 
   return (
     <SightScrollView

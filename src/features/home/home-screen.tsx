@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Camera } from '@/catalog';
@@ -8,6 +8,7 @@ import { useFavorites } from '@/favorites';
 import { HOME_REFRESH_MS, PULL_SPINNER_MS } from '@/config';
 import { useOpenOnce } from '@/hooks/use-open-once';
 import { OfflineBanner } from '@/components/offline-banner';
+import { HIDDEN_IN_PLACE } from '@/lib/hidden-in-place';
 import { LiveScope, useRefreshClock, useScreenAwake } from '@/refresh';
 import { ALERTS_PATH, cameraPath } from '@/routes';
 import { Palette, Spacing } from '@/theme';
@@ -58,10 +59,18 @@ export function HomeScreen() {
     ),
     [isRefreshing, onRefresh, topBarHeight],
   );
+  const { isFiltering, activeChip, filtered, empty } = filter;
+  const asked = useMemo(
+    () => (isFiltering ? { chip: activeChip, cameras: filtered, empty } : null),
+    [isFiltering, activeChip, filtered, empty],
+  );
+  // The results follow the filter a frame behind: a tap or a key shows the feed or covers it in
+  // its own task, and the grid mounts, changes or unmounts in the next.
+  const results = useDeferredValue(asked);
   // Both grids take the filter's cameras the same way; "Cerca de mí" adds the position.
-  const gridProps = {
-    cameras: filter.filtered,
-    empty: filter.empty,
+  const gridProps = results && {
+    cameras: results.cameras,
+    empty: results.empty,
     topInset: topBarHeight + 2 * GRID_TOP_GAP,
     onScroll,
     refreshControl,
@@ -82,14 +91,14 @@ export function HomeScreen() {
         {/* Kept mounted under the results: typing or clearing a search mounts no feed card. */}
         <HomeFeed
           topInset={topBarHeight}
-          covered={filter.isFiltering}
+          covered={isFiltering}
           onScroll={onScroll}
           refreshControl={refreshControl}
           {...listProps}
         />
-        {filter.isFiltering ? (
-          <View style={styles.results}>
-            {filter.activeChip === NEARBY_CHIP ? (
+        {gridProps ? (
+          <View style={isFiltering ? styles.results : [styles.results, HIDDEN_IN_PLACE]}>
+            {results.chip === NEARBY_CHIP ? (
               <NearbyGrid {...gridProps} state={nearby.state} onAskAgain={nearby.askAgain} />
             ) : (
               <BrowseGrid {...gridProps} />

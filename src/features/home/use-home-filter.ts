@@ -30,6 +30,8 @@ export function useHomeFilter(favorites: ReadonlySet<string>) {
     [isFiltering, index, activeChip, normalized, favorites],
   );
 
+  const empty = useMemo(() => emptyGrid(activeChip, favorites.size), [activeChip, favorites.size]);
+
   const toggleSearch = () => {
     if (isSearchOpen) {
       setSearchText('');
@@ -49,6 +51,6 @@ export function useHomeFilter(favorites: ReadonlySet<string>) {
     setActiveChip,
     isFiltering,
     filtered,
-    empty: emptyGrid(activeChip, favorites.size),
+    empty,
   };
 }
