@@ -106,6 +106,40 @@ describe('only what someone sees, in the browser', () => {
     assert.equal(await page.getByTestId('home-feed').evaluate((feed) => feed.scrollTop), 400);
   });
 
+  it('keeps the home laid out under a camera screen, out of reach, and at its place on return', async () => {
+    const page = await openHome(suite.env, suite.server);
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 400);
+    await page.clock.runFor(1000);
+    const cards = () =>
+      page
+        .getByTestId('home-feed')
+        .locator('[data-testid^="camera-card-"]')
+        .evaluateAll((all) => all.map((card) => card.dataset.testid));
+    const before = await cards();
+    await page.getByTestId('strip-top10').getByTestId('card-open').first().click();
+    await page.getByTestId('camera-detail').waitFor();
+    // Under the camera screen the feed keeps its size (no list lays out anew at none) and is
+    // neither drawn nor reachable.
+    const feed = await page.getByTestId('home-feed').evaluate((node) => ({
+      height: node.getBoundingClientRect().height,
+      scrollTop: node.scrollTop,
+      shown: node.checkVisibility(),
+    }));
+    assert.ok(feed.height > 400, `feed height ${feed.height} under the camera screen`);
+    assert.equal(feed.scrollTop, 400);
+    assert.equal(feed.shown, false);
+    for (let i = 0; i < 10; i++) {
+      await page.keyboard.press('Tab');
+      const inTabs = await page.evaluate(() => !!document.activeElement?.closest('[data-testid="tabs"]'));
+      assert.equal(inTabs, false, `tab ${i + 1} stays on the camera screen`);
+    }
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await page.getByTestId('home-hero').waitFor();
+    assert.equal(await page.getByTestId('home-feed').evaluate((node) => node.scrollTop), 400);
+    assert.deepEqual(await cards(), before);
+  });
+
   it('asks for nothing in a hidden page for 5 minutes, then renews once on return', async () => {
     const page = await openHome(suite.env, suite.server);
     const atRest = await nextTick(page, suite.env.log, HOME_PERIOD);

@@ -13,6 +13,7 @@ import { clearSharedPictures } from '@/features/camera/shared-pictures';
 import { Palette } from '@/theme';
 import { installFocusRing } from '@/theme/focus-ring';
 
+import { CAMERA_SCREEN_OPTIONS } from './covered-tabs';
 import { screenWithBoundary } from './error-boundary';
 import { GestureRoot } from './gesture-root';
 import { NAVIGATION_THEME } from './navigation-theme';
@@ -60,7 +61,7 @@ export function RootLayout() {
           }}
         >
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-          <Stack.Screen name="camera/[id]" options={{ headerShown: false }} />
+          <Stack.Screen name="camera/[id]" options={CAMERA_SCREEN_OPTIONS} />
         </Stack>
         <StatusBar style="light" />
         {/* Never let expo-navigation-bar's stack of bars run empty: it would then keep the last
