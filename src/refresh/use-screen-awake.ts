@@ -1,4 +1,5 @@
 import { useIsFocused } from 'expo-router';
+import { useDeferredValue } from 'react';
 
 import { useAppActive } from '@/hooks/use-app-active';
 import { useOnline } from '@/hooks/use-online';
@@ -13,5 +14,7 @@ export function useScreenAwake(uncovered = true): boolean {
   const focused = useIsFocused();
   const active = useAppActive();
   const online = useOnline();
-  return uncovered && isAwake({ focused, active, online });
+  // A frame behind: the tap that covers or uncovers a screen does not also re-render every
+  // picture on it.
+  return useDeferredValue(uncovered && isAwake({ focused, active, online }));
 }

@@ -14,7 +14,7 @@ export async function flushFrames(ms = 0) {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
 
-const FRAME_MS = 16;
+export const FRAME_MS = 16;
 
 /**
  * Lets a grid that comes in a row a frame grow whole: a second of frames, each in its own act,

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -68,6 +68,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
   };
   const closeFullscreen = useCallback(() => setIsFullscreenOpen(false), []);
   const { canStep, step } = useCameraSteps(camera);
+  const related = useMemo(() => getRelated(camera), [camera]);
   // While the viewer is open the keys are its own.
   useArrowKeys(step, canStep && !isFullscreenOpen);
 
@@ -123,7 +124,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
               </View>
             </SwipeArea>
             <RelatedStrip
-              cameras={getRelated(camera)}
+              cameras={related}
               onSelect={openRelated}
               onToggleFavorite={toggleFavorite}
             />

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Camera } from '@/catalog';
@@ -6,12 +7,17 @@ import { Spacing } from '@/theme';
 
 type Props = CameraListProps & { cameras: readonly Camera[] };
 
+const NONE: readonly Camera[] = [];
+
 /** "Más cámaras como esta": the cameras on the same road, renewed with the hero. */
 export function RelatedStrip({ cameras, ...listProps }: Props) {
+  // The screen first draws without the strip, which comes in its own task just after; a new
+  // strip each time, as the screen is keyed by its camera.
+  const shown = useDeferredValue(cameras, NONE);
   return (
     <CameraStrip
       title="Más cámaras como esta"
-      cameras={cameras}
+      cameras={shown}
       style={styles.related}
       testID="related-strip"
       {...listProps}

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import { memo, useMemo, useState, type ReactElement } from 'react';
 import {
   StyleSheet,
   type NativeScrollEvent,
@@ -9,6 +9,7 @@ import {
 import { buildRows, getFeatured, getFixedRows } from '@/catalog';
 import type { CameraListProps } from '@/components/camera-strip';
 import { useFavorites } from '@/favorites';
+import { useFrameLate } from '@/hooks/use-frame-late';
 import { HIDDEN_IN_PLACE, KEEPS_SIZE_HIDDEN } from '@/lib/hidden-in-place';
 import { SightItem, SightScrollView } from '@/refresh';
 
@@ -41,7 +42,7 @@ export const HomeFeed = memo(function HomeFeed({
   // The fixed rows keep their identity: a heart redraws "Mi lista" and no other row.
   const [fixedRows] = useState(() => getFixedRows());
   // A heart shows on its card in the tap; "Mi lista" follows in the next frames.
-  const listed = useDeferredValue(favorites);
+  const listed = useFrameLate(favorites);
   const rows = useMemo(() => buildRows(listed, undefined, fixedRows), [listed, fixedRows]);
 
   return (

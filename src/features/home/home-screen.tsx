@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Camera } from '@/catalog';
 import { useFavorites } from '@/favorites';
 import { HOME_REFRESH_MS, PULL_SPINNER_MS } from '@/config';
+import { useFrameLate } from '@/hooks/use-frame-late';
 import { useOpenOnce } from '@/hooks/use-open-once';
 import { OfflineBanner } from '@/components/offline-banner';
 import { HIDDEN_IN_PLACE } from '@/lib/hidden-in-place';
@@ -66,7 +67,7 @@ export function HomeScreen() {
   );
   // The results follow the filter a frame behind: a tap or a key shows the feed or covers it in
   // its own task, and the grid mounts, changes or unmounts in the next.
-  const results = useDeferredValue(asked);
+  const results = useFrameLate(asked);
   // Both grids take the filter's cameras the same way; "Cerca de mí" adds the position.
   const gridProps = results && {
     cameras: results.cameras,

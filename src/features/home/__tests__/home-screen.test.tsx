@@ -10,7 +10,7 @@ import { HomeScreen } from '@/features/home/home-screen';
 import { useHomeLayout } from '@/features/home/home-layout';
 import { useHomeFilter } from '@/features/home/use-home-filter';
 import { holdImages, imageSource, releaseImages, renderRoutes } from '@/testing';
-import { growLists } from '@/testing/frames';
+import { FRAME_MS, flushFrames, growLists } from '@/testing/frames';
 import { layOutAll, scrollTo } from '@/testing/lay-out';
 import GLYPHS from '@/components/icon-glyphs.json';
 
@@ -172,7 +172,10 @@ describe('feed', () => {
     await renderHome();
     fireEvent.press(screen.getByTestId('hero-favorite'));
     await act(async () => {});
+    // The heart in the tap, the row a frame after.
     expect(screen.getByTestId('hero-favorite').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.queryByTestId('row-favorites')).toBeNull();
+    await flushFrames(FRAME_MS);
     // After the brand, the first heading of the feed.
     expect(
       screen
@@ -265,11 +268,15 @@ describe('search and chips', () => {
   it('draws no card in the keystroke, a row of cards each frame after, and no empty state meanwhile', async () => {
     await renderHome();
     await search('pr-26', { grow: false });
+    expect(screen.queryByTestId('browse-grid')).toBeNull();
+    // The grid comes in the frame after the keystroke, with no card yet.
+    act(() => jest.advanceTimersByTime(FRAME_MS));
+    expect(screen.getByTestId('browse-grid')).toBeTruthy();
     expect(gridIds()).toEqual([]);
     expect(screen.queryByText('Nada por aquí')).toBeNull();
     const counts: number[] = [];
     for (let frame = 0; frame < 4; frame++) {
-      act(() => jest.advanceTimersByTime(16));
+      act(() => jest.advanceTimersByTime(FRAME_MS));
       counts.push(gridIds().length);
     }
     // A row of the grid's columns each frame.
@@ -280,7 +287,7 @@ describe('search and chips', () => {
 
   it('shows the empty state for an empty "Mi lista", with its heart', async () => {
     await renderHome();
-    fireEvent.press(screen.getByTestId('chip-Mi lista'));
+    await pressChip('Mi lista');
     expect(screen.getByText('Nada por aquí')).toBeTruthy();
     expect(
       within(screen.getByTestId('grid-empty')).getByText(GLYPH.heart, { includeHiddenElements: true }),
@@ -301,6 +308,7 @@ describe('search and chips', () => {
     await search('caguas');
     expect(gridIds()).toEqual(['25', '26']);
     fireEvent.press(screen.getByTestId('search-toggle'));
+    await growLists();
     expect(gridIds()).toEqual(['23', '24', '25', '26']);
     expect(screen.getByRole('togglebutton', { name: 'Filtrar: PR-52' }).props.accessibilityState).toEqual({
       checked: true,
@@ -314,6 +322,7 @@ describe('search and chips', () => {
     const card = screen.getByTestId('camera-card-9');
     fireEvent.press(within(card).getByTestId('heart'));
     await act(async () => {});
+    await flushFrames(FRAME_MS);
     expect(gridIds()).toEqual(['6']);
   });
 });

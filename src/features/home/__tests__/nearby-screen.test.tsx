@@ -5,7 +5,7 @@ import { HomeScreen } from '@/features/home/home-screen';
 import type { Coordinates, PositionOutcome } from '@/location';
 import { SightItem } from '@/refresh';
 import { renderRoutes } from '@/testing';
-import { growLists } from '@/testing/frames';
+import { FRAME_MS, flushFrames, growLists } from '@/testing/frames';
 import { layOutAll } from '@/testing/lay-out';
 
 // The phone stands in: each request waits for the test's answer; watches are kept to move it.
@@ -28,6 +28,12 @@ const ISLA_VERDE = { latitude: 18.444, longitude: -66.0275 };
 const CAGUAS = { latitude: 18.2341, longitude: -66.0485 };
 const WHY = 'Para mostrar primero las cámaras más cercanas. Tu ubicación no sale del teléfono.';
 const NO_ACCESS = 'Sin acceso a tu ubicación. Actívala en los ajustes para ver las cámaras cercanas.';
+
+// The chip's grid comes in the frame after the tap.
+async function pressNearby() {
+  fireEvent.press(screen.getByTestId('chip-Cerca de mí'));
+  await flushFrames(FRAME_MS);
+}
 
 async function renderHome() {
   await renderRoutes({ list: HomeScreen, subscribe: () => <Text>alertas</Text> }, '/list', { now: START });
@@ -70,7 +76,7 @@ describe('"Cerca de mí" on the home screen', () => {
 
   it('granted: says why, then lists every camera nearest first with its distance', async () => {
     await renderHome();
-    fireEvent.press(screen.getByTestId('chip-Cerca de mí'));
+    await pressNearby();
     expect(screen.getByText(WHY)).toBeTruthy();
     expect(screen.getByTestId('nearby-asking')).toBeTruthy();
     await answer({ status: 'granted', coords: ISLA_VERDE });
@@ -85,7 +91,7 @@ describe('"Cerca de mí" on the home screen', () => {
 
   it('orders again once the phone has moved past 200 m, and stops following when turned off', async () => {
     await renderHome();
-    fireEvent.press(screen.getByTestId('chip-Cerca de mí'));
+    await pressNearby();
     await answer({ status: 'granted', coords: ISLA_VERDE });
     expect(mockPhone.watchers.size).toBe(1);
     await act(async () => mockPhone.watchers.forEach((watcher) => watcher(CAGUAS)));
@@ -105,7 +111,7 @@ describe('"Cerca de mí" on the home screen', () => {
     '%s: the message instead of the grid, a button that asks again, and the other chips as before',
     async (_, outcome) => {
       await renderHome();
-      fireEvent.press(screen.getByTestId('chip-Cerca de mí'));
+      await pressNearby();
       await answer(outcome);
       expect(screen.getByText(NO_ACCESS)).toBeTruthy();
       expect(screen.queryAllByTestId(/^camera-card-/)).toHaveLength(0);
@@ -125,7 +131,7 @@ describe('"Cerca de mí" on the home screen', () => {
   it('refused for good: offers the settings instead of a question that would not come', async () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
     await renderHome();
-    fireEvent.press(screen.getByTestId('chip-Cerca de mí'));
+    await pressNearby();
     await answer({ status: 'refused', canAskAgain: false });
     expect(screen.getByText(NO_ACCESS)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Intentar de nuevo' })).toBeNull();
@@ -135,7 +141,7 @@ describe('"Cerca de mí" on the home screen', () => {
 
   it('keeps the search text working on the nearby grid', async () => {
     await renderHome();
-    fireEvent.press(screen.getByTestId('chip-Cerca de mí'));
+    await pressNearby();
     await answer({ status: 'granted', coords: CAGUAS });
     fireEvent.press(screen.getByTestId('search-toggle'));
     fireEvent.changeText(screen.getByTestId('search-input'), 'pr-18');

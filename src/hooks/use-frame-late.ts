@@ -1,0 +1,16 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * `value` as it was a frame ago: what reads it renders in a task of its own, after the one that
+ * changed the value has shown its change. Unlike a deferred value this render is never started,
+ * dropped and started again, which a windowed list's own bookkeeping does not survive.
+ */
+export function useFrameLate<T>(value: T): T {
+  const [late, setLate] = useState(value);
+  useEffect(() => {
+    if (Object.is(late, value)) return;
+    const frame = requestAnimationFrame(() => setLate(() => value));
+    return () => cancelAnimationFrame(frame);
+  }, [value, late]);
+  return late;
+}
