@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { DIST, openBrowser, saveScreenshot, startServer } from './harness.mjs';
 
@@ -49,6 +50,39 @@ function copyOfBuild() {
     remove: () => fs.rmSync(dir, { recursive: true, force: true }),
   };
 }
+
+// The phone's gesture and animation libraries, each by the tag it puts on its own messages.
+const PHONE_ONLY = [
+  ['react-native-reanimated', '[Reanimated]'],
+  ['react-native-worklets', '[Worklets]'],
+  ['react-native-gesture-handler', '[react-native-gesture-handler]'],
+];
+
+/** The source a library is bundled from, all its files as one text. */
+function librarySource(name) {
+  const dir = fileURLToPath(new URL(`../node_modules/${name}/src`, import.meta.url));
+  return fs
+    .readdirSync(dir, { recursive: true })
+    .filter((file) => /\.(js|ts|tsx)$/.test(file))
+    .map((file) => fs.readFileSync(path.join(dir, file), 'utf8'))
+    .join('\n');
+}
+
+describe('the web build', () => {
+  it('carries neither the gesture nor the animation libraries: the browser has pointer events and CSS', () => {
+    const dir = path.join(DIST, CHUNKS);
+    const scripts = fs
+      .readdirSync(dir)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => [file, fs.readFileSync(path.join(dir, file), 'utf8')]);
+    assert.ok(scripts.length > 3, `${scripts.length} scripts`);
+    for (const [library, tag] of PHONE_ONLY) {
+      assert.ok(librarySource(library).includes(tag), `${library} tags its messages ${tag}`);
+      const carriers = scripts.filter(([, code]) => code.includes(tag)).map(([file]) => file);
+      assert.deepEqual(carriers, [], `${library} in the web build`);
+    }
+  });
+});
 
 function countRequests(page, name) {
   const seen = [];

@@ -3,11 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { swipeStep } from './zoom-math';
-
-/** How far a finger goes sideways before the swipe takes the touch, and up or down before it lets go. */
-const SWIPE_START = 16;
-const SWIPE_GIVE_UP = 12;
+import { SWIPE_GIVE_UP, SWIPE_START, swipeStep } from './zoom-math';
 
 type Props = {
   /** Off while the picture is zoomed: then a drag moves the picture. */

@@ -6,12 +6,15 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { DOUBLE_TAP_SCALE } from '@/config';
 
 import { combineWithTap } from './combine-with-tap';
-import { MIN_SCALE, doubleTapTarget, panBy, pinchTo, type AreaSize } from './zoom-math';
-
-/** Two taps further apart than this are two single taps. */
-const DOUBLE_TAP_DELAY_MS = 300;
-/** A finger that moves further than this is no tap. */
-const TAP_MAX_DISTANCE = 12;
+import {
+  DOUBLE_TAP_DELAY_MS,
+  MIN_SCALE,
+  TAP_MAX_DISTANCE,
+  doubleTapTarget,
+  panBy,
+  pinchTo,
+  type AreaSize,
+} from './zoom-math';
 
 type Options = AreaSize & {
   maxScale: number;

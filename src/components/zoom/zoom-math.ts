@@ -10,6 +10,14 @@ export type AreaSize = { width: number; height: number };
 
 export const AT_REST: ZoomState = { scale: MIN_SCALE, x: 0, y: 0 };
 
+/** Two taps further apart than this are two single taps. */
+export const DOUBLE_TAP_DELAY_MS = 300;
+/** A finger that moves further than this is no tap. */
+export const TAP_MAX_DISTANCE = 12;
+/** How far a finger goes sideways before the swipe takes the touch, and up or down before it lets go. */
+export const SWIPE_START = 16;
+export const SWIPE_GIVE_UP = 12;
+
 export function clampScale(savedScale: number, pinchFactor: number, maxScale: number): number {
   'worklet';
   return Math.min(maxScale, Math.max(MIN_SCALE, savedScale * pinchFactor));
@@ -81,6 +89,25 @@ export function zoomAbout(
   const px = (qx - state.x) / state.scale;
   const py = (qy - state.y) / state.scale;
   return { scale, ...boundShift(area, scale, qx - px * scale, qy - py * scale) };
+}
+
+/**
+ * One step of a pinch about the fingers, from where the picture stood when it began: the point of
+ * the picture that lay under the fingers then stays under them as they move apart and travel.
+ * Below zoomAbout, since the worklet copies of these functions are not hoisted.
+ */
+export function pinchAbout(
+  area: AreaSize,
+  maxScale: number,
+  start: ZoomState,
+  pinchFactor: number,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): ZoomState {
+  'worklet';
+  const scale = clampScale(start.scale, pinchFactor, maxScale);
+  // Shifting the start by the fingers' travel puts the picture's point under `from` under `to`.
+  return zoomAbout(area, { ...start, x: start.x + to.x - from.x, y: start.y + to.y - from.y }, scale, to);
 }
 
 /** A double tap magnifies a picture at 1× around the tapped point, and brings any other back to 1×. */

@@ -11,7 +11,6 @@ import {
   type SetStateAction,
 } from 'react';
 import { StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDescription, getNeighbour, getSubtitle, type Camera } from '@/catalog';
@@ -20,6 +19,7 @@ import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { FULLSCREEN_DISSOLVE_MS, FULLSCREEN_MAX_SCALE, FULLSCREEN_REFRESH_MS } from '@/config';
+import { GestureRoot } from '@/features/shell/gesture-root';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
 import { LiveScope, useRefreshClock, useScreenAwake } from '@/refresh';
 import { Spacing, Tones, Type, withAlpha } from '@/theme';
@@ -132,7 +132,7 @@ export function FullscreenContent({
   useArrowKeys(step, canStep);
 
   return (
-    <GestureHandlerRootView style={styles.window} testID="fullscreen">
+    <GestureRoot style={styles.window} testID="fullscreen">
       <StatusBar hidden />
       <LiveScope clock={clock}>
         <SwipeArea enabled={canStep && !isZoomed} width={width} onStep={step} style={styles.fill}>
@@ -176,7 +176,7 @@ export function FullscreenContent({
           />
         </View>
       ) : null}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

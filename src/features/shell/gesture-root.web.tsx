@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-// Browsers need no gesture root; a plain view keeps the gesture library out of the first load,
-// so it arrives only with the camera screen that uses it.
-export function GestureRoot({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
-  return <View style={style}>{children}</View>;
+type Props = { style: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
+
+// Browsers need no gesture root: the pictures hear pointer events themselves, and a plain view
+// keeps the gesture library out of the web build.
+export function GestureRoot({ style, testID, children }: Props) {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
 }

@@ -6,6 +6,7 @@ import {
   doubleTapTarget,
   panBound,
   panBy,
+  pinchAbout,
   pinchTo,
   swipeStep,
   zoomAbout,
@@ -47,6 +48,33 @@ describe('zoom arithmetic', () => {
       expect(pinchTo(hero, DETAIL_MAX_SCALE, saved, factor, shift)).toEqual(expected);
     },
   );
+});
+
+describe('a pinch about the fingers', () => {
+  it.each([
+    // [from, factor, fingers from → to, expected]
+    ['still fingers right of and above the centre', AT_REST, 2, [300, 84], [300, 84], { x: -100, y: 100 }],
+    ['fingers that travel 20 to the right', AT_REST, 2, [300, 84], [320, 84], { x: -80, y: 100 }],
+    [
+      'fingers at the centre of a shifted picture',
+      { scale: 2, x: 50, y: 0 },
+      1.5,
+      [200, 184],
+      [200, 184],
+      { x: 75, y: 0 },
+    ],
+  ])('%s keep the picture point under them', (_name, start, factor, [fx, fy], [tx, ty], shift) => {
+    const next = pinchAbout(hero, DETAIL_MAX_SCALE, start, factor, { x: fx!, y: fy! }, { x: tx!, y: ty! });
+    expect(next).toEqual({ scale: start.scale * factor, ...shift });
+  });
+
+  it('stops at the largest scale, and at 1× comes back to the centre', () => {
+    const point = { x: 300, y: 84 };
+    expect(pinchAbout(hero, DETAIL_MAX_SCALE, AT_REST, 10, point, point).scale).toBe(DETAIL_MAX_SCALE);
+    expect(pinchAbout(hero, DETAIL_MAX_SCALE, { scale: 3, x: 90, y: -40 }, 0.2, point, point)).toEqual(
+      AT_REST,
+    );
+  });
 });
 
 describe('double tap', () => {

@@ -1,0 +1,78 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { capturePointer, followPointers } from './follow-pointers';
+import { NO_SWIPE, swipeReduce, type Swipe, type SwipeEvent } from './pointer-gestures';
+
+type Props = {
+  /** Off while the picture is zoomed: then a drag moves the picture. */
+  enabled: boolean;
+  /** The width the swipe distance is measured against. */
+  width: number;
+  /** +1 for the next camera (a swipe to the left), −1 for the previous one. */
+  onStep: (step: -1 | 1) => void;
+  /** The page around scrolls vertically: a vertical drag here is still the page's. */
+  scrollsPage?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** A one-finger horizontal swipe over its children, on the browser's pointer events. */
+export function SwipeArea({ enabled, width, onStep, scrollsPage, style, testID, children }: Props) {
+  const ref = useRef<View>(null);
+  const latest = useRef({ enabled, width, onStep });
+  useEffect(() => {
+    latest.current = { enabled, width, onStep };
+  });
+
+  // Switched off, the area gives the page back its touches and its text.
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    node.style.setProperty('touch-action', enabled ? (scrollsPage ? 'pan-y' : 'none') : '');
+    node.style.setProperty('user-select', enabled ? 'none' : '');
+    node.style.setProperty('-webkit-user-select', enabled ? 'none' : '');
+  }, [enabled, scrollsPage]);
+
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    let swipe: Swipe = NO_SWIPE;
+    const run = (event: SwipeEvent, target?: EventTarget | null) => {
+      const step = swipeReduce(swipe, event, latest.current.width);
+      swipe = step.swipe;
+      // The swipe keeps the pointer from here on, unless something inside holds it already
+      // (the picture does, for its own pan); either way its events pass through here.
+      if (step.began && event.type === 'move') {
+        const holder = target instanceof Element ? target : null;
+        if (!holder?.hasPointerCapture(event.pointerId)) capturePointer(node, event.pointerId);
+      }
+      if (step.step) latest.current.onStep(step.step);
+    };
+    const at = (event: PointerEvent) => ({
+      pointerId: event.pointerId,
+      point: { x: event.clientX, y: event.clientY },
+      time: event.timeStamp,
+    });
+    return followPointers(node, {
+      down(event, pointers) {
+        // Zoomed, the drag is the picture's: this press is left alone to its end.
+        if (latest.current.enabled) run({ type: 'down', ...at(event), pointers });
+        else swipe = { kind: 'left-alone' };
+      },
+      move: (event) => run({ type: 'move', ...at(event) }, event.target),
+      up(event, pointers) {
+        if (latest.current.enabled) run({ type: 'up', ...at(event), pointers });
+        else run({ type: 'cancel', pointers });
+      },
+      cancel: (_event, pointers) => run({ type: 'cancel', pointers }),
+    });
+  }, []);
+
+  return (
+    <View ref={ref} style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
