@@ -1,25 +1,12 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import { capturePointer, followPointers } from './follow-pointers';
 import { NO_SWIPE, swipeReduce, type Swipe, type SwipeEvent } from './pointer-gestures';
-
-type Props = {
-  /** Off while the picture is zoomed: then a drag moves the picture. */
-  enabled: boolean;
-  /** The width the swipe distance is measured against. */
-  width: number;
-  /** +1 for the next camera (a swipe to the left), −1 for the previous one. */
-  onStep: (step: -1 | 1) => void;
-  /** The page around scrolls vertically: a vertical drag here is still the page's. */
-  scrollsPage?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-};
+import type { SwipeAreaProps } from './types';
 
 /** A one-finger horizontal swipe over its children, on the browser's pointer events. */
-export function SwipeArea({ enabled, width, onStep, scrollsPage, style, testID, children }: Props) {
+export function SwipeArea({ enabled, width, onStep, scrollsPage, style, testID, children }: SwipeAreaProps) {
   const ref = useRef<View>(null);
   const latest = useRef({ enabled, width, onStep });
   useEffect(() => {

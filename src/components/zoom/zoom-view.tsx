@@ -1,22 +1,9 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
 import { useZoomPan } from './use-zoom-pan';
-import type { AreaSize } from './zoom-math';
-
-type Props = AreaSize & {
-  maxScale: number;
-  onZoomChange?: (zoomed: boolean) => void;
-  onTap?: () => void;
-  /** The page around scrolls vertically: at 1× a vertical drag here is the page's (web). */
-  scrollsPage?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** Whatever draws the picture; it is magnified and moved as one. */
-  children: ReactNode;
-};
+import type { ZoomViewProps } from './types';
 
 /**
  * Pinch, pan and double tap over a picture area. The recognisers sit on the still area, so a tap's
@@ -32,7 +19,7 @@ export function ZoomView({
   style,
   testID,
   children,
-}: Props) {
+}: ZoomViewProps) {
   const { gesture, animatedStyle, zoomed } = useZoomPan({
     maxScale,
     width,

@@ -6,7 +6,7 @@ import { useFrameLate } from '../use-frame-late';
 
 function setUp() {
   let renders = 0;
-  const hook = renderHook(({ value }) => (renders++, useFrameLate(value)), {
+  const hook = renderHook(({ value }: { value: string }) => (renders++, useFrameLate(value)), {
     initialProps: { value: 'a' },
   });
   return { hook, renders: () => renders };
