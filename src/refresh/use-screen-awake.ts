@@ -11,10 +11,10 @@ import { isAwake } from './refresh-rule';
  * the device is online, and nothing of the screen's own covers it (`uncovered`).
  */
 export function useScreenAwake(uncovered = true): boolean {
-  const focused = useIsFocused();
+  // A frame behind: the tap that covers or uncovers a screen does not also re-render every
+  // picture on it. A hidden app or a lost connection stops the pictures at once.
+  const focused = useDeferredValue(useIsFocused());
   const active = useAppActive();
   const online = useOnline();
-  // A frame behind: the tap that covers or uncovers a screen does not also re-render every
-  // picture on it.
-  return useDeferredValue(uncovered && isAwake({ focused, active, online }));
+  return uncovered && isAwake({ focused, active, online });
 }
