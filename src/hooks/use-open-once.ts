@@ -1,23 +1,21 @@
-import { useFocusEffect, useIsFocused, useRouter } from 'expo-router';
+import { useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { OPEN_GUARD_MS } from '@/config';
-import type { CameraPath } from '@/routes';
+import { cameraAction } from '@/routes';
 
 /**
- * Opens a camera screen from this screen at most once per visit: while a navigation it
- * started is under way, or while this screen is not on top (another camera covers it), a
+ * Opens the camera screen of an id from this screen at most once per visit: while a navigation
+ * it started is under way, or while this screen is not on top (another camera covers it), a
  * second tap or a burst of map messages opens nothing.
  */
-export function useOpenOnce(method: 'push' | 'replace' = 'push'): (path: CameraPath) => void {
-  const router = useRouter();
-  const focused = useIsFocused();
-  const isFocused = useRef(focused);
+export function useOpenOnce(method: 'push' | 'replace' = 'push'): (cameraId: string) => void {
+  // Asked at the tap: following the focus in state would re-render the screen on every navigation.
+  const navigation = useNavigation();
   const blockedUntil = useRef(0);
+  const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(pending.current), []);
 
-  useEffect(() => {
-    isFocused.current = focused;
-  }, [focused]);
   // On top again: the user may open the next one.
   useFocusEffect(
     useCallback(() => {
@@ -26,12 +24,14 @@ export function useOpenOnce(method: 'push' | 'replace' = 'push'): (path: CameraP
   );
 
   return useCallback(
-    (path: CameraPath) => {
+    (cameraId: string) => {
       const now = Date.now();
-      if (!isFocused.current || now < blockedUntil.current) return;
+      if (!navigation.isFocused() || now < blockedUntil.current) return;
       blockedUntil.current = now + OPEN_GUARD_MS;
-      router[method](path);
+      // The tap shows its press in its own task and the navigation, the heavier part, runs in
+      // the next one.
+      pending.current = setTimeout(() => navigation.dispatch(cameraAction(method, cameraId)), 0);
     },
-    [router, method],
+    [navigation, method],
   );
 }

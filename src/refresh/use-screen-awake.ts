@@ -1,7 +1,5 @@
-import { useIsFocused } from 'expo-router';
-import { useDeferredValue } from 'react';
-
 import { useAppActive } from '@/hooks/use-app-active';
+import { useFocusedLate } from '@/hooks/use-focused-late';
 import { useOnline } from '@/hooks/use-online';
 
 import { isAwake } from './refresh-rule';
@@ -13,7 +11,7 @@ import { isAwake } from './refresh-rule';
 export function useScreenAwake(uncovered = true): boolean {
   // A frame behind: the tap that covers or uncovers a screen does not also re-render every
   // picture on it. A hidden app or a lost connection stops the pictures at once.
-  const focused = useDeferredValue(useIsFocused());
+  const focused = useFocusedLate();
   const active = useAppActive();
   const online = useOnline();
   return uncovered && isAwake({ focused, active, online });

@@ -9,3 +9,16 @@ export type CameraPath = `/camera/${string}`;
 export function cameraPath(id: string): CameraPath {
   return `/camera/${encodeURIComponent(id).replace(/\./g, '%2E')}`;
 }
+
+/** The camera screen's route in the root stack, named after its file. */
+export const CAMERA_ROUTE = 'camera/[id]';
+
+/**
+ * The root stack's action that opens the camera screen of `id`, the same the router makes of
+ * `cameraPath(id)`: the id is the route's param, never read back from a path. Handed to the
+ * navigator directly, it skips the router's parsing of the path, a fifth of the tap's task in a
+ * browser; the address still follows from the new state.
+ */
+export function cameraAction(method: 'push' | 'replace', id: string) {
+  return { type: method === 'push' ? 'PUSH' : 'REPLACE', payload: { name: CAMERA_ROUTE, params: { id } } };
+}

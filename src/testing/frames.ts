@@ -23,3 +23,16 @@ export const FRAME_MS = 16;
 export async function growLists() {
   for (let frame = 0; frame < 1000 / FRAME_MS; frame++) await flushFrames(FRAME_MS);
 }
+
+/**
+ * Runs what is due now, again and again, with no time passing: a navigation a task after its tap,
+ * a screen that learns its focus a frame late, a strip that comes in a card a frame (under jest a
+ * frame is a 0 ms timeout, and each one's render asks for the next).
+ */
+export async function settleNow(rounds = 20) {
+  for (let round = 0; round < rounds; round++) {
+    await flushFrames();
+    // And what those set off in promises: a stored list read, a picture's load.
+    await act(async () => {});
+  }
+}

@@ -42,6 +42,8 @@ type Props = CameraListProps & {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   stripTestID?: string;
+  /** Cards added each frame once the strip comes in, up to all of them: for a short strip. */
+  growBy?: number;
 };
 
 const keyOf = (camera: Camera) => camera.id;
@@ -57,6 +59,7 @@ export const CameraStrip = memo(function CameraStrip({
   style,
   testID,
   stripTestID,
+  growBy,
   onSelect,
   onToggleFavorite,
 }: Props) {
@@ -134,6 +137,7 @@ export const CameraStrip = memo(function CameraStrip({
             renderItem={renderItem}
             itemLength={lengths}
             leading={inset}
+            growBy={growBy}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={{ paddingLeft: inset, paddingRight: inset - gap }}
             onLayout={onLayout}

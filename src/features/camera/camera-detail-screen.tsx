@@ -14,7 +14,7 @@ import { useFavorites } from '@/favorites';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
 import { useOpenOnce } from '@/hooks/use-open-once';
 import { LiveScope, SightItem, SightScrollView, useRefreshClock, useScreenAwake } from '@/refresh';
-import { HOME_PATH, cameraPath } from '@/routes';
+import { HOME_PATH } from '@/routes';
 import { Palette, Spacing } from '@/theme';
 
 import { CameraActionRow } from './camera-action-row';
@@ -61,7 +61,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
   const { save, share } = useSnapshotActions(camera);
 
   const open = useOpenOnce('replace');
-  const openRelated = useCallback((other: Camera) => open(cameraPath(other.id)), [open]);
+  const openRelated = useCallback((other: Camera) => open(other.id), [open]);
   const goBack = () => {
     if (router.canGoBack()) router.back();
     else router.replace(HOME_PATH);

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 
 import { getNeighbour, type Camera } from '@/catalog';
 import { useOpenOnce } from '@/hooks/use-open-once';
-import { cameraPath } from '@/routes';
 
 /**
  * Moves to the next (+1) or previous (−1) camera of the same highway by replacing this screen, as
@@ -15,7 +14,7 @@ export function useCameraSteps(camera: Camera) {
   const step = useCallback(
     (direction: -1 | 1) => {
       const other = getNeighbour(camera, direction);
-      if (other) open(cameraPath(other.id));
+      if (other) open(other.id);
     },
     [camera, open],
   );

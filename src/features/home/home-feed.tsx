@@ -10,7 +10,7 @@ import { buildRows, getFeatured, getFixedRows } from '@/catalog';
 import type { CameraListProps } from '@/components/camera-strip';
 import { useFavorites } from '@/favorites';
 import { useFrameLate } from '@/hooks/use-frame-late';
-import { HIDDEN_IN_PLACE, KEEPS_SIZE_HIDDEN } from '@/lib/hidden-in-place';
+import { COVERED_IN_PLACE, KEEPS_SIZE_HIDDEN } from '@/lib/hidden-in-place';
 import { SightItem, SightScrollView } from '@/refresh';
 
 import { CameraRowStrip } from './camera-row-strip';
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   covered: {
     paddingBottom: CONTENT_BOTTOM_INSET,
     ...KEEPS_SIZE_HIDDEN,
-    ...HIDDEN_IN_PLACE,
+    ...COVERED_IN_PLACE,
   },
 });

@@ -11,7 +11,7 @@ import { useOpenOnce } from '@/hooks/use-open-once';
 import { OfflineBanner } from '@/components/offline-banner';
 import { HIDDEN_IN_PLACE } from '@/lib/hidden-in-place';
 import { LiveScope, useRefreshClock, useScreenAwake } from '@/refresh';
-import { ALERTS_PATH, cameraPath } from '@/routes';
+import { ALERTS_PATH } from '@/routes';
 import { Palette, Spacing } from '@/theme';
 
 import { BrowseGrid } from './browse-grid';
@@ -39,7 +39,7 @@ export function HomeScreen() {
   const { isScrolled, onScroll } = useScrolled(TOP_BAR_OPAQUE_FROM);
 
   const open = useOpenOnce();
-  const openCamera = useCallback((camera: Camera) => open(cameraPath(camera.id)), [open]);
+  const openCamera = useCallback((camera: Camera) => open(camera.id), [open]);
   const openAlerts = useCallback(() => router.push(ALERTS_PATH), [router]);
   const onTopBarLayout = useCallback(
     (event: LayoutChangeEvent) => setTopBarHeight(event.nativeEvent.layout.height),

@@ -1,22 +1,20 @@
 import type { Ref } from 'react';
 
-import { cameraPath, type CameraPath } from '@/routes';
-
 function parsed(text: string): { type?: unknown; cameraId?: unknown } | null {
   const message: unknown = JSON.parse(text);
   return typeof message === 'object' && message !== null ? message : null;
 }
 
 /**
- * The detail path a page message asks for, or null for any other well-formed message.
- * Throws on text that is not JSON.
+ * The camera a page message asks to open, or null for any other well-formed message. Throws on
+ * text that is not JSON.
  */
-export function cameraPathFromMessage(text: string): CameraPath | null {
+export function cameraIdFromMessage(text: string): string | null {
   const message = parsed(text);
   if (!message) return null;
   const { type, cameraId } = message;
   if (type !== 'cameraClick' || typeof cameraId !== 'string' || cameraId === '') return null;
-  return cameraPath(cameraId);
+  return cameraId;
 }
 
 export type MapPageState = 'ready' | 'unavailable';

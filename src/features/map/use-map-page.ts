@@ -3,11 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useOpenOnce } from '@/hooks/use-open-once';
-import type { CameraPath } from '@/routes';
 
 import {
   CLOSE_POPUP_MESSAGE,
-  cameraPathFromMessage,
+  cameraIdFromMessage,
   pageStateFromMessage,
   popupFromMessage,
   userPlaceMessage,
@@ -84,18 +83,18 @@ export function useMapPage(userPlace: Place | null) {
 
   const onMessage = useCallback(
     (text: string) => {
-      let path: CameraPath | null;
+      let cameraId: string | null;
       let reported: MapPageState | null;
       let popup: boolean | null;
       try {
-        path = cameraPathFromMessage(text);
+        cameraId = cameraIdFromMessage(text);
         reported = pageStateFromMessage(text);
         popup = popupFromMessage(text);
       } catch (error) {
         console.error('Error parsing message from WebView:', error);
         return;
       }
-      if (path) open(path);
+      if (cameraId) open(cameraId);
       else if (reported) setState(reported);
       else if (popup !== null) setPopupOpen(popup);
     },

@@ -2,7 +2,7 @@ import { useIsFocused } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HIDDEN_IN_PLACE, KEEPS_SIZE_HIDDEN } from '@/lib/hidden-in-place';
+import { COVERED_IN_PLACE, KEEPS_SIZE_HIDDEN } from '@/lib/hidden-in-place';
 
 // The browser's stack hides the screen under the top one with `display: none`: every list on it
 // then lays out at no size, and again at its own on the way back. So the camera screen is laid
@@ -30,6 +30,6 @@ const styles = StyleSheet.create({
   covered: {
     flex: 1,
     ...KEEPS_SIZE_HIDDEN,
-    ...HIDDEN_IN_PLACE,
+    ...COVERED_IN_PLACE,
   },
 });

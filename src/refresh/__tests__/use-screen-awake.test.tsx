@@ -4,6 +4,7 @@ import { Stack, router, type Href } from 'expo-router';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { useClockStamp } from '@/testing';
+import { settleNow } from '@/testing/frames';
 import { useScreenAwake } from '@/refresh';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -71,6 +72,11 @@ describe('useScreenAwake', () => {
       `despierta ${START}`,
     );
     act(() => router.push('/other' as Href));
+    // The navigation's own task leaves the screen alone; it learns a frame later.
+    expect(screen.getByTestId('probe', { includeHiddenElements: true })).toHaveTextContent(
+      `despierta ${START}`,
+    );
+    act(() => jest.advanceTimersByTime(0));
     expect(screen.getByTestId('probe', { includeHiddenElements: true })).toHaveTextContent(
       `dormida ${START}`,
     );
@@ -79,7 +85,7 @@ describe('useScreenAwake', () => {
       `dormida ${START}`,
     );
     act(() => router.back());
-    act(() => jest.advanceTimersByTime(0));
+    await settleNow();
     expect(screen.getByTestId('probe')).toHaveTextContent(`despierta ${START + 3 * PERIOD}`);
   });
 

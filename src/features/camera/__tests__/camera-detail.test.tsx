@@ -23,6 +23,7 @@ import {
   settleImages,
 } from '@/testing';
 import { expectConsoleError, undeclaredConsoleOutput } from '@/testing/console';
+import { settleNow } from '@/testing/frames';
 import { layOutAll } from '@/testing/lay-out';
 import { FlashList } from '@shopify/flash-list';
 
@@ -56,7 +57,8 @@ async function open(path: string, { fromHome = false } = {}) {
     const { router } = jest.requireActual('expo-router');
     act(() => router.push(path));
   }
-  await act(async () => {});
+  // The related strip comes in a card a frame.
+  await settleNow();
   layOutAll();
   return view;
 }
@@ -72,7 +74,7 @@ const tap = () => act(() => zoomable('snapshot-fullscreen').props.onTap());
 const swipeArea = () => screen.UNSAFE_getAllByType(SwipeArea).at(-1)!;
 const swipe = async (step: -1 | 1) => {
   act(() => swipeArea().props.onStep(step));
-  await act(async () => {});
+  await settleNow();
 };
 
 let alert: jest.SpyInstance;
@@ -243,7 +245,7 @@ describe('camera detail', () => {
   it('replaces itself by a related camera, so back returns to where it was opened from', async () => {
     const view = await open('/camera/9', { fromHome: true });
     fireEvent.press(within(screen.getByTestId('camera-card-6')).getByTestId('card-open'));
-    await act(async () => {});
+    await settleNow();
     expect(view.getPathname()).toBe('/camera/6');
     expect(screen.getByText('Km 0.1 · Mediana')).toBeTruthy();
     fireEvent.press(screen.getByTestId('back-button'));
@@ -267,13 +269,13 @@ describe('next and previous camera of the highway', () => {
   it('the buttons beside the title replace the screen, so back returns to where it was opened', async () => {
     const view = await open('/camera/9', { fromHome: true });
     fireEvent.press(screen.getByLabelText('Cámara siguiente'));
-    await act(async () => {});
+    await settleNow();
     expect(view.getPathname()).toBe('/camera/10');
     expect(screen.getByText('Km 3.0 · Mediana')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Cámara anterior'));
-    await act(async () => {});
+    await settleNow();
     fireEvent.press(screen.getByLabelText('Cámara anterior'));
-    await act(async () => {});
+    await settleNow();
     expect(view.getPathname()).toBe('/camera/8');
     fireEvent.press(screen.getByTestId('back-button'));
     expect(view.getPathname()).toBe('/list');

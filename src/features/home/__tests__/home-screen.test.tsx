@@ -10,7 +10,7 @@ import { HomeScreen } from '@/features/home/home-screen';
 import { useHomeLayout } from '@/features/home/home-layout';
 import { useHomeFilter } from '@/features/home/use-home-filter';
 import { holdImages, imageSource, releaseImages, renderRoutes } from '@/testing';
-import { FRAME_MS, flushFrames, growLists } from '@/testing/frames';
+import { FRAME_MS, flushFrames, growLists, settleNow } from '@/testing/frames';
 import { layOutAll, scrollTo } from '@/testing/lay-out';
 import GLYPHS from '@/components/icon-glyphs.json';
 
@@ -192,6 +192,7 @@ describe('feed', () => {
     const { router } = jest.requireActual('expo-router');
     const view = await renderHome();
     fireEvent.press(screen.getByTestId('hero-watch'));
+    await settleNow();
     expect(view.getPathname()).toBe('/camera/6');
     act(() => router.back());
     fireEvent.press(
@@ -199,6 +200,7 @@ describe('feed', () => {
         'card-open',
       ),
     );
+    await settleNow();
     expect(view.getPathname()).toBe('/camera/24');
   });
 
@@ -383,10 +385,11 @@ describe('only what someone sees', () => {
     const { router } = jest.requireActual('expo-router');
     await renderInStack();
     fireEvent.press(screen.getByTestId('hero-watch'));
+    await settleNow();
     act(() => jest.advanceTimersByTime(3 * 30000));
     expect(new Set(stripStamps('route-PR-52'))).toEqual(new Set([String(START)]));
     act(() => router.back());
-    act(() => jest.advanceTimersByTime(0));
+    await settleNow();
     expect(new Set(stripStamps('route-PR-52'))).toEqual(new Set([String(START + 90000)]));
   });
 
@@ -444,6 +447,7 @@ describe('only what someone sees', () => {
     fireEvent.press(card);
     fireEvent.press(card);
     fireEvent.press(screen.getByTestId('hero-watch', { includeHiddenElements: true }));
+    await settleNow();
     expect(view.getPathname()).toBe('/camera/24');
     act(() => router.back());
     expect(view.getPathname()).toBe('/list');

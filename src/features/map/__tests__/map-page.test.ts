@@ -12,7 +12,7 @@ import {
 } from '@/config';
 
 import {
-  cameraPathFromMessage,
+  cameraIdFromMessage,
   pageStateFromMessage,
   popupFromMessage,
   userPlaceMessage,
@@ -215,10 +215,10 @@ describe('the camera list in the page', () => {
 
 describe('page messages', () => {
   it.each<[string, string | null]>([
-    ['{"type":"cameraClick","cameraId":"9"}', '/camera/9'],
-    ['{"type":"cameraClick","cameraId":"../list"}', '/camera/%2E%2E%2Flist'],
-    ['{"type":"cameraClick","cameraId":".."}', '/camera/%2E%2E'],
-    ['{"type":"cameraClick","cameraId":"9?x=1#y"}', '/camera/9%3Fx%3D1%23y'],
+    ['{"type":"cameraClick","cameraId":"9"}', '9'],
+    // An id is a param, never part of a path: nothing in it can lead elsewhere.
+    ['{"type":"cameraClick","cameraId":"../list"}', '../list'],
+    ['{"type":"cameraClick","cameraId":"9?x=1#y"}', '9?x=1#y'],
     ['{"type":"other","cameraId":"9"}', null],
     ['{"type":"cameraClick","cameraId":""}', null],
     ['{"type":"cameraClick"}', null],
@@ -226,11 +226,11 @@ describe('page messages', () => {
     ['null', null],
     ['"cameraClick"', null],
   ])('%s', (text, expected) => {
-    expect(cameraPathFromMessage(text)).toBe(expected);
+    expect(cameraIdFromMessage(text)).toBe(expected);
   });
 
   it('throws on text that is not JSON', () => {
-    expect(() => cameraPathFromMessage('not json')).toThrow(SyntaxError);
+    expect(() => cameraIdFromMessage('not json')).toThrow(SyntaxError);
     expect(() => pageStateFromMessage('not json')).toThrow(SyntaxError);
   });
 

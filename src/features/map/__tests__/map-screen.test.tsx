@@ -19,8 +19,11 @@ const render = () =>
     },
     '/map',
   );
-const post = (data: string) =>
+/** A page message, and what it sets off now: a camera opens a task after its message. */
+const post = (data: string) => {
   act(() => screen.getByTestId('map-webview').props.onMessage({ nativeEvent: { data } }));
+  act(() => jest.advanceTimersByTime(0));
+};
 const webView = (
   jest.requireMock('react-native-webview') as {
     __webView: { crash: () => void; postMessage: jest.Mock };
@@ -66,6 +69,14 @@ describe('map screen', () => {
     expect(undeclaredConsoleOutput()).toEqual([]);
     post('{"type":"cameraClick","cameraId":"12"}');
     expect(view.getPathname()).toBe('/camera/12');
+  });
+
+  it('opens the camera screen for an id that reads as a path, never the place it names', async () => {
+    const view = await render();
+    post('{"type":"cameraClick","cameraId":"../subscribe"}');
+    expect(view.getSegments()).toEqual(['camera', '[id]']);
+    expect(view.getSearchParams()).toEqual({ id: '../subscribe' });
+    expect(screen.getByText('detalle')).toBeTruthy();
   });
 
   it('logs a message that is not JSON and stays put', async () => {
@@ -265,6 +276,7 @@ describe('a burst of messages', () => {
         webview.props.onMessage({ nativeEvent: { data: `{"type":"cameraClick","cameraId":"${i + 1}"}` } }),
       );
     }
+    act(() => jest.advanceTimersByTime(0));
     expect(view.getPathname()).toBe('/camera/12');
     act(() => router.back());
     expect(view.getPathname()).toBe('/map');
