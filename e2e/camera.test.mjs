@@ -67,6 +67,8 @@ const picturePaths = (requests) => requests.map((r) => new URL(r.url).pathname).
 
 // The hero and the related cards within one card of the window.
 const DETAIL_IN_VIEW_MAX = 6;
+// Frames enough for the 12 related cards, one a frame.
+const RELATED_GROWN_MS = 500;
 
 describe('camera detail in the browser', () => {
   const suite = useFixtureBrowser();
@@ -79,7 +81,9 @@ describe('camera detail in the browser', () => {
       .getByTestId('camera-detail')
       .getByText('Km 4.9 · Montehiedra - Antes del DTL', { exact: true })
       .waitFor();
-    // The screen's first frames, asked as its cards mount, belong before the mark, not to the tick.
+    // The related strip comes in a card a frame: grown whole on the page's clock, so that the
+    // first frames of its cards, asked as they mount, belong before the mark, not to the tick.
+    await page.clock.runFor(RELATED_GROWN_MS);
     await untilAsksLogged(page, suite.env.log);
 
     let mark = suite.env.log.snapshots.length;

@@ -17,6 +17,9 @@ const jobs = isolated
   ? Math.max(1, Math.min(4, Number(process.env.E2E_JOBS) || Math.floor(availableParallelism() / 2)))
   : 1;
 
+// The longest file takes about a minute; one that hangs is stopped and counts as failed.
+const FILE_LIMIT_MS = Number(process.env.E2E_FILE_LIMIT_MS) || 5 * 60_000;
+
 function run(file) {
   return new Promise((resolve) => {
     const child = spawn(
@@ -29,12 +32,18 @@ function run(file) {
         '--test-reporter=spec',
         file,
       ],
-      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+      // Its own process group, so that a hung file goes with its browser and servers.
+      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
     );
     let out = '';
+    const limit = setTimeout(() => {
+      out += `\n${file} ran past ${FILE_LIMIT_MS / 1000} s and was stopped\n`;
+      process.kill(-child.pid, 'SIGKILL');
+    }, FILE_LIMIT_MS);
     child.stdout.on('data', (chunk) => (out += chunk));
     child.stderr.on('data', (chunk) => (out += chunk));
     child.on('close', (code) => {
+      clearTimeout(limit);
       const count = (name) => Number(out.match(new RegExp(`ℹ ${name} (\\d+)`))?.[1] ?? 0);
       resolve({ ok: code === 0, out, pass: count('pass'), fail: count('fail') });
     });

@@ -23,7 +23,7 @@ import {
   settleImages,
 } from '@/testing';
 import { expectConsoleError, undeclaredConsoleOutput } from '@/testing/console';
-import { settleNow } from '@/testing/frames';
+import { flushFrames, settleNow } from '@/testing/frames';
 import { layOutAll } from '@/testing/lay-out';
 import { FlashList } from '@shopify/flash-list';
 
@@ -91,6 +91,21 @@ beforeEach(async () => {
 });
 
 describe('camera detail', () => {
+  it('draws first without its related strip, which comes a frame later and grows a card a frame', async () => {
+    await renderRoutes({ 'camera/[id]': CameraRoute }, '/camera/9', { now: START });
+    expect(screen.getByTestId('camera-detail')).toBeTruthy();
+    expect(screen.queryByTestId('related-strip')).toBeNull();
+    const shown = () => screen.UNSAFE_getByType(FlashList as never).props.data.length;
+    const grown = [];
+    for (let frame = 0; frame < 3; frame++) {
+      await flushFrames();
+      grown.push(shown());
+    }
+    expect(grown).toEqual([0, 1, 2]);
+    await settleNow();
+    expect(shown()).toBe(12);
+  });
+
   it('shows the camera, its tag line and a strip of 12 related cameras, the first ones mounted', async () => {
     await open('/camera/9');
     expect(screen.getByText('Km 2.1 · Int. PR-22')).toBeTruthy();
