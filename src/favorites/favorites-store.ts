@@ -24,10 +24,7 @@ const sameMembers = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
   a.size === b.size && [...a].every((id) => b.has(id));
 
 function publish() {
-  const next = pending.reduce<ReadonlySet<string>>(
-    (set, change) => applyChange(set, change) ?? set,
-    stored,
-  );
+  const next = pending.reduce<ReadonlySet<string>>((set, change) => applyChange(set, change) ?? set, stored);
   // A write that stores what the hearts already show changes nothing on screen: no screen renders.
   const favorites = sameMembers(next, snapshot.favorites) ? snapshot.favorites : next;
   if (favorites === snapshot.favorites && isLoading === snapshot.isLoading) return;

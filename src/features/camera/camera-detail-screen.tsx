@@ -123,11 +123,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
                 />
               </View>
             </SwipeArea>
-            <RelatedStrip
-              cameras={related}
-              onSelect={openRelated}
-              onToggleFavorite={toggleFavorite}
-            />
+            <RelatedStrip cameras={related} onSelect={openRelated} onToggleFavorite={toggleFavorite} />
           </SightScrollView>
         </LiveScope>
         <OfflineBanner style={[styles.offline, { top: insets.top + Spacing.md }]} />
