@@ -147,7 +147,7 @@ describe('"Cerca de mí" on the home screen', () => {
     fireEvent.changeText(screen.getByTestId('search-input'), 'pr-18');
     await act(async () => {});
     layOutAll();
-    // The titles with "PR-18" (Int. PR-187 too), nearest to Caguas first.
-    expect(gridIds()).toEqual(['5', '4', '3', '2', '1', '14']);
+    // The PR-18's cameras (not the PR-187's interchange), nearest to Caguas first.
+    expect(gridIds()).toEqual(['5', '4', '3', '2', '1']);
   });
 });
