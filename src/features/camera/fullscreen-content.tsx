@@ -14,6 +14,7 @@ import { StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDescription, getNeighbour, getSubtitle, type Camera } from '@/catalog';
+import { LookBackBar, LookBackChoice, LookBackPicture } from '@/components/look-back';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
@@ -80,6 +81,8 @@ export function FullscreenContent({
   const { refreshNow } = clock;
   const [status] = useState(() => new PictureStatus(shown.imageUrl));
   const [chromeVisible, setChromeVisible] = useState(true);
+  // Looking back in the viewer is its own, and starts again with each camera it walks to.
+  const lookBack = useMemo(() => new LookBackChoice(shown.imageUrl), [shown.imageUrl]);
   const { width, height } = useWindowDimensions();
   // The picture fills the whole window; the controls keep clear of the camera cut-out and of
   // the system bars, whichever side a turned phone puts them on.
@@ -96,6 +99,14 @@ export function FullscreenContent({
   const badgeInsets = useMemo(
     () => ({ bottom: bottom + Spacing.lg, left: left + Spacing.lg }),
     [bottom, left],
+  );
+  const lookBackInsets = useMemo(
+    () => ({
+      paddingBottom: bottom + Spacing.sm,
+      paddingLeft: left + Spacing.lg,
+      paddingRight: right + Spacing.lg,
+    }),
+    [bottom, right, left],
   );
   const pictureBox = useMemo(
     () => (turned ? turnedPictureBox({ width, height }) : undefined),
@@ -149,8 +160,15 @@ export function FullscreenContent({
             onZoomChange={setIsZoomed}
             onTap={toggleChrome}
             testID="snapshot-fullscreen"
-          />
+          >
+            <LookBackPicture choice={lookBack} contentFit="contain" testID="fullscreen-look-back-picture" />
+          </ZoomableSnapshot>
         </SwipeArea>
+        {chromeVisible ? (
+          <View style={[styles.lookBack, lookBackInsets]} testID="fullscreen-look-back">
+            <LookBackBar choice={lookBack} />
+          </View>
+        ) : null}
       </LiveScope>
       <PictureStatusCue status={status} badgeStyle={badgeInsets} />
       {chromeVisible ? (
@@ -198,6 +216,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.smPlus,
     paddingBottom: Spacing.smPlus,
+    backgroundColor: FULLSCREEN_BAR_BACKGROUND,
+  },
+  // Across the foot of the window, on the bar's veil; its empty room lets the picture's touches through.
+  lookBack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: Spacing.sm,
     backgroundColor: FULLSCREEN_BAR_BACKGROUND,
   },
   titleBox: {
