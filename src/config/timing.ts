@@ -73,7 +73,7 @@ export const LOOK_BACK_MS = 10 * 60 * 1000;
 export const LOOK_BACK_FRAMES_PER_CAMERA = 60;
 export const LOOK_BACK_CAMERAS = 24;
 /** What the kept frames may take: decoded pictures in the browser, files on a phone. */
-export const LOOK_BACK_BUDGET_BYTES = { web: 40 * 1024 * 1024, android: 20 * 1024 * 1024 } as const;
+export const LOOK_BACK_BUDGET_BYTES = { web: 64 * 1024 * 1024, android: 20 * 1024 * 1024 } as const;
 /** Playing the kept frames back shows about four a second. */
 export const LOOK_BACK_PLAY_STEP_MS = 250;
 /**

@@ -34,7 +34,9 @@ let count = 0;
  * cache never serves a frame again (each has its own stamp), and a moved entry is one it no
  * longer finds, which it takes as gone.
  */
-export async function keepFromCache(address: string): Promise<{ picture: KeptPicture; bytes: number } | null> {
+export async function keepFromCache(
+  address: string,
+): Promise<{ picture: KeptPicture; bytes: number } | null> {
   const path = await Image.getCachePathAsync(address);
   if (!path) return null;
   const cached = new File(path.startsWith('file://') ? path : `file://${path}`);

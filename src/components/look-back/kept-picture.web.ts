@@ -21,8 +21,10 @@ function boxOf(img: HTMLImageElement): Promise<DOMRectReadOnly> {
 }
 
 /**
- * A copy of a loaded frame, as large as the view shows it and never larger than the picture. A
- * picture from another origin cannot be read, but it can be copied into a bitmap and drawn.
+ * A copy of a loaded frame, as large as the view shows it in CSS pixels (not the screen's finer
+ * ones: a look back needs the traffic, not the last detail, and that keeps ten minutes of a
+ * camera screen within the budget) and never larger than the picture. A picture from another
+ * origin cannot be read, but it can be copied into a bitmap and drawn.
  */
 export async function keepFromImage(
   img: HTMLImageElement,
@@ -34,8 +36,7 @@ export async function keepFromImage(
   // A view with no box shows nothing: nothing of it is kept.
   if (!box.width || !box.height) return null;
   const fit = contentFit === 'cover' ? Math.max : Math.min;
-  const wanted = fit(box.width / naturalWidth, box.height / naturalHeight) * window.devicePixelRatio;
-  const scale = Math.min(1, wanted);
+  const scale = Math.min(1, fit(box.width / naturalWidth, box.height / naturalHeight));
   const width = Math.max(1, Math.round(naturalWidth * scale));
   const height = Math.max(1, Math.round(naturalHeight * scale));
   const picture = await createImageBitmap(img, {

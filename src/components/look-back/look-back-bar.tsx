@@ -60,8 +60,7 @@ export function LookBackBar({ choice, style }: Props) {
     );
   }
 
-  const now = Date.now();
-  const label = positionLabel(frames, position, now);
+  const label = positionLabel(frames, position);
   const moveTo = (next: number) => {
     setPlaying(false);
     choice.choose(frameAt(frames, next));
@@ -83,7 +82,7 @@ export function LookBackBar({ choice, style }: Props) {
         testID="look-back-slider"
       />
       <View style={styles.ends} pointerEvents="none">
-        <ThemedText style={styles.end}>{pastAgeLabel(frames[0].arrivedAt, now)}</ThemedText>
+        <ThemedText style={styles.end}>{pastAgeLabel(frames[0].arrivedAt)}</ThemedText>
         <ThemedText style={styles.end}>Ahora</ThemedText>
       </View>
       <View style={styles.buttons}>

@@ -62,14 +62,14 @@ export function playAfter(frames: readonly Moment[], position: number): number |
 }
 
 /** How old a kept frame is, to the second: "Hace 10 s", then whole minutes, "Hace 2 min". */
-export function pastAgeLabel(arrivedAt: number, now: number): string {
+export function pastAgeLabel(arrivedAt: number, now: number = Date.now()): string {
   const seconds = Math.max(1, Math.round((now - arrivedAt) / 1000));
   if (seconds < 60) return `Hace ${seconds} s`;
   return `Hace ${Math.floor(seconds / 60)} min`;
 }
 
 /** What the slider says of a position: "Ahora" or the age of the frame it shows. */
-export function positionLabel(frames: readonly Moment[], position: number, now: number): string {
+export function positionLabel(frames: readonly Moment[], position: number, now: number = Date.now()): string {
   const frame = frameAt(frames, position);
   return frame ? pastAgeLabel(frame.arrivedAt, now) : 'Ahora';
 }

@@ -37,7 +37,7 @@ function PictureAge({ status, lookBack }: { status: PictureStatus; lookBack: Loo
   if (past) {
     return (
       <ThemedText style={styles.past} testID="age-label">
-        {`· ${pastAgeLabel(past.arrivedAt, Date.now())}`}
+        {`· ${pastAgeLabel(past.arrivedAt)}`}
       </ThemedText>
     );
   }
