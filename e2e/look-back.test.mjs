@@ -25,6 +25,7 @@ async function openCamera(env, server) {
   await page.clock.install({ time: START });
   await page.goto(`${server.url}/camera/${CAMERA}`);
   await page.clock.runFor(3000);
+  await page.getByTestId('splash-intro').waitFor({ state: 'detached' });
   await heroDrawn(page);
   // From here only the test moves the clock: a frame arrives at its tick's time, however slow
   // the machine, so ages are exact.
@@ -56,7 +57,12 @@ async function tick(page, env, keptAfter) {
 /** The colour of the fixture frame that the middle of the hero shows (under the scrim's clear band). */
 async function heroColour(page) {
   const box = await page.getByTestId('camera-hero').boundingBox();
-  const clip = { x: box.x + box.width * 0.3, y: box.y + box.height * 0.4, width: box.width * 0.4, height: 30 };
+  const clip = {
+    x: box.x + box.width * 0.3,
+    y: box.y + box.height * 0.4,
+    width: box.width * 0.4,
+    height: 30,
+  };
   const shot = await page.screenshot({ type: 'jpeg', quality: 95, clip, animations: 'disabled' });
   const { data, width, height } = jpeg.decode(shot, { useTArray: true });
   const sum = [0, 0, 0];
@@ -174,7 +180,10 @@ describe('looking back over the kept frames in the browser', () => {
     assert.ok(kept >= 40, `${kept} frames kept of the last ten minutes`);
     await slider(page).focus();
     await page.keyboard.press('Home');
-    await page.getByTestId('look-back-time').getByText(/^Hace \d+ min$/).waitFor();
+    await page
+      .getByTestId('look-back-time')
+      .getByText(/^Hace \d+ min$/)
+      .waitFor();
     const frameBytes = await page
       .getByTestId('look-back-picture')
       .evaluate((canvas) => canvas.width * canvas.height * 4);
