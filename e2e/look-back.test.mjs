@@ -13,6 +13,7 @@ const jpeg = require('jpeg-js');
 
 const START = new Date(2026, 11, 23, 10, 0, 0);
 const CAMERA_TICK = 10000;
+const TICK_SLACK_MS = 50;
 // The kept frames' budget in the browser, and how many a camera keeps.
 const BUDGET_BYTES = 64 * 1024 * 1024;
 const FRAMES_PER_CAMERA = 60;
@@ -30,7 +31,21 @@ async function openCamera(env, server) {
   // From here only the test moves the clock: a frame arrives at its tick's time, however slow
   // the machine, so ages are exact.
   await page.clock.pauseAt((await pageNow(page)) + 100);
+  const first = await page
+    .getByTestId('snapshot-hero')
+    .evaluate((img) => new URL(img.src).searchParams.get('t'));
+  page.nextTick = Number(first) + CAMERA_TICK;
   return page;
+}
+
+/**
+ * Runs the clock to just past the screen's next renewal: the frame it asks for is asked at
+ * once, as a tick on a phone, never some seconds later when the clock happens to stop.
+ */
+async function runToTick(page) {
+  const due = page.nextTick;
+  page.nextTick += CAMERA_TICK;
+  await page.clock.runFor(due + TICK_SLACK_MS - (await pageNow(page)));
 }
 
 // The hero's newest frame has loaded.
@@ -45,13 +60,19 @@ const slider = (page) => page.getByRole('slider', { name: 'Ver imágenes anterio
 
 /** One camera-screen tick: the next frame asked, drawn and kept (the slider reaches one further). */
 async function tick(page, env, keptAfter) {
-  await page.clock.runFor(CAMERA_TICK);
+  await runToTick(page);
   await untilAsksLogged(page, env.log);
   await heroDrawn(page);
-  await page.waitForFunction(
-    (max) => document.querySelector('[role="slider"]')?.getAttribute('aria-valuemax') === String(max),
-    keptAfter - 1,
-  );
+  await page
+    .waitForFunction(
+      (max) => document.querySelector('[role="slider"]')?.getAttribute('aria-valuemax') === String(max),
+      keptAfter - 1,
+      { timeout: 5000 },
+    )
+    .catch(async (error) => {
+      const max = await slider(page).getAttribute('aria-valuemax');
+      throw new Error(`${max} steps back, ${keptAfter - 1} wanted: ${error.message}`);
+    });
 }
 
 /** The colour of the fixture frame that the middle of the hero shows (under the scrim's clear band). */
@@ -165,7 +186,7 @@ describe('looking back over the kept frames in the browser', () => {
     await tick(page, env, 2);
     const early = await jsHeap(page);
     for (let elapsed = CAMERA_TICK; elapsed < 30 * 60 * 1000; elapsed += CAMERA_TICK) {
-      await page.clock.runFor(CAMERA_TICK);
+      await runToTick(page);
       await untilAsksLogged(page, env.log);
       await heroDrawn(page);
     }
