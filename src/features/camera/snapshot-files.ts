@@ -5,10 +5,6 @@ export function getImageUrl(camera: Camera, nowMs: number = Date.now()): string 
   return snapshotUrl(camera.imageUrl, nowMs);
 }
 
-export function snapshotFileName(cameraId: string, nowMs: number): string {
-  return `camera_${cameraId}_${Math.trunc(nowMs)}.jpg`;
-}
-
 export function shareDialogTitle(camera: Camera): string {
   return `Cámara en vivo desde Ojovial\n\n${getDescription(camera)}`;
 }
@@ -31,14 +27,4 @@ export const FIRST_API_LEVEL_SAVING_FREELY = 30;
 export function saveNeedsPermission(os: string, version: number | string): boolean {
   if (os !== 'android') return true;
   return Number(version) < FIRST_API_LEVEL_SAVING_FREELY;
-}
-
-/** How long a shared picture stays in the cache for the app it went to, at the least. */
-export const SHARED_PICTURE_KEEP_MS = 60 * 60 * 1000;
-
-const SNAPSHOT_FILE_NAME = /^camera_.+\.jpg$/;
-
-/** A picture of ours left in the cache for longer than an app may still be reading it. */
-export function isStaleSnapshotFile(name: string, modifiedMs: number | null, nowMs: number): boolean {
-  return SNAPSHOT_FILE_NAME.test(name) && modifiedMs !== null && nowMs - modifiedMs > SHARED_PICTURE_KEEP_MS;
 }

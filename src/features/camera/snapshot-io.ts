@@ -10,7 +10,7 @@ import {
   type SaveOutcome,
   type ShareOutcome,
 } from './snapshot-files';
-import { clearSharedPictures, deletePicture, keepSharedPicture } from './shared-pictures';
+import { clearSharedPictures, deletePicture, keepSharedPicture } from '@/lib/shared-pictures';
 
 /** What "Listo" says after a save. */
 export const SAVED_MESSAGE = 'Imagen guardada en la galería';
