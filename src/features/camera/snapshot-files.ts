@@ -15,16 +15,3 @@ export const SNAPSHOT_MIME_TYPE = 'image/jpeg';
 export type SaveOutcome = 'saved' | 'denied' | 'blocked';
 /** 'cancelled': the user closed the share sheet, which is no failure. */
 export type ShareOutcome = 'shared' | 'unavailable' | 'cancelled' | 'blocked';
-
-/** From Android 11 (API 30) on, adding a picture to the gallery needs no permission. */
-export const FIRST_API_LEVEL_SAVING_FREELY = 30;
-
-/**
- * Whether saving needs the user's permission first. Below API 30 the gallery is written as files
- * (WRITE_EXTERNAL_STORAGE); from API 30 on the system's picture store takes an app's own pictures
- * unasked, and asking for that permission there only ever brings a refusal.
- */
-export function saveNeedsPermission(os: string, version: number | string): boolean {
-  if (os !== 'android') return true;
-  return Number(version) < FIRST_API_LEVEL_SAVING_FREELY;
-}

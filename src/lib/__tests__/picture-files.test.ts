@@ -1,6 +1,6 @@
 import { SHARED_PICTURE_KEEP_MS } from '@/config';
 
-import { isStaleSnapshotFile, snapshotFileName } from '../picture-files';
+import { isStaleSnapshotFile, saveNeedsPermission, snapshotFileName } from '../picture-files';
 
 const NOW = 1766498709321;
 
@@ -25,5 +25,21 @@ describe('shared pictures left in the cache', () => {
     ['camera_.jpg', 2 * HOUR, false],
   ])('%s, %s ms old, is stale: %s', (name, age, stale) => {
     expect(isStaleSnapshotFile(name, age === null ? null : NOW - age, NOW)).toBe(stale);
+  });
+});
+
+describe('saving asks first', () => {
+  it.each<[string, number | string, boolean]>([
+    ['android', 23, true],
+    ['android', 28, true],
+    ['android', 29, true],
+    // Android 11 and later add an app's own pictures unasked.
+    ['android', 30, false],
+    ['android', 32, false],
+    ['android', 33, false],
+    ['android', 36, false],
+    ['ios', '17.4', true],
+  ])('on %s %s: %s', (os, version, asks) => {
+    expect(saveNeedsPermission(os, version)).toBe(asks);
   });
 });

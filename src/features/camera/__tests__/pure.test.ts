@@ -3,7 +3,7 @@ import { getAgeLabel } from '@/components/live-snapshot';
 
 import { cameraShare } from '../camera-link';
 import { computeCameraLayout, computeHeroHeight } from '../camera-layout';
-import { getImageUrl, saveNeedsPermission, shareDialogTitle } from '../snapshot-files';
+import { getImageUrl, shareDialogTitle } from '../snapshot-files';
 
 const NOW = 1766498709321;
 
@@ -74,21 +74,5 @@ describe('camera screen layout', () => {
     const layout = computeCameraLayout(window);
     expect(layout.columnWidth).toBeCloseTo(expected.columnWidth);
     expect(layout.heroHeight).toBeCloseTo(expected.heroHeight);
-  });
-});
-
-describe('saving asks first', () => {
-  it.each<[string, number | string, boolean]>([
-    ['android', 23, true],
-    ['android', 28, true],
-    ['android', 29, true],
-    // Android 11 and later add an app's own pictures unasked.
-    ['android', 30, false],
-    ['android', 32, false],
-    ['android', 33, false],
-    ['android', 36, false],
-    ['ios', '17.4', true],
-  ])('on %s %s: %s', (os, version, asks) => {
-    expect(saveNeedsPermission(os, version)).toBe(asks);
   });
 });
