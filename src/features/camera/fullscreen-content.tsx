@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingTop: Spacing.sm,
-    backgroundColor: FULLSCREEN_BAR_BACKGROUND,
+    backgroundColor: Colors.viewerBar,
   },
   titleBox: {
     flex: 1,
