@@ -1,4 +1,5 @@
-// Typing in the home search: how many picture views a keystroke mounts, and what it costs.
+// Typing in the home search with real key events: how many picture views the query mounts, and
+// what its keys cost.
 import { HOME_AT_REST_MAX, openHome, taskMs, waitForCount } from './browser.mjs';
 import { markLog } from './measure.mjs';
 import { traced } from './trace.mjs';
@@ -8,6 +9,8 @@ export async function measureKeystroke({ browser, server, quick, report }) {
   await home.page.getByTestId('search-toggle').click();
   const input = home.page.getByTestId('search-input');
   await input.waitFor();
+  await input.focus();
+  let typedSoFar = '';
   // "km" shows 26 cards, of which only those in view or one card away ask for a picture.
   for (const [text, atMost] of [
     ['km', HOME_AT_REST_MAX],
@@ -17,18 +20,19 @@ export async function measureKeystroke({ browser, server, quick, report }) {
     const before = await taskMs(home.cdp);
     const shown = await gridCards(home.page);
     const typed = await traced(home.page, async () => {
-      await input.fill(text);
+      await home.page.keyboard.type(text.slice(typedSoFar.length));
       // A throttled page may take seconds to redraw: count only once the grid shows this query.
       await waitForGridChange(home.page, shown);
       return waitForCount(home.log, mark, Math.min(atMost, 1));
     });
+    typedSoFar = text;
     const tick = typed.result;
     const time = (await taskMs(home.cdp)) - before;
     report.expectAtMost(`views mounted by "${text}"`, tick.snapshots, atMost);
-    report.record(`keystroke "${text}": snapshot views mounted`, tick.snapshots, null, {});
+    report.record(`typing "${text}": snapshot views mounted`, tick.snapshots, null, {});
     if (!quick) {
-      report.record(`keystroke "${text}": main-thread time (ms, 4× CPU)`, time, null, {});
-      report.record(`keystroke "${text}": longest task (ms, 4× CPU)`, typed.longest, null, {
+      report.record(`typing "${text}": main-thread time (ms, 4× CPU)`, time, null, {});
+      report.record(`typing "${text}": longest task (ms, 4× CPU)`, typed.longest, null, {
         tasksOver50: typed.over50,
       });
     }
