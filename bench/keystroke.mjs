@@ -1,6 +1,6 @@
 // Typing in the home search with real key events: how many picture views the query mounts, and
 // what its keys cost.
-import { HOME_AT_REST_MAX, openHome, taskMs, waitForCount } from './browser.mjs';
+import { HOME_AT_REST_CHECK, openHome, taskMs, waitForCount } from './browser.mjs';
 import { markLog } from './measure.mjs';
 import { traced } from './trace.mjs';
 
@@ -13,7 +13,7 @@ export async function measureKeystroke({ browser, server, quick, report }) {
   let typedSoFar = '';
   // "km" shows 26 cards, of which only those in view or one card away ask for a picture.
   for (const [text, atMost] of [
-    ['km', HOME_AT_REST_MAX],
+    ['km', HOME_AT_REST_CHECK],
     ['km 7', 0],
   ]) {
     const mark = markLog(home.log);
