@@ -9,9 +9,6 @@ export const VIEWPORT = { width: 412, height: 915 };
 // view and at most one card beyond each edge of a strip (every card did: 65; views one screen
 // away too: 12), a camera-screen tick for the hero and the related cards in view (all 13 did).
 export const HOME_AT_REST_MAX = 9;
-// What the quick check holds the app to until its pictures keep to the view (today's 12: the
-// views one screen away); tightened to the goal once they do.
-export const HOME_AT_REST_CHECK = 12;
 export const DETAIL_IN_VIEW_MAX = 6;
 const START_TIME = new Date(2026, 11, 23, 10, 0, 0);
 

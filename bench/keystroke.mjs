@@ -1,6 +1,6 @@
 // Typing in the home search with real key events: how many picture views the query mounts, and
 // what its keys cost.
-import { HOME_AT_REST_CHECK, openHome, taskMs, waitForCount } from './browser.mjs';
+import { HOME_AT_REST_MAX, openHome, taskMs, waitForCount } from './browser.mjs';
 import { markLog } from './measure.mjs';
 import { traced } from './trace.mjs';
 
@@ -13,8 +13,8 @@ export async function measureKeystroke({ browser, server, quick, report }) {
   let typedSoFar = '';
   // "km" shows 26 cards, of which only those in view or one card away ask for a picture.
   for (const [text, atMost] of [
-    ['km', HOME_AT_REST_CHECK],
-    ['km 7', 0],
+    ['km', HOME_AT_REST_MAX],
+    ['km 99', 0],
   ]) {
     const mark = markLog(home.log);
     const before = await taskMs(home.cdp);
@@ -44,17 +44,18 @@ async function waitForGridChange(page, before, timeoutMs = 20000) {
   const started = Date.now();
   for (;;) {
     const now = await gridCards(page);
-    if (now && now !== before) return;
+    if (now !== null && now !== before) return;
     if (Date.now() - started > timeoutMs) throw new Error('the grid never showed the query');
     await new Promise((r) => setTimeout(r, 100));
   }
 }
 
+// The results' cards, '' for a query that found none, null while the grid shows neither.
 function gridCards(page) {
   return page.evaluate(() => {
+    if (document.querySelector('[data-testid="grid-empty"]')) return '';
     const grid = document.querySelector('[data-testid="browse-grid"]');
-    return grid
-      ? [...grid.querySelectorAll('[data-testid^="camera-card-"]')].map((e) => e.dataset.testid).join()
-      : '';
+    const cards = grid ? [...grid.querySelectorAll('[data-testid^="camera-card-"]')] : [];
+    return cards.length ? cards.map((e) => e.dataset.testid).join() : null;
   });
 }

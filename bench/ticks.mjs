@@ -1,13 +1,5 @@
 // Refresh ticks of the home feed and of the camera screen: what each asks for, and its cost.
-import {
-  DETAIL_IN_VIEW_MAX,
-  HOME_AT_REST_CHECK,
-  HOME_AT_REST_MAX,
-  advance,
-  openHome,
-  taskMs,
-  waitForCount,
-} from './browser.mjs';
+import { DETAIL_IN_VIEW_MAX, HOME_AT_REST_MAX, advance, openHome, taskMs, waitForCount } from './browser.mjs';
 import { markLog, stats } from './measure.mjs';
 import { traced } from './trace.mjs';
 
@@ -81,7 +73,7 @@ export async function measureHomeTicks({ browser, builds, rounds, ticks: perRoun
           if (build === 'app') {
             // Addresses, not requests: an image view that fetches its frame with script makes one
             // request per view, so two views of one camera ask twice for one address.
-            report.expectAtMost('home tick at rest: distinct pictures', tick.addresses, HOME_AT_REST_CHECK);
+            report.expectAtMost('home tick at rest: distinct pictures', tick.addresses, HOME_AT_REST_MAX);
             report.expectCount('home tick other requests', tick.other, 0);
           }
         }
