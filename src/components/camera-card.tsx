@@ -11,7 +11,7 @@ import {
 import { getCardLabel, getDescription, getDirection, getRoadLine, getSubtitle, type Camera } from '@/catalog';
 import { CARD_DISSOLVE_MS } from '@/config';
 import { focusRingProps } from '@/lib/a11y';
-import { Palette, Spacing, Tones, Type, withAlpha } from '@/theme';
+import { Colors, Palette, Spacing, Tones, Type } from '@/theme';
 
 import { CAPTION_BOTTOM, captionFit } from './caption-fit';
 import { LiveSnapshot } from './live-snapshot';
@@ -30,8 +30,6 @@ export type CardSize = keyof typeof CARD_SIZES;
 const HEART_SIZE = 24;
 // Far enough in from the corner that the heart's whole touch area lies on the card, which clips.
 const HEART_INSET = Math.max(Spacing.xsPlus, (touchBox(HEART_SIZE) - HEART_SIZE) / 2);
-// Dark enough for the accent heart to hold 3:1 over the brightest picture.
-export const HEART_BACKGROUND = withAlpha(Tones.black, 0.75);
 // Light over the picture's top and middle, dark where the caption sits: its text holds 4.5:1 over
 // a white sky (checked in the browser).
 const CARD_SCRIM: Scrim = { opacities: [0, 0.25, 0.62, 0.9], locations: [0, 0.35, 0.6, 1] };
@@ -149,7 +147,7 @@ const HeartButton = memo(function HeartButton({
         size={HEART_SIZE}
         iconSize={15}
         iconColor={isFavorite ? Palette.accent : Palette.text}
-        background={HEART_BACKGROUND}
+        background={Colors.heartVeil}
         pressedOpacity={PRESSED_HEART_OPACITY}
         testID="heart"
       />

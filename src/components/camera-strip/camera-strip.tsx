@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   StyleSheet,
   type NativeScrollEvent,
@@ -8,7 +8,6 @@ import {
 } from 'react-native';
 
 import type { Camera } from '@/catalog';
-import { AdaptedCard } from '@/components/adapted-card';
 import { CARD_SIZES, type CardSize } from '@/components/camera-card';
 import { List, type ListHandle } from '@/components/list';
 import { SectionHeading } from '@/components/section-heading';
@@ -26,10 +25,15 @@ export type CameraListProps = {
   onToggleFavorite: (id: string) => void;
 };
 
+/** What the strip hands each card; the card itself reads whether its camera is a favorite. */
+export type StripCardProps = CameraListProps & { camera: Camera; size: CardSize; namesRoad?: boolean };
+
 /** Something drawn before a card (the Top 10's numerals), of a width fixed by its index. */
 export type CardLead = { width: (index: number) => number; render: (index: number) => ReactNode };
 
 type Props = CameraListProps & {
+  /** The card drawn for each camera (the favorites' own, which knows its heart). */
+  card: ComponentType<StripCardProps>;
   title: string;
   cameras: readonly Camera[];
   size?: CardSize;
@@ -50,6 +54,7 @@ const keyOf = (camera: Camera) => camera.id;
 
 /** A heading over one sideways, windowed strip of cards: the feed's rows and the related cameras. */
 export const CameraStrip = memo(function CameraStrip({
+  card: Card,
   title,
   cameras,
   size = 'poster',
@@ -117,7 +122,7 @@ export const CameraStrip = memo(function CameraStrip({
         style={[styles.cell, { width: typeof lengths === 'number' ? lengths : lengths[index] }]}
       >
         {lead?.render(index)}
-        <AdaptedCard
+        <Card
           camera={camera}
           size={size}
           namesRoad={namesRoad}
@@ -126,7 +131,7 @@ export const CameraStrip = memo(function CameraStrip({
         />
       </SightItem>
     ),
-    [lengths, lead, size, namesRoad, onSelect, onToggleFavorite],
+    [Card, lengths, lead, size, namesRoad, onSelect, onToggleFavorite],
   );
 
   if (cameras.length === 0) return null;

@@ -25,10 +25,10 @@ import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { FULLSCREEN_DISSOLVE_MS, FULLSCREEN_MAX_SCALE, FULLSCREEN_REFRESH_MS } from '@/config';
-import { GestureRoot } from '@/features/shell/gesture-root';
+import { GestureRoot } from '@/components/gesture-root';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
 import { LiveScope, useRefreshClock, useScreenAwake } from '@/refresh';
-import { Spacing, Tones, Type, withAlpha } from '@/theme';
+import { Colors, Spacing, Tones, Type, withAlpha } from '@/theme';
 
 import { PictureStatus, PictureStatusCue } from './picture-status';
 import { turnedPictureBox } from './viewer-fit';
@@ -38,9 +38,6 @@ const PREVIOUS_ACTION = 'previous';
 
 // The bar's buttons: a light veil, since the bar itself is dark.
 const BAR_BUTTON = { size: 38, iconSize: 20, background: withAlpha(Tones.white, 0.18) } as const;
-// Darker than the usual veil: the title on it must read over the brightest picture.
-export const FULLSCREEN_BAR_BACKGROUND = withAlpha(Tones.black, 0.6);
-
 export type FullscreenCameraProps = {
   camera: Camera;
   visible: boolean;
@@ -234,7 +231,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.smPlus,
     paddingBottom: Spacing.smPlus,
-    backgroundColor: FULLSCREEN_BAR_BACKGROUND,
+    backgroundColor: Colors.viewerBar,
   },
   titleBox: {
     flex: 1,

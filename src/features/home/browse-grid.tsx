@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import type { Camera } from '@/catalog';
-import { AdaptedCard } from '@/components/adapted-card';
+import { AdaptedCard } from '@/favorites/adapted-card';
 import type { CameraListProps } from '@/components/camera-strip';
 import { IconSymbol } from '@/components/icon-symbol';
 import { List } from '@/components/list';
