@@ -197,11 +197,6 @@ export function FullscreenContent({
             </ZoomableSnapshot>
           </SwipeArea>
         </View>
-        {chromeVisible ? (
-          <View style={[styles.lookBack, lookBackInsets]} testID="fullscreen-look-back">
-            <LookBackBar choice={lookBack} />
-          </View>
-        ) : null}
       </LiveScope>
       <PictureStatusCue status={status} badgeStyle={badgeInsets} />
       {chromeVisible ? (
@@ -226,6 +221,14 @@ export function FullscreenContent({
             testID="fullscreen-close"
           />
         </View>
+      ) : null}
+      {/* Read after the bar: the camera's name first, then its past frames. */}
+      {chromeVisible ? (
+        <LiveScope clock={clock}>
+          <View style={[styles.lookBack, lookBackInsets]} testID="fullscreen-look-back">
+            <LookBackBar choice={lookBack} />
+          </View>
+        </LiveScope>
       ) : null}
     </GestureRoot>
   );
