@@ -19,7 +19,7 @@ import {
 } from '@/catalog';
 import { CARD_DISSOLVE_MS } from '@/config';
 import { focusRingProps } from '@/lib/a11y';
-import { Colors, Palette, Spacing, Tones, Type } from '@/theme';
+import { Colors, Palette, Radius, Spacing, Tones, Type } from '@/theme';
 
 import { LiveSnapshot } from './live-snapshot';
 import { PictureScrim, type Scrim } from './picture-scrim';
@@ -155,7 +155,7 @@ const HeartButton = memo(function HeartButton({
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 6,
+    borderRadius: Radius.sm,
     overflow: 'hidden',
     backgroundColor: Palette.surface,
   },

@@ -11,7 +11,7 @@ import {
   TILE_URL_TEMPLATE,
 } from '@/config/hosts';
 import { MAP_SPINNER_TURN_MS, POPUP_IMAGE_TIMEOUT_MS } from '@/config/timing';
-import { Palette, Tones, withAlpha } from '@/theme';
+import { Palette, Radius, Tones, withAlpha } from '@/theme';
 
 import { MARKERS_ID, SETTINGS_ID, type MarkerRow, type PageSettings } from './page/map-page-data';
 import PAGE_TEXT from './page/map-page-text.json';
@@ -127,6 +127,9 @@ function styleTokens(): string {
     'shot-height': `${POPUP_IMAGE_HEIGHT}px`,
     'close-size': `${POPUP_CLOSE_SIZE}px`,
     'spinner-turn': `${MAP_SPINNER_TURN_MS}ms`,
+    'radius-xs': `${Radius.xs}px`,
+    'radius-sm': `${Radius.sm}px`,
+    'radius-md': `${Radius.md}px`,
   };
   const lines = Object.entries(tokens).map(([name, value]) => `  --${name}: ${value};`);
   return `:root {\n${lines.join('\n')}\n}`;

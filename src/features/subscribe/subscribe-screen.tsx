@@ -14,7 +14,7 @@ import { ALERTS_HERO_DISSOLVE_MS, CHECKOUT_URL, HOME_REFRESH_MS } from '@/config
 import { headingProps } from '@/lib/a11y';
 import { heroHeight, type HeroCap } from '@/lib/hero-height';
 import { StampScope } from '@/refresh';
-import { Palette, Spacing, Tones, Type, withAlpha } from '@/theme';
+import { Palette, Radius, Spacing, Tones, Type, withAlpha } from '@/theme';
 
 import { BENEFITS } from './benefits';
 
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   badge: {
     paddingHorizontal: Spacing.smPlus,
     paddingVertical: BADGE_PADDING_VERTICAL,
-    borderRadius: 6,
+    borderRadius: Radius.sm,
     backgroundColor: Palette.accent,
   },
   badgeText: {
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: Spacing.xsPlus,
     paddingVertical: Spacing.mdPlus,
-    borderRadius: 12,
+    borderRadius: Radius.lg,
   },
   section: {
     ...Type.heading,
@@ -200,13 +200,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.md,
     padding: Spacing.mdPlus,
-    borderRadius: 12,
+    borderRadius: Radius.lg,
     backgroundColor: Palette.surface,
   },
   benefitIcon: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: Radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withAlpha(Palette.accent, 0.15),
