@@ -19,6 +19,8 @@ const BAR_SCRIM: Scrim = { opacities: [0.95, 0.7, 0], locations: [0, 0.5, 1] };
 // Below an opaque bar, a short fade instead of a hard edge over the feed.
 const EDGE_SCRIM: Scrim = { opacities: [1, 0], locations: [0, 1] };
 const EDGE_HEIGHT = Spacing.md;
+// The bell stands a point smaller than the search toggle beside it.
+const BELL_SIZE = 23;
 
 type Props = {
   /** The search and the chips the bar draws and changes. */
@@ -66,7 +68,7 @@ export function HomeTopBar({ filter, onOpenAlerts, onRefresh, onLayout, isOpaque
           />
           <RoundIconButton
             icon="bell.fill"
-            iconSize={24}
+            iconSize={BELL_SIZE}
             accessibilityLabel="Alertas"
             onPress={onOpenAlerts}
             testID="home-bell"
