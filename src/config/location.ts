@@ -5,4 +5,3 @@ export const LOCATION_RENEW_DISTANCE_M = 200;
 
 /** A position less sure than this (its radius in metres) counts as none. */
 export const LOCATION_WORST_ACCURACY_M = 10000;
-

@@ -6,14 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { DOUBLE_TAP_DELAY_MS, DOUBLE_TAP_SCALE, ZOOM_EASE_MS } from '@/config';
 
 import { combineWithTap } from './combine-with-tap';
-import {
-  MIN_SCALE,
-  TAP_MAX_DISTANCE,
-  doubleTapTarget,
-  panBy,
-  pinchTo,
-  type AreaSize,
-} from './zoom-math';
+import { MIN_SCALE, TAP_MAX_DISTANCE, doubleTapTarget, panBy, pinchTo, type AreaSize } from './zoom-math';
 
 // Reanimated's own in-and-out curve, over the same time as the browser's.
 const EASE = { duration: ZOOM_EASE_MS };

@@ -267,7 +267,6 @@ describe('races', () => {
     expect(result.current.isLoading).toBe(true);
     expect(undeclaredConsoleOutput()).toEqual([]);
   });
-
 });
 
 describe('one store for every screen', () => {
