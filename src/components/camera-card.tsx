@@ -8,19 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  getCardLabel,
-  getDescription,
-  getDirection,
-  getImageLabel,
-  getRoadLine,
-  getSubtitle,
-  type Camera,
-} from '@/catalog';
+import { getCardLabel, getDescription, getDirection, getRoadLine, getSubtitle, type Camera } from '@/catalog';
 import { CARD_DISSOLVE_MS } from '@/config';
 import { focusRingProps } from '@/lib/a11y';
 import { Colors, Palette, Radius, Spacing, Tones, Type } from '@/theme';
 
+import { CAPTION_BOTTOM, captionFit } from './caption-fit';
 import { LiveSnapshot } from './live-snapshot';
 import { PictureScrim, type Scrim } from './picture-scrim';
 import { RoundIconButton } from './round-icon-button';
@@ -67,6 +60,7 @@ export const CameraCard = memo(function CameraCard({
   onToggleFavorite,
 }: Props) {
   const label = getCardLabel(camera, namesRoad);
+  const height = StyleSheet.flatten(style)?.height;
   return (
     // The heart sits beside the card's button, never inside it: one control, one name.
     <View style={[styles.card, CARD_SIZES[size], style]} testID={`camera-card-${camera.id}`}>
@@ -78,16 +72,22 @@ export const CameraCard = memo(function CameraCard({
         testID="card-open"
         style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.cardPressed]}
       >
+        {/* No name of its own: the card is one stop for a screen reader, and its name says it all. */}
         <LiveSnapshot
           imageUrl={camera.imageUrl}
           transitionMs={CARD_DISSOLVE_MS}
-          label={getImageLabel(camera)}
+          label=""
           style={StyleSheet.absoluteFill}
           showAge
           testID={`snapshot-card-${camera.id}`}
         />
         <PictureScrim {...CARD_SCRIM} color={Tones.black} />
-        <CardCaption camera={camera} distance={distance} namesRoad={namesRoad} />
+        <CardCaption
+          camera={camera}
+          distance={distance}
+          namesRoad={namesRoad}
+          height={typeof height === 'number' ? height : CARD_SIZES[size].height}
+        />
       </Pressable>
       {onToggleFavorite ? (
         <HeartButton camera={camera} isFavorite={isFavorite} onPress={onToggleFavorite} />
@@ -101,24 +101,26 @@ const CardCaption = memo(function CardCaption({
   camera,
   distance,
   namesRoad,
+  height,
 }: {
   camera: Camera;
   distance?: string;
   namesRoad: boolean;
+  height: number;
 }) {
   const subtitle = namesRoad ? getRoadLine(camera) : getSubtitle(camera);
   const direction = getDirection(camera);
   const second = [distance, direction && `Dirección ${direction}`].filter(Boolean).join(' · ');
-  // One line, low and clear of the picture's middle; a second only for enlarged system text.
-  const lines = useWindowDimensions().fontScale > 1 ? 2 : 1;
+  // Low and clear of the heart and of the picture's upper half, whatever the system's text size.
+  const { maxScale, titleLines } = captionFit(useWindowDimensions().fontScale, height);
   return (
     <View style={styles.caption} pointerEvents="none">
       {/* The trailing space keeps the lines apart when the text is taken as one (copying, checkers). */}
-      <ThemedText style={styles.subtitle} numberOfLines={lines}>
+      <ThemedText style={styles.subtitle} numberOfLines={titleLines} maxFontSizeMultiplier={maxScale}>
         {`${subtitle} `}
       </ThemedText>
       {second ? (
-        <ThemedText style={styles.direction} numberOfLines={1}>
+        <ThemedText style={styles.direction} numberOfLines={1} maxFontSizeMultiplier={maxScale}>
           {second}
         </ThemedText>
       ) : null}
@@ -174,7 +176,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: Spacing.sm,
     right: Spacing.sm,
-    bottom: Spacing.xsPlus,
+    bottom: CAPTION_BOTTOM,
   },
   subtitle: {
     ...Type.cardTitle,

@@ -98,7 +98,9 @@ function CameraDetail({ camera }: { camera: Camera }) {
             role="main"
             showsVerticalScrollIndicator={false}
             scrollEnabled={!isZoomed}
-            contentContainerStyle={[styles.column, { width: columnWidth }]}
+            // Edge to edge: the end of the page (the related cards' captions) clears the
+            // navigation bar, a 48 dp one of three buttons included.
+            contentContainerStyle={[styles.column, { width: columnWidth, paddingBottom: insets.bottom }]}
             testID="camera-scroll"
           >
             {/* A sideways swipe over the picture and the text moves along the highway; the related

@@ -108,6 +108,8 @@ export const BrowseGrid = memo(function BrowseGrid({
       ListEmptyComponent={placeholder ?? <EmptyGrid empty={empty} />}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
+      // With the keyboard up for the search, the first tap on a result opens it.
+      keyboardShouldPersistTaps="handled"
       onScroll={onScroll}
       refreshControl={refreshControl}
     />
