@@ -38,7 +38,11 @@ export function HomeTopBar({ filter, onOpenAlerts, onRefresh, onLayout, isOpaque
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, { paddingTop: insets.top + TOP_EXTRA_INSET }]}
+      // Clear of a cut-out or a navigation bar at either side too (a large screen turned).
+      style={[
+        styles.bar,
+        { paddingTop: insets.top + TOP_EXTRA_INSET, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
       onLayout={onLayout}
       role="banner"
     >

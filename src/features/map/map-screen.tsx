@@ -33,7 +33,18 @@ export function MapScreen() {
   return (
     <View style={styles.screen} testID="map-screen">
       <StatusBar style="light" />
-      <View role="banner" style={[styles.header, { paddingTop: insets.top }]} testID="map-header">
+      <View
+        role="banner"
+        style={[
+          styles.header,
+          {
+            paddingTop: insets.top,
+            paddingLeft: insets.left + Spacing.lg,
+            paddingRight: insets.right + Spacing.lg,
+          },
+        ]}
+        testID="map-header"
+      >
         <View style={styles.titleRow}>
           <IconSymbol name="map.fill" size={26} color={Palette.accent} />
           <ThemedText type="title" style={styles.title} accessibilityRole="header">
@@ -115,7 +126,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.bg,
   },
   header: {
-    paddingHorizontal: Spacing.lg,
     paddingBottom: Spacing.md,
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,7 +16,14 @@ export function hasTabButton(itemStyle: unknown): boolean {
 export function CustomTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   return (
     <View
-      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, TAB_BAR_MIN_BOTTOM_PADDING) }]}
+      style={[
+        styles.bar,
+        {
+          paddingBottom: Math.max(insets.bottom, TAB_BAR_MIN_BOTTOM_PADDING),
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
       role="navigation"
       accessibilityLabel="Secciones"
     >
