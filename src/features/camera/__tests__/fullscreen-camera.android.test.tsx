@@ -6,6 +6,7 @@ import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import RootLayout from '@/app/_layout';
 import { findCamera, getImageLabel, getNeighbour, getSubtitle } from '@/catalog';
 import CameraRoute from '@/app/camera/[id]';
+import ModalRoute from '@/app/modal';
 import { Spacing } from '@/theme';
 import {
   holdImages,
@@ -31,7 +32,13 @@ function TabsStub() {
 async function openViewer() {
   // Under the app's own root, which holds the app's navigation bar.
   await renderRoutes(
-    { _layout: RootLayout, '(tabs)/_layout': TabsStub, '(tabs)/list': HomeStub, 'camera/[id]': CameraRoute },
+    {
+      _layout: RootLayout,
+      '(tabs)/_layout': TabsStub,
+      '(tabs)/list': HomeStub,
+      'camera/[id]': CameraRoute,
+      modal: ModalRoute,
+    },
     '/camera/9',
     { now: START },
   );
