@@ -5,6 +5,21 @@ export const ALERTS_PATH = '/subscribe';
 
 export type CameraPath = `/camera/${string}`;
 
+/** The screen that shows one route's cameras in driving order, and the one that keeps the routes. */
+export const ROUTE_PATH = '/ruta';
+export const MY_ROUTES_PATH = '/rutas';
+
+/** A route's link: its camera ids in driving order and its name, which the route screen reads back. */
+export function routeHref(cameraIds: readonly string[], name: string) {
+  return { pathname: ROUTE_PATH, params: { c: cameraIds.join(','), n: name } } as const;
+}
+
+/** The same as a path with its query, for a link to share. */
+export function routePath(cameraIds: readonly string[], name: string): string {
+  const query = new URLSearchParams({ c: cameraIds.join(','), n: name }).toString().replace(/%2C/g, ',');
+  return `${ROUTE_PATH}?${query}`;
+}
+
 /** A camera screen's path: one segment whatever the id holds ("/", "?", "#" and dots are all encoded). */
 export function cameraPath(id: string): CameraPath {
   return `/camera/${encodeURIComponent(id).replace(/\./g, '%2E')}`;
