@@ -9,9 +9,17 @@ export type CameraPath = `/camera/${string}`;
 export const ROUTE_PATH = '/ruta';
 export const MY_ROUTES_PATH = '/rutas';
 
+/** "Mis rutas", building a new route from a camera when one is given. */
+export function myRoutesHref(fromCameraId?: string) {
+  return fromCameraId
+    ? ({ pathname: MY_ROUTES_PATH, params: { desde: fromCameraId } } as const)
+    : MY_ROUTES_PATH;
+}
+
 /** A route's link: its camera ids in driving order and its name, which the route screen reads back. */
-export function routeHref(cameraIds: readonly string[], name: string) {
-  return { pathname: ROUTE_PATH, params: { c: cameraIds.join(','), n: name } } as const;
+export function routeHref(cameraIds: readonly string[], name: string, atCameraId?: string) {
+  const params = { c: cameraIds.join(','), n: name };
+  return { pathname: ROUTE_PATH, params: atCameraId ? { ...params, a: atCameraId } : params } as const;
 }
 
 /** The same as a path with its query, for a link to share. */

@@ -2,6 +2,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
+  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -46,6 +47,8 @@ type Props = CameraListProps & {
   growBy?: number;
   /** The strip holds cameras of several highways: each card names its own. */
   namesRoad?: boolean;
+  /** Drawn at the end of the heading's line (a link to the row's own screen). */
+  headingAction?: ReactNode;
 };
 
 const keyOf = (camera: Camera) => camera.id;
@@ -63,6 +66,7 @@ export const CameraStrip = memo(function CameraStrip({
   stripTestID,
   growBy,
   namesRoad,
+  headingAction,
   onSelect,
   onToggleFavorite,
 }: Props) {
@@ -134,7 +138,16 @@ export const CameraStrip = memo(function CameraStrip({
   if (cameras.length === 0) return null;
   return (
     <SightSection style={style} testID={testID}>
-      <SectionHeading>{title}</SectionHeading>
+      {headingAction ? (
+        <View style={styles.headingRow}>
+          <View style={styles.headingText}>
+            <SectionHeading>{title}</SectionHeading>
+          </View>
+          {headingAction}
+        </View>
+      ) : (
+        <SectionHeading>{title}</SectionHeading>
+      )}
       <SightSection style={{ height: card.height }}>
         <StripFrame atStart={ends.atStart} atEnd={ends.atEnd} onPage={onPage}>
           <List
@@ -159,6 +172,14 @@ export const CameraStrip = memo(function CameraStrip({
 });
 
 const styles = StyleSheet.create({
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: Spacing.lg,
+  },
+  headingText: {
+    flex: 1,
+  },
   cell: {
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -17,6 +17,7 @@ import { LiveScope, SightItem, SightScrollView, useRefreshClock, useScreenAwake 
 import { HOME_PATH } from '@/routes';
 import { Palette, Spacing } from '@/theme';
 
+import { AddToRouteLink } from './add-to-route-link';
 import { CameraActionRow } from './camera-action-row';
 import { CameraHero } from './camera-hero';
 import { CameraInfo } from './camera-info';
@@ -121,6 +122,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
                   save={save}
                   share={share}
                 />
+                <AddToRouteLink cameraId={camera.id} />
               </View>
             </SwipeArea>
             <RelatedStrip cameras={related} onSelect={openRelated} onToggleFavorite={toggleFavorite} />

@@ -62,6 +62,8 @@ export function RootLayout() {
         >
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
           <Stack.Screen name="camera/[id]" options={CAMERA_SCREEN_OPTIONS} />
+          <Stack.Screen name="ruta" options={CAMERA_SCREEN_OPTIONS} />
+          <Stack.Screen name="rutas" options={CAMERA_SCREEN_OPTIONS} />
         </Stack>
         <StatusBar style="light" />
         {/* Never let expo-navigation-bar's stack of bars run empty: it would then keep the last

@@ -29,7 +29,15 @@ function TabsStub() {
 async function openViewer() {
   // Under the app's own root, which holds the app's navigation bar.
   await renderRoutes(
-    { _layout: RootLayout, '(tabs)/_layout': TabsStub, '(tabs)/list': HomeStub, 'camera/[id]': CameraRoute },
+    {
+      _layout: RootLayout,
+      '(tabs)/_layout': TabsStub,
+      '(tabs)/list': HomeStub,
+      'camera/[id]': CameraRoute,
+      // The root stack names every screen it pushes.
+      ruta: HomeStub,
+      rutas: HomeStub,
+    },
     '/camera/9',
     { now: START },
   );

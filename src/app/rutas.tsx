@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { MyRoutesScreen } from '@/features/route/my-routes-screen';
+
+export default function MyRoutesRoute() {
+  const { desde } = useLocalSearchParams<{ desde?: string }>();
+  return <MyRoutesScreen from={typeof desde === 'string' ? desde : undefined} />;
+}
