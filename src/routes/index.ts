@@ -9,11 +9,12 @@ export type CameraPath = `/camera/${string}`;
 export const ROUTE_PATH = '/ruta';
 export const MY_ROUTES_PATH = '/rutas';
 
-/** "Mis rutas", building a new route from a camera when one is given. */
-export function myRoutesHref(fromCameraId?: string) {
-  return fromCameraId
-    ? ({ pathname: MY_ROUTES_PATH, params: { desde: fromCameraId } } as const)
-    : MY_ROUTES_PATH;
+/** "Mis rutas" building a new route: from a camera when one is given. */
+export function newRouteHref(fromCameraId?: string) {
+  return {
+    pathname: MY_ROUTES_PATH,
+    params: fromCameraId ? { desde: fromCameraId } : { nueva: '1' },
+  } as const;
 }
 
 /** A route's link: its camera ids in driving order and its name, which the route screen reads back. */

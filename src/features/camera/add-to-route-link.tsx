@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ThemedText } from '@/components/themed-text';
 import { MIN_TOUCH_TARGET } from '@/components/touch-target';
-import { myRoutesHref } from '@/routes';
+import { newRouteHref } from '@/routes';
 import { Palette, Type } from '@/theme';
 
 /** "Añadir a mi ruta": builds a route that starts at this camera, its last camera still to pick. */
@@ -11,7 +11,7 @@ export function AddToRouteLink({ cameraId }: { cameraId: string }) {
   const router = useRouter();
   return (
     <Pressable
-      onPress={() => router.push(myRoutesHref(cameraId))}
+      onPress={() => router.push(newRouteHref(cameraId))}
       accessibilityRole="button"
       accessibilityLabel="Añadir a mi ruta"
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}

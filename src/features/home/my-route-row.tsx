@@ -7,7 +7,7 @@ import { CameraStrip, type CameraListProps } from '@/components/camera-strip';
 import { ThemedText } from '@/components/themed-text';
 import { MIN_TOUCH_TARGET } from '@/components/touch-target';
 import { routeCameras, useFirstRoute } from '@/my-routes';
-import { MY_ROUTES_PATH, routeHref } from '@/routes';
+import { MY_ROUTES_PATH, newRouteHref, routeHref } from '@/routes';
 import { Palette, Spacing, Type } from '@/theme';
 
 import { SECTION_GAP } from './camera-row-strip';
@@ -31,11 +31,12 @@ export const MyRouteRow = memo(function MyRouteRow({
     [router, route],
   );
   const manage = useCallback(() => router.push(MY_ROUTES_PATH), [router]);
+  const create = useCallback(() => router.push(newRouteHref()), [router]);
 
   if (!route || cameras.length === 0) {
     return (
       <Pressable
-        onPress={manage}
+        onPress={create}
         accessibilityRole="button"
         accessibilityLabel="Crear mi ruta: tus cámaras en el orden en que manejas"
         style={({ pressed }) => [styles.invite, pressed && styles.pressed]}

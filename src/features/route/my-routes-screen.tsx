@@ -30,11 +30,13 @@ const MAX_COLUMN = 640;
 const FAILED = 'No se pudo guardar el cambio en este dispositivo.';
 
 /** "Mis rutas": the routes kept on the device, and building a new one (from a camera, when given). */
-export function MyRoutesScreen({ from }: { from?: string }) {
+export function MyRoutesScreen({ from, building = false }: { from?: string; building?: boolean }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { routes, isLoading, saveRoute, renameRoute, deleteRoute, moveRoute } = useMyRoutes();
-  const [draft, setDraft] = useState<Draft | null>(() => (from ? draftFrom(from) : null));
+  const [draft, setDraft] = useState<Draft | null>(() =>
+    from ? draftFrom(from) : building ? EMPTY_DRAFT : null,
+  );
   const [note, setNote] = useState<string | null>(null);
   const full = routes.length >= MAX_ROUTES;
 
