@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { blocking, runAxe } from './axe.mjs';
 import { cameraOf } from './cameras.mjs';
 import { saveScreenshot } from './harness.mjs';
 import { openAt, useFixtureBrowser } from './suite.mjs';
@@ -120,4 +121,25 @@ describe('roads, towns and routes in the browser', () => {
     await page.getByTestId('route-stop-3').waitFor();
     assert.equal(await page.getByTestId('route-position').innerText(), 'Cámara 3 de 4');
   });
+
+  for (const [name, path, ready] of [
+    ['the route screen', '/ruta?c=16,13,12&n=Isla%20Verde', 'route-screen'],
+    ['"Mis rutas" building a route', '/rutas?desde=1', 'route-builder'],
+  ]) {
+    it(`${name}: no serious or critical violation, one main and one top heading`, async () => {
+      const page = await openAt(suite.env, suite.server, path);
+      await page.getByTestId(ready).waitFor();
+      await page.clock.runFor(1000);
+      const results = await runAxe(page);
+      assert.deepEqual(
+        blocking(results).map((r) => `${r.id} ×${r.count}: ${r.targets.join(' | ')}`),
+        [],
+      );
+      const structure = ['region', 'landmark-one-main', 'page-has-heading-one'];
+      assert.deepEqual(
+        results.violations.filter((r) => structure.includes(r.id)).map((r) => r.id),
+        [],
+      );
+    });
+  }
 });
