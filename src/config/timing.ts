@@ -63,3 +63,6 @@ export const SNAPSHOT_DOWNLOAD_TIMEOUT_MS = 15000;
 export const CHUNK_RETRY_DELAY_MS = 500;
 /** How long a missing chunk waits for a new build's service worker to install before giving up. */
 export const NEW_BUILD_WAIT_MS = 10000;
+
+/** How long a shared picture stays in the cache for the app it went to, at the least. */
+export const SHARED_PICTURE_KEEP_MS = 60 * 60 * 1000;

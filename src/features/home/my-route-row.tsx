@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Camera } from '@/catalog';
 import { CameraStrip, type CameraListProps } from '@/components/camera-strip';
 import { ThemedText } from '@/components/themed-text';
+import { AdaptedCard } from '@/favorites/adapted-card';
 import { MIN_TOUCH_TARGET } from '@/components/touch-target';
 import { routeCameras, useFirstRoute } from '@/my-routes';
 import { MY_ROUTES_PATH, newRouteHref, routeHref } from '@/routes';
@@ -52,6 +53,7 @@ export const MyRouteRow = memo(function MyRouteRow({
   }
   return (
     <CameraStrip
+      card={AdaptedCard}
       title={`${MY_ROUTE_ROW_PREFIX}${route.name}`}
       cameras={cameras}
       namesRoad

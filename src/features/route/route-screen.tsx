@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getRoadLine, type Camera } from '@/catalog';
-import { NotFoundView } from '@/components/not-found-view';
+import { NotFoundView } from '@/routes/not-found-view';
 import { OfflineBanner } from '@/components/offline-banner';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
