@@ -14,12 +14,16 @@ describe('roads, towns and routes in the browser', () => {
 
   it('names the road on a Top 10 card, and not on its highway row', async () => {
     const page = await openAt(suite.env, suite.server, '/list');
-    const top = page.getByTestId('row-top10').getByTestId('camera-card-1');
+    // The second of the Top 10, in view from the start.
+    const top = page.getByTestId('row-top10').getByTestId('camera-card-9');
     await top.scrollIntoViewIfNeeded();
-    await top.getByText('PR-18 · Km 2.5 · San Juan', { exact: true }).waitFor();
-    assert.equal(await top.getByTestId('card-open').getAttribute('aria-label'), 'PR-18 · Km 2.5 · San Juan');
-    const own = page.getByTestId('row-route-PR-18').getByTestId('camera-card-1');
-    await own.getByText('Km 2.5 · San Juan', { exact: true }).waitFor();
+    await top.getByText('PR-26 · Km 2.1 · Int. PR-22', { exact: true }).waitFor();
+    assert.equal(
+      await top.getByTestId('card-open').getAttribute('aria-label'),
+      'PR-26 · Km 2.1 · Int. PR-22, Dirección Oeste',
+    );
+    const own = page.getByTestId('row-route-PR-26').getByTestId('camera-card-9');
+    await own.getByText('Km 2.1 · Int. PR-22', { exact: true }).waitFor();
     await page.clock.runFor(2000);
     await saveScreenshot(page, 'route-mixed-road-card.png');
   });
@@ -97,7 +101,7 @@ describe('roads, towns and routes in the browser', () => {
 
   it("builds a route with the thumb, which is the feed's first row after a reload", async () => {
     const page = await openAt(suite.env, suite.server, '/list');
-    await page.getByRole('button', { name: /^Crear mi ruta/ }).click();
+    await page.getByRole('button', { name: /^Crear mi ruta · / }).click();
     await page.getByRole('button', { name: 'PR-18 · Las Américas' }).click();
     await page.getByTestId('pick-camera-5').click();
     await page.getByTestId('pick-camera-1').click();

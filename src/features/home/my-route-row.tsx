@@ -39,15 +39,13 @@ export const MyRouteRow = memo(function MyRouteRow({
       <Pressable
         onPress={create}
         accessibilityRole="button"
-        accessibilityLabel="Crear mi ruta: tus cámaras en el orden en que manejas"
         style={({ pressed }) => [styles.invite, pressed && styles.pressed]}
         testID="my-route-invite"
       >
-        <ThemedText style={styles.inviteText} numberOfLines={1}>
-          <ThemedText style={styles.inviteStrong}>Mi ruta</ThemedText>
+        <ThemedText style={styles.inviteText} numberOfLines={2}>
+          <ThemedText style={styles.link}>Crear mi ruta</ThemedText>
           {' · tus cámaras en el orden en que manejas'}
         </ThemedText>
-        <ThemedText style={styles.link}>Crear</ThemedText>
       </Pressable>
     );
   }
@@ -99,11 +97,6 @@ const styles = StyleSheet.create({
     ...Type.body,
     flex: 1,
     color: Palette.textMuted,
-  },
-  inviteStrong: {
-    ...Type.body,
-    fontWeight: '800',
-    color: Palette.text,
   },
   action: {
     minHeight: MIN_TOUCH_TARGET,
