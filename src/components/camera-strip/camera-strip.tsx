@@ -39,7 +39,7 @@ type Props = CameraListProps & {
   cameras: readonly Camera[];
   size?: CardSize;
   lead?: CardLead;
-  /** The gap between cards and the inset before the first one. */
+  /** The gap between cards and the inset before the first one; the last keeps `STRIP_SIDE_INSET` after it. */
   gap?: number;
   inset?: number;
   style?: StyleProp<ViewStyle>;
@@ -83,7 +83,8 @@ export const CameraStrip = memo(function CameraStrip({
   const [ends, setEnds] = useState({ atStart: true, atEnd: false });
   const contentWidth = useMemo(
     () =>
-      2 * inset +
+      inset +
+      STRIP_SIDE_INSET +
       (typeof lengths === 'number' ? lengths * cameras.length : lengths.reduce((a, b) => a + b, 0)) -
       gap,
     [inset, lengths, cameras.length, gap],
@@ -164,7 +165,7 @@ export const CameraStrip = memo(function CameraStrip({
             leading={inset}
             growBy={growBy}
             showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ paddingLeft: inset, paddingRight: inset - gap }}
+            contentContainerStyle={{ paddingLeft: inset, paddingRight: STRIP_SIDE_INSET - gap }}
             onViewLength={onViewLength}
             onScroll={onScroll}
           />

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { ThemedText } from '@/components/themed-text';
 import { touchSlop } from '@/components/touch-target';
 import { toggleProps } from '@/lib/a11y';
-import { Colors, Palette, Spacing, Tones, Type, withAlpha } from '@/theme';
+import { Colors, Palette, Radius, Spacing, Tones, Type, withAlpha } from '@/theme';
 
 /** A chip is a finger's height in the browser; on a phone hitSlop gives the rest. */
 export const CHIP_HEIGHT = 44;
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     gap: Spacing.xsPlus,
     minHeight: CHIP_HEIGHT,
     paddingHorizontal: Spacing.mdPlus,
-    borderRadius: 999,
+    borderRadius: Radius.pill,
     borderWidth: 1,
     borderColor: withAlpha(Palette.text, 0.35),
     backgroundColor: Colors.chipIdle,

@@ -5,7 +5,7 @@ import type { Camera } from '@/catalog';
 import { LightButton, type LightButtonAction } from '@/components/light-button';
 import { ThemedText } from '@/components/themed-text';
 import { NO_LOCATION_ACCESS, canOpenSettings, openSettings, type NearbyState } from '@/location';
-import { Palette, Spacing, Type } from '@/theme';
+import { Palette, Radius, Spacing, Type } from '@/theme';
 
 import { BrowseGrid } from './browse-grid';
 import {
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     paddingHorizontal: Spacing.lg,
-    borderRadius: 10,
+    borderRadius: Radius.mdPlus,
   },
 });

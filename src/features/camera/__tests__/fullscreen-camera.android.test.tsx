@@ -6,6 +6,7 @@ import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import RootLayout from '@/app/_layout';
 import { findCamera, getImageLabel, getNeighbour, getSubtitle } from '@/catalog';
 import CameraRoute from '@/app/camera/[id]';
+import ModalRoute from '@/app/modal';
 import { Spacing } from '@/theme';
 import {
   holdImages,
@@ -39,6 +40,7 @@ async function openViewer() {
       // The root stack names every screen it pushes.
       ruta: HomeStub,
       rutas: HomeStub,
+      modal: ModalRoute,
     },
     '/camera/9',
     { now: START },

@@ -2,7 +2,7 @@ import { findCamera } from '@/catalog';
 import { getAgeLabel } from '@/components/live-snapshot';
 
 import { cameraShare } from '../camera-link';
-import { computeCameraLayout, computeHeroHeight } from '../camera-layout';
+import { computeCameraLayout } from '../camera-layout';
 import { getImageUrl, shareDialogTitle } from '../snapshot-files';
 
 const NOW = 1766498709321;
@@ -27,8 +27,8 @@ describe('detail layout', () => {
   it.each([
     [800, 368],
     [1000, 430],
-  ])('a window %d high gives a hero %d high', (height, hero) => {
-    expect(computeHeroHeight(height)).toBeCloseTo(hero);
+  ])('a phone window %d high gives a hero %d high', (height, hero) => {
+    expect(computeCameraLayout({ width: 412, height }).heroHeight).toBeCloseTo(hero);
   });
 });
 
