@@ -125,6 +125,7 @@ describe('the full-screen viewer on an Android phone', () => {
       'Km 2.1 · Int. PR-22',
       'Actualizar imagen',
       'Salir de pantalla completa',
+      'Aún no hay imágenes anteriores de esta cámara',
     ]);
     const labels = () =>
       screen
