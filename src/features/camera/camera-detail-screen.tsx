@@ -18,6 +18,7 @@ import { LiveScope, SightItem, SightScrollView, useRefreshClock, useScreenAwake 
 import { HOME_PATH } from '@/routes';
 import { Palette, Spacing } from '@/theme';
 
+import { AddToRouteLink } from './add-to-route-link';
 import { CameraActionRow } from './camera-action-row';
 import { CameraHero } from './camera-hero';
 import { CameraInfo } from './camera-info';
@@ -132,6 +133,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
                   save={save}
                   share={share}
                 />
+                <AddToRouteLink cameraId={camera.id} />
               </View>
             </SwipeArea>
             {/* Outside the swipe: a drag along the slider moves through the frames, not the highway. */}

@@ -37,6 +37,9 @@ async function openViewer() {
       '(tabs)/_layout': TabsStub,
       '(tabs)/list': HomeStub,
       'camera/[id]': CameraRoute,
+      // The root stack names every screen it pushes.
+      ruta: HomeStub,
+      rutas: HomeStub,
       modal: ModalRoute,
     },
     '/camera/9',
