@@ -71,11 +71,19 @@ jest.mock('expo-file-system', () => {
   const written = new Set<string>();
   const modified = new Map<string, number>();
   const deleted: string[] = [];
+  const sizes = new Map<string, number>();
   class Directory {
     uri: string;
-    constructor(path: string) {
-      this.uri = path;
+    constructor(path: { uri: string } | string, name = '') {
+      this.uri = (typeof path === 'string' ? path : path.uri) + (name ? `${name}/` : '');
     }
+    get exists() {
+      return [...written].some((uri) => uri.startsWith(this.uri));
+    }
+    create = jest.fn();
+    delete = jest.fn(() => {
+      for (const uri of [...written]) if (uri.startsWith(this.uri)) new File(uri).delete();
+    });
     list() {
       return [...written]
         .filter((uri) => uri.startsWith(this.uri) && !uri.slice(this.uri.length).includes('/'))
@@ -88,6 +96,8 @@ jest.mock('expo-file-system', () => {
       this.uri = (typeof directory === 'string' ? directory : directory.uri) + name;
     }
     static downloadFileAsync = jest.fn(async (_url: string, destination: File) => destination);
+    /** Set to make every write throw, as a full disk does. */
+    static failWrites: Error | null = null;
     static written = written;
     static modified = modified;
     static deleted = deleted;
@@ -100,14 +110,29 @@ jest.mock('expo-file-system', () => {
     get modificationTime() {
       return modified.get(this.uri) ?? null;
     }
+    get size() {
+      return sizes.get(this.uri) ?? (written.has(this.uri) ? 0 : null);
+    }
+    static sizes = sizes;
+    move = jest.fn(async (destination: File) => {
+      if (!written.has(this.uri)) throw new Error(`No file at ${this.uri}`);
+      const size = sizes.get(this.uri);
+      this.delete();
+      written.add(destination.uri);
+      modified.set(destination.uri, Date.now());
+      if (size !== undefined) sizes.set(destination.uri, size);
+      this.uri = destination.uri;
+    });
     create = jest.fn();
     write = jest.fn(() => {
+      if (File.failWrites) throw File.failWrites;
       written.add(this.uri);
       modified.set(this.uri, Date.now());
     });
     delete = jest.fn(() => {
       written.delete(this.uri);
       modified.delete(this.uri);
+      sizes.delete(this.uri);
       deleted.push(this.uri);
     });
   }
@@ -119,25 +144,44 @@ jest.mock('expo-file-system', () => {
 });
 
 // Every permission granted unless a test answers with `__refused` (denied, never to be asked again).
+// `__gallery.fail` makes adding a picture fail as the module does (a full or missing storage).
 jest.mock('expo-media-library', () => {
   const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+  const gallery = { fail: null as Error | null };
   return {
     getPermissionsAsync: jest.fn(async () => granted),
     requestPermissionsAsync: jest.fn(async () => granted),
-    Asset: { create: jest.fn(async (uri: string) => ({ id: 'asset', uri })) },
+    Asset: {
+      create: jest.fn(async (uri: string) => {
+        if (gallery.fail) throw gallery.fail;
+        return { id: 'asset', uri };
+      }),
+    },
     __refused: { granted: false, status: 'denied', canAskAgain: false, expires: 'never' },
+    __gallery: gallery,
   };
 });
 
 // As Android's chooser does, the share resolves when the sheet closes: the app that was chosen
-// reads the file later, through `__readShared()` (false once the file is gone).
+// reads the file later, through `__readShared()` (false once the file is gone). With
+// `__sheet.held` the sheet stays open until `__sheet.close()`; a share asked meanwhile is refused
+// as the module refuses it.
 jest.mock('expo-sharing', () => {
   const shared: string[] = [];
+  const closers: (() => void)[] = [];
+  const sheet = {
+    held: false,
+    open: () => closers.length > 0,
+    close: () => closers.shift()?.(),
+  };
   return {
     isAvailableAsync: jest.fn(async () => true),
     shareAsync: jest.fn(async (uri: string) => {
+      if (sheet.open()) throw new Error('Another share request is being processed now.');
       shared.push(uri);
+      if (sheet.held) await new Promise<void>((resolve) => closers.push(resolve));
     }),
+    __sheet: sheet,
     __shared: shared,
     __readShared: (uri = shared.at(-1)) =>
       uri !== undefined && jest.requireMock('expo-file-system').File.written.has(uri),
@@ -292,6 +336,8 @@ jest.mock('expo-image', () => {
     }, [uri]);
     return <View {...props} />;
   }
+  // Where a frame that went through the disk cache lies; nothing there unless a test puts it.
+  Image.getCachePathAsync = jest.fn(async (_key: string): Promise<string | null> => null);
   return { Image, __loader: loader };
 });
 

@@ -3,6 +3,7 @@ export { Colors } from './colors';
 export { Neobrutalism } from './neobrutalism';
 export { BRAND_FONT } from './fonts';
 export { withAlpha } from './alpha';
+export { Radius } from './radius';
 export { Spacing } from './spacing';
 export { Type } from './type';
 export { Tones } from './tones';

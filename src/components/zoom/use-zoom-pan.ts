@@ -3,18 +3,13 @@ import { Gesture } from 'react-native-gesture-handler';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { DOUBLE_TAP_SCALE } from '@/config';
+import { DOUBLE_TAP_DELAY_MS, DOUBLE_TAP_SCALE, ZOOM_EASE_MS } from '@/config';
 
 import { combineWithTap } from './combine-with-tap';
-import {
-  DOUBLE_TAP_DELAY_MS,
-  MIN_SCALE,
-  TAP_MAX_DISTANCE,
-  doubleTapTarget,
-  panBy,
-  pinchTo,
-  type AreaSize,
-} from './zoom-math';
+import { MIN_SCALE, TAP_MAX_DISTANCE, doubleTapTarget, panBy, pinchTo, type AreaSize } from './zoom-math';
+
+// Reanimated's own in-and-out curve, over the same time as the browser's.
+const EASE = { duration: ZOOM_EASE_MS };
 
 type Options = AreaSize & {
   maxScale: number;
@@ -63,8 +58,8 @@ export function useZoomPan({ maxScale, width, height, onZoomChange, onTap, gestu
         savedScale.set(scale.get());
         const isZoomed = scale.get() > MIN_SCALE;
         if (!isZoomed) {
-          translateX.set(withTiming(0));
-          translateY.set(withTiming(0));
+          translateX.set(withTiming(0, EASE));
+          translateY.set(withTiming(0, EASE));
         }
         scheduleOnRN(report, isZoomed);
       });
@@ -97,10 +92,10 @@ export function useZoomPan({ maxScale, width, height, onZoomChange, onTap, gestu
           { x: event.x, y: event.y },
           DOUBLE_TAP_SCALE,
         );
-        scale.set(withTiming(next.scale));
+        scale.set(withTiming(next.scale, EASE));
         savedScale.set(next.scale);
-        translateX.set(withTiming(next.x));
-        translateY.set(withTiming(next.y));
+        translateX.set(withTiming(next.x, EASE));
+        translateY.set(withTiming(next.y, EASE));
         scheduleOnRN(report, next.scale > MIN_SCALE);
       });
     const pair = Gesture.Simultaneous(pinch, pan);

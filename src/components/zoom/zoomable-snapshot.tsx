@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getImageLabel, type Camera } from '@/catalog';
 
@@ -22,9 +22,13 @@ type Props = {
   onTap?: () => void;
   scrollsPage?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader says for the picture; by default its camera's name, empty for none. */
+  label?: string;
   /** The picture's own box within the area (a turned picture's); by default the whole area. */
   pictureStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn over the live picture in its box, under the same zoom (a kept frame looked back at). */
+  children?: ReactNode;
 };
 
 /** A camera's live frame that pinches, pans and double-taps; a new stamp is drawn under the same zoom. */
@@ -35,7 +39,9 @@ export function ZoomableSnapshot({
   transitionMs,
   contentFit,
   pictureStyle,
+  label,
   testID,
+  children,
   ...zoom
 }: Props) {
   // Kept while the props stay, so a new frame does not re-render the box.
@@ -47,11 +53,16 @@ export function ZoomableSnapshot({
         showStatus={false}
         onStatus={onStatus}
         transitionMs={transitionMs}
-        label={getImageLabel(camera)}
+        label={label ?? getImageLabel(camera)}
         contentFit={contentFit}
         style={box}
         testID={testID}
       />
+      {children ? (
+        <View style={box} pointerEvents="none">
+          {children}
+        </View>
+      ) : null}
     </ZoomView>
   );
 }

@@ -10,28 +10,35 @@ import {
   type Ref,
   type SetStateAction,
 } from 'react';
-import { StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type AccessibilityActionEvent,
+  type Text,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getDescription, getNeighbour, getSubtitle, type Camera } from '@/catalog';
+import { getDescription, getImageLabel, getNeighbour, getSubtitle, type Camera } from '@/catalog';
+import { LookBackBar, LookBackChoice, LookBackPicture } from '@/components/look-back';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { FULLSCREEN_DISSOLVE_MS, FULLSCREEN_MAX_SCALE, FULLSCREEN_REFRESH_MS } from '@/config';
-import { GestureRoot } from '@/features/shell/gesture-root';
+import { GestureRoot } from '@/components/gesture-root';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
 import { LiveScope, useRefreshClock, useScreenAwake } from '@/refresh';
-import { Spacing, Tones, Type, withAlpha } from '@/theme';
+import { Colors, Spacing, Tones, Type, withAlpha } from '@/theme';
 
 import { PictureStatus, PictureStatusCue } from './picture-status';
 import { turnedPictureBox } from './viewer-fit';
 
+const NEXT_ACTION = 'next';
+const PREVIOUS_ACTION = 'previous';
+
 // The bar's buttons: a light veil, since the bar itself is dark.
 const BAR_BUTTON = { size: 38, iconSize: 20, background: withAlpha(Tones.white, 0.18) } as const;
-// Darker than the usual veil: the title on it must read over the brightest picture.
-export const FULLSCREEN_BAR_BACKGROUND = withAlpha(Tones.black, 0.6);
-
 export type FullscreenCameraProps = {
   camera: Camera;
   visible: boolean;
@@ -80,6 +87,8 @@ export function FullscreenContent({
   const { refreshNow } = clock;
   const [status] = useState(() => new PictureStatus(shown.imageUrl));
   const [chromeVisible, setChromeVisible] = useState(true);
+  // Looking back in the viewer is its own, and starts again with each camera it walks to.
+  const lookBack = useMemo(() => new LookBackChoice(shown.imageUrl), [shown.imageUrl]);
   const { width, height } = useWindowDimensions();
   // The picture fills the whole window; the controls keep clear of the camera cut-out and of
   // the system bars, whichever side a turned phone puts them on.
@@ -96,6 +105,14 @@ export function FullscreenContent({
   const badgeInsets = useMemo(
     () => ({ bottom: bottom + Spacing.lg, left: left + Spacing.lg }),
     [bottom, left],
+  );
+  const lookBackInsets = useMemo(
+    () => ({
+      paddingBottom: bottom + Spacing.sm,
+      paddingLeft: left + Spacing.lg,
+      paddingRight: right + Spacing.lg,
+    }),
+    [bottom, right, left],
   );
   const pictureBox = useMemo(
     () => (turned ? turnedPictureBox({ width, height }) : undefined),
@@ -131,26 +148,55 @@ export function FullscreenContent({
   );
   useArrowKeys(step, canStep);
 
+  // A screen reader cannot swipe: the picture offers the same steps as actions of its own.
+  const stepActions = useMemo(
+    () => [
+      ...(getNeighbour(shown, 1) ? [{ name: NEXT_ACTION, label: 'Cámara siguiente' }] : []),
+      ...(getNeighbour(shown, -1) ? [{ name: PREVIOUS_ACTION, label: 'Cámara anterior' }] : []),
+    ],
+    [shown],
+  );
+  const onStepAction = useCallback(
+    ({ nativeEvent }: AccessibilityActionEvent) => {
+      if (nativeEvent.actionName === NEXT_ACTION) step(1);
+      else if (nativeEvent.actionName === PREVIOUS_ACTION) step(-1);
+    },
+    [step],
+  );
+
   return (
     <GestureRoot style={styles.window} testID="fullscreen">
       <StatusBar hidden />
       <LiveScope clock={clock}>
-        <SwipeArea enabled={canStep && !isZoomed} width={width} onStep={step} style={styles.fill}>
-          {/* Keyed by camera: each one starts at 1×. */}
-          <ZoomableSnapshot
-            key={shown.id}
-            camera={shown}
-            transitionMs={FULLSCREEN_DISSOLVE_MS}
-            onStatus={status.set}
-            contentFit="contain"
-            pictureStyle={pictureBox}
-            maxScale={FULLSCREEN_MAX_SCALE}
-            area={{ width, height }}
-            onZoomChange={setIsZoomed}
-            onTap={toggleChrome}
-            testID="snapshot-fullscreen"
-          />
-        </SwipeArea>
+        <View
+          style={styles.fill}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={getImageLabel(shown)}
+          accessibilityActions={stepActions}
+          onAccessibilityAction={onStepAction}
+          testID="fullscreen-picture"
+        >
+          <SwipeArea enabled={canStep && !isZoomed} width={width} onStep={step} style={styles.fill}>
+            {/* Keyed by camera: each one starts at 1×. */}
+            <ZoomableSnapshot
+              key={shown.id}
+              camera={shown}
+              transitionMs={FULLSCREEN_DISSOLVE_MS}
+              onStatus={status.set}
+              contentFit="contain"
+              pictureStyle={pictureBox}
+              maxScale={FULLSCREEN_MAX_SCALE}
+              area={{ width, height }}
+              onZoomChange={setIsZoomed}
+              onTap={toggleChrome}
+              label=""
+              testID="snapshot-fullscreen"
+            >
+              <LookBackPicture choice={lookBack} contentFit="contain" testID="fullscreen-look-back-picture" />
+            </ZoomableSnapshot>
+          </SwipeArea>
+        </View>
       </LiveScope>
       <PictureStatusCue status={status} badgeStyle={badgeInsets} />
       {chromeVisible ? (
@@ -176,6 +222,14 @@ export function FullscreenContent({
           />
         </View>
       ) : null}
+      {/* Read after the bar: the camera's name first, then its past frames. */}
+      {chromeVisible ? (
+        <LiveScope clock={clock}>
+          <View style={[styles.lookBack, lookBackInsets]} testID="fullscreen-look-back">
+            <LookBackBar choice={lookBack} />
+          </View>
+        </LiveScope>
+      ) : null}
     </GestureRoot>
   );
 }
@@ -198,7 +252,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.smPlus,
     paddingBottom: Spacing.smPlus,
-    backgroundColor: FULLSCREEN_BAR_BACKGROUND,
+    backgroundColor: Colors.viewerBar,
+  },
+  // Across the foot of the window, on the bar's veil; its empty room lets the picture's touches through.
+  lookBack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: Spacing.sm,
+    backgroundColor: Colors.viewerBar,
   },
   titleBox: {
     flex: 1,

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { useLayoutWindow } from '@/hooks/use-layout-window';
+import { heroHeight, type HeroCap } from '@/lib/hero-height';
 import { Spacing } from '@/theme';
 
 export const INITIAL_TOP_BAR_HEIGHT = 120;
@@ -11,8 +12,7 @@ export const CONTENT_BOTTOM_INSET = 110;
 export const GRID_SIDE_INSET = Spacing.lg;
 export const GRID_COLUMN_GAP = Spacing.smPlus;
 export const GRID_ROW_GAP = Spacing.smPlus;
-export const HERO_HEIGHT_RATIO = 0.56;
-export const HERO_MAX_HEIGHT = 520;
+const HOME_HERO: HeroCap = { share: 0.56, max: 520 };
 const GRID_CARD_ASPECT = 0.66;
 const GRID_MIN_COLUMNS = 2;
 // The widest card of the feed; a wide window gets more columns instead of larger cards.
@@ -35,7 +35,7 @@ export function computeHomeLayout(window: { width: number; height: number }): Ho
   const gridCardWidth = (room - (gridColumns - 1) * GRID_COLUMN_GAP) / gridColumns;
   return {
     windowWidth: window.width,
-    heroHeight: Math.min(HERO_HEIGHT_RATIO * window.height, HERO_MAX_HEIGHT),
+    heroHeight: heroHeight(window.height, HOME_HERO),
     gridColumns,
     gridCardWidth,
     gridCardHeight: GRID_CARD_ASPECT * gridCardWidth,
