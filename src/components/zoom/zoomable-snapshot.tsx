@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getImageLabel, type Camera } from '@/catalog';
 
@@ -27,6 +27,8 @@ type Props = {
   /** The picture's own box within the area (a turned picture's); by default the whole area. */
   pictureStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn over the live picture in its box, under the same zoom (a kept frame looked back at). */
+  children?: ReactNode;
 };
 
 /** A camera's live frame that pinches, pans and double-taps; a new stamp is drawn under the same zoom. */
@@ -39,6 +41,7 @@ export function ZoomableSnapshot({
   pictureStyle,
   label,
   testID,
+  children,
   ...zoom
 }: Props) {
   // Kept while the props stay, so a new frame does not re-render the box.
@@ -55,6 +58,11 @@ export function ZoomableSnapshot({
         style={box}
         testID={testID}
       />
+      {children ? (
+        <View style={box} pointerEvents="none">
+          {children}
+        </View>
+      ) : null}
     </ZoomView>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Camera } from '@/catalog';
+import { LookBackPicture, type LookBackChoice } from '@/components/look-back';
 import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { DETAIL_HERO_DISSOLVE_MS, DETAIL_MAX_SCALE } from '@/config';
@@ -17,10 +18,12 @@ type Props = {
   onZoomChange: (zoomed: boolean) => void;
   /** Where the picture tells its status, and the cue over the scrim reads it. */
   status: PictureStatus;
+  /** The kept frame drawn over the live one while looking back, under the same zoom. */
+  lookBack: LookBackChoice;
 };
 
 /** The live picture at the top of the camera screen, which pinches, pans and double-taps. */
-export function CameraHero({ camera, onZoomChange, status }: Props) {
+export function CameraHero({ camera, onZoomChange, status, lookBack }: Props) {
   const { columnWidth, heroHeight } = useCameraLayout();
   // The box and the zoom's area are one.
   const area = { width: columnWidth, height: heroHeight };
@@ -35,7 +38,9 @@ export function CameraHero({ camera, onZoomChange, status }: Props) {
         scrollsPage
         onZoomChange={onZoomChange}
         testID="snapshot-hero"
-      />
+      >
+        <LookBackPicture choice={lookBack} contentFit="cover" testID="look-back-picture" />
+      </ZoomableSnapshot>
       <PictureScrim {...HERO_SCRIM} />
       <PictureStatusCue status={status} badgeStyle={styles.badge} />
       <PictureFailureLine status={status} style={styles.failure} />

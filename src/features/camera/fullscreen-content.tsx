@@ -20,6 +20,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDescription, getImageLabel, getNeighbour, getSubtitle, type Camera } from '@/catalog';
+import { LookBackBar, LookBackChoice, LookBackPicture } from '@/components/look-back';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
@@ -86,6 +87,8 @@ export function FullscreenContent({
   const { refreshNow } = clock;
   const [status] = useState(() => new PictureStatus(shown.imageUrl));
   const [chromeVisible, setChromeVisible] = useState(true);
+  // Looking back in the viewer is its own, and starts again with each camera it walks to.
+  const lookBack = useMemo(() => new LookBackChoice(shown.imageUrl), [shown.imageUrl]);
   const { width, height } = useWindowDimensions();
   // The picture fills the whole window; the controls keep clear of the camera cut-out and of
   // the system bars, whichever side a turned phone puts them on.
@@ -102,6 +105,14 @@ export function FullscreenContent({
   const badgeInsets = useMemo(
     () => ({ bottom: bottom + Spacing.lg, left: left + Spacing.lg }),
     [bottom, left],
+  );
+  const lookBackInsets = useMemo(
+    () => ({
+      paddingBottom: bottom + Spacing.sm,
+      paddingLeft: left + Spacing.lg,
+      paddingRight: right + Spacing.lg,
+    }),
+    [bottom, right, left],
   );
   const pictureBox = useMemo(
     () => (turned ? turnedPictureBox({ width, height }) : undefined),
@@ -181,7 +192,9 @@ export function FullscreenContent({
               onTap={toggleChrome}
               label=""
               testID="snapshot-fullscreen"
-            />
+            >
+              <LookBackPicture choice={lookBack} contentFit="contain" testID="fullscreen-look-back-picture" />
+            </ZoomableSnapshot>
           </SwipeArea>
         </View>
       </LiveScope>
@@ -209,6 +222,14 @@ export function FullscreenContent({
           />
         </View>
       ) : null}
+      {/* Read after the bar: the camera's name first, then its past frames. */}
+      {chromeVisible ? (
+        <LiveScope clock={clock}>
+          <View style={[styles.lookBack, lookBackInsets]} testID="fullscreen-look-back">
+            <LookBackBar choice={lookBack} />
+          </View>
+        </LiveScope>
+      ) : null}
     </GestureRoot>
   );
 }
@@ -231,6 +252,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.smPlus,
     paddingBottom: Spacing.smPlus,
+    backgroundColor: Colors.viewerBar,
+  },
+  // Across the foot of the window, on the bar's veil; its empty room lets the picture's touches through.
+  lookBack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: Spacing.sm,
     backgroundColor: Colors.viewerBar,
   },
   titleBox: {

@@ -15,6 +15,7 @@ import { SightItem, SightScrollView } from '@/refresh';
 
 import { CameraRowStrip } from './camera-row-strip';
 import { HomeHero } from './home-hero';
+import { MyRouteRow } from './my-route-row';
 import { CONTENT_BOTTOM_INSET, useHomeLayout } from './home-layout';
 
 type Props = CameraListProps & {
@@ -67,6 +68,7 @@ export const HomeFeed = memo(function HomeFeed({
           onToggleFavorite={onToggleFavorite}
         />
       </SightItem>
+      <MyRouteRow onToggleFavorite={onToggleFavorite} />
       {rows.map((row) => (
         <CameraRowStrip key={row.id} row={row} onSelect={onSelect} onToggleFavorite={onToggleFavorite} />
       ))}
