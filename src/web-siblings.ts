@@ -11,6 +11,10 @@ import type * as ComponentsLiveSnapshotFrameTurns from '@/components/live-snapsh
 import type * as ComponentsLiveSnapshotFrameTurnsWeb from '@/components/live-snapshot/frame-turns.web';
 import type * as ComponentsLiveSnapshotFrameView from '@/components/live-snapshot/frame-view';
 import type * as ComponentsLiveSnapshotFrameViewWeb from '@/components/live-snapshot/frame-view.web';
+import type * as ComponentsLookBackKeptFrameView from '@/components/look-back/kept-frame-view';
+import type * as ComponentsLookBackKeptFrameViewWeb from '@/components/look-back/kept-frame-view.web';
+import type * as ComponentsLookBackUseSliderKeys from '@/components/look-back/use-slider-keys';
+import type * as ComponentsLookBackUseSliderKeysWeb from '@/components/look-back/use-slider-keys.web';
 import type * as ComponentsSplashIntroSplashIntro from '@/components/splash-intro/splash-intro';
 import type * as ComponentsSplashIntroSplashIntroWeb from '@/components/splash-intro/splash-intro.web';
 import type * as ComponentsSplashIntroUseIntroSound from '@/components/splash-intro/use-intro-sound';
@@ -33,6 +37,8 @@ import type * as FeaturesHomeRefreshButton from '@/features/home/refresh-button'
 import type * as FeaturesHomeRefreshButtonWeb from '@/features/home/refresh-button.web';
 import type * as FeaturesMapMapPageView from '@/features/map/map-page-view';
 import type * as FeaturesMapMapPageViewWeb from '@/features/map/map-page-view.web';
+import type * as FeaturesRouteShareRoute from '@/features/route/share-route';
+import type * as FeaturesRouteShareRouteWeb from '@/features/route/share-route.web';
 import type * as FeaturesShellChunkLoad from '@/features/shell/chunk-load';
 import type * as FeaturesShellChunkLoadWeb from '@/features/shell/chunk-load.web';
 import type * as FeaturesShellCoveredTabs from '@/features/shell/covered-tabs';
@@ -59,10 +65,18 @@ import type * as LocationPosition from '@/location/position';
 import type * as LocationPositionWeb from '@/location/position.web';
 import type * as LocationSettings from '@/location/settings';
 import type * as LocationSettingsWeb from '@/location/settings.web';
+import type * as MyRoutesFollowStoredRoutes from '@/my-routes/follow-stored-routes';
+import type * as MyRoutesFollowStoredRoutesWeb from '@/my-routes/follow-stored-routes.web';
+import type * as MyRoutesStoredRoutes from '@/my-routes/stored-routes';
+import type * as MyRoutesStoredRoutesWeb from '@/my-routes/stored-routes.web';
 import type * as ThemeFocusRing from '@/theme/focus-ring';
 import type * as ThemeFocusRingWeb from '@/theme/focus-ring.web';
 import type * as ThemeFonts from '@/theme/fonts';
 import type * as ThemeFontsWeb from '@/theme/fonts.web';
+
+// Not siblings yet, whose callers import the browser's file by its full name:
+// '@/components/look-back/keep-drawn.web': another signature.
+// '@/components/look-back/kept-picture.web': no keepFromCache, no restartFrameFiles.
 
 type Sibling<Base, Web extends Base> = [Base, Web];
 
@@ -72,6 +86,8 @@ export type WebSiblings = [
   Sibling<typeof ComponentsListList, typeof ComponentsListListWeb>,
   Sibling<typeof ComponentsLiveSnapshotFrameTurns, typeof ComponentsLiveSnapshotFrameTurnsWeb>,
   Sibling<typeof ComponentsLiveSnapshotFrameView, typeof ComponentsLiveSnapshotFrameViewWeb>,
+  Sibling<typeof ComponentsLookBackKeptFrameView, typeof ComponentsLookBackKeptFrameViewWeb>,
+  Sibling<typeof ComponentsLookBackUseSliderKeys, typeof ComponentsLookBackUseSliderKeysWeb>,
   Sibling<typeof ComponentsSplashIntroSplashIntro, typeof ComponentsSplashIntroSplashIntroWeb>,
   Sibling<typeof ComponentsSplashIntroUseIntroSound, typeof ComponentsSplashIntroUseIntroSoundWeb>,
   Sibling<typeof ComponentsTouchTarget, typeof ComponentsTouchTargetWeb>,
@@ -83,6 +99,7 @@ export type WebSiblings = [
   Sibling<typeof FeaturesCameraUseSnapshotActions, typeof FeaturesCameraUseSnapshotActionsWeb>,
   Sibling<typeof FeaturesHomeRefreshButton, typeof FeaturesHomeRefreshButtonWeb>,
   Sibling<typeof FeaturesMapMapPageView, typeof FeaturesMapMapPageViewWeb>,
+  Sibling<typeof FeaturesRouteShareRoute, typeof FeaturesRouteShareRouteWeb>,
   Sibling<typeof FeaturesShellChunkLoad, typeof FeaturesShellChunkLoadWeb>,
   Sibling<typeof FeaturesShellCoveredTabs, typeof FeaturesShellCoveredTabsWeb>,
   Sibling<typeof FeaturesShellUpdateOffer, typeof FeaturesShellUpdateOfferWeb>,
@@ -96,6 +113,8 @@ export type WebSiblings = [
   Sibling<typeof LibSystemAlert, typeof LibSystemAlertWeb>,
   Sibling<typeof LocationPosition, typeof LocationPositionWeb>,
   Sibling<typeof LocationSettings, typeof LocationSettingsWeb>,
+  Sibling<typeof MyRoutesFollowStoredRoutes, typeof MyRoutesFollowStoredRoutesWeb>,
+  Sibling<typeof MyRoutesStoredRoutes, typeof MyRoutesStoredRoutesWeb>,
   Sibling<typeof ThemeFocusRing, typeof ThemeFocusRingWeb>,
   Sibling<typeof ThemeFonts, typeof ThemeFontsWeb>,
 ];
