@@ -33,6 +33,8 @@ import type * as FeaturesCameraFullscreenCamera from '@/features/camera/fullscre
 import type * as FeaturesCameraFullscreenCameraWeb from '@/features/camera/fullscreen-camera.web';
 import type * as FeaturesCameraUseSnapshotActions from '@/features/camera/use-snapshot-actions';
 import type * as FeaturesCameraUseSnapshotActionsWeb from '@/features/camera/use-snapshot-actions.web';
+import type * as FeaturesHomeFirstPicture from '@/features/home/first-picture';
+import type * as FeaturesHomeFirstPictureWeb from '@/features/home/first-picture.web';
 import type * as FeaturesHomeRefreshButton from '@/features/home/refresh-button';
 import type * as FeaturesHomeRefreshButtonWeb from '@/features/home/refresh-button.web';
 import type * as FeaturesMapMapPageView from '@/features/map/map-page-view';
@@ -97,6 +99,7 @@ export type WebSiblings = [
   Sibling<typeof FavoritesStoredFavorites, typeof FavoritesStoredFavoritesWeb>,
   Sibling<typeof FeaturesCameraFullscreenCamera, typeof FeaturesCameraFullscreenCameraWeb>,
   Sibling<typeof FeaturesCameraUseSnapshotActions, typeof FeaturesCameraUseSnapshotActionsWeb>,
+  Sibling<typeof FeaturesHomeFirstPicture, typeof FeaturesHomeFirstPictureWeb>,
   Sibling<typeof FeaturesHomeRefreshButton, typeof FeaturesHomeRefreshButtonWeb>,
   Sibling<typeof FeaturesMapMapPageView, typeof FeaturesMapMapPageViewWeb>,
   Sibling<typeof FeaturesRouteShareRoute, typeof FeaturesRouteShareRouteWeb>,
