@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getImageLabel, type Camera } from '@/catalog';
 
 import { LiveSnapshot, type LiveStatus } from '../live-snapshot';
 import { ZoomView } from './zoom-view';
+import type { ZoomViewProps } from './types';
 import type { AreaSize } from './zoom-math';
 
 type Props = {
@@ -21,9 +21,10 @@ type Props = {
   onZoomChange?: (zoomed: boolean) => void;
   onTap?: () => void;
   scrollsPage?: boolean;
+  controlsRef?: ZoomViewProps['controlsRef'];
   style?: StyleProp<ViewStyle>;
-  /** The picture's own box within the area (a turned picture's); by default the whole area. */
-  pictureStyle?: StyleProp<ViewStyle>;
+  /** The area is drawn a quarter turned (the browser's viewer in a portrait window). */
+  turned?: boolean;
   testID?: string;
 };
 
@@ -34,12 +35,9 @@ export function ZoomableSnapshot({
   onStatus,
   transitionMs,
   contentFit,
-  pictureStyle,
   testID,
   ...zoom
 }: Props) {
-  // Kept while the props stay, so a new frame does not re-render the box.
-  const box = useMemo(() => (pictureStyle ? [styles.fill, pictureStyle] : styles.fill), [pictureStyle]);
   return (
     <ZoomView {...zoom} width={area.width} height={area.height} testID={testID}>
       <LiveSnapshot
@@ -49,7 +47,7 @@ export function ZoomableSnapshot({
         transitionMs={transitionMs}
         label={getImageLabel(camera)}
         contentFit={contentFit}
-        style={box}
+        style={styles.fill}
         testID={testID}
       />
     </ZoomView>

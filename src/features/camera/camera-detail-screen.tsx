@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,8 @@ import { NotFoundView } from '@/components/not-found-view';
 import { OfflineBanner } from '@/components/offline-banner';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { SwipeArea } from '@/components/zoom/swipe-area';
+import type { ZoomControls } from '@/components/zoom/types';
+import { useZoomKeys } from '@/components/zoom/use-zoom-keys';
 import { DETAIL_REFRESH_MS } from '@/config';
 import { useFavorites } from '@/favorites';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
@@ -20,7 +22,7 @@ import { Palette, Spacing } from '@/theme';
 import { CameraActionRow } from './camera-action-row';
 import { CameraHero } from './camera-hero';
 import { CameraInfo } from './camera-info';
-import { INFO_OVERLAP, useCameraLayout } from './camera-layout';
+import { DESKTOP_GUTTER, INFO_OVERLAP, useCameraLayout } from './camera-layout';
 import { FullscreenCamera } from './fullscreen-camera';
 import { RelatedStrip } from './related-strip';
 import { useCameraSteps } from './use-camera-steps';
@@ -48,7 +50,8 @@ export function CameraDetailScreen({ id }: { id: string }) {
 function CameraDetail({ camera }: { camera: Camera }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { columnWidth } = useCameraLayout();
+  const { columnWidth, sideInfoWidth } = useCameraLayout();
+  const beside = sideInfoWidth !== null;
   const { isFavorite, toggleFavorite } = useFavorites();
   const [isZoomed, setIsZoomed] = useState(false);
   const [isFullscreenOpen, setIsFullscreenOpen] = useState(false);
@@ -71,6 +74,8 @@ function CameraDetail({ camera }: { camera: Camera }) {
   const related = useMemo(() => getRelated(camera), [camera]);
   // While the viewer is open the keys are its own.
   useArrowKeys(step, canStep && !isFullscreenOpen);
+  const zoomRef = useRef<ZoomControls | null>(null);
+  useZoomKeys(zoomRef, !isFullscreenOpen);
 
   return (
     <View style={styles.screen} testID="camera-detail">
@@ -98,16 +103,22 @@ function CameraDetail({ camera }: { camera: Camera }) {
             role="main"
             showsVerticalScrollIndicator={false}
             scrollEnabled={!isZoomed}
-            contentContainerStyle={[styles.column, { width: columnWidth }]}
+            contentContainerStyle={beside ? styles.desktop : [styles.column, { width: columnWidth }]}
             testID="camera-scroll"
           >
             {/* A sideways swipe over the picture and the text moves along the highway; the related
             strip below keeps its own sideways scroll. */}
-            <SwipeArea enabled={canStep && !isZoomed} width={columnWidth} onStep={step} scrollsPage>
+            <SwipeArea
+              enabled={canStep && !isZoomed}
+              width={columnWidth}
+              onStep={step}
+              scrollsPage
+              style={beside ? styles.sideBySide : undefined}
+            >
               <SightItem cameraId={camera.id}>
-                <CameraHero camera={camera} onZoomChange={setIsZoomed} status={heroStatus} />
+                <CameraHero camera={camera} onZoomChange={setIsZoomed} status={heroStatus} zoomRef={zoomRef} />
               </SightItem>
-              <View style={styles.info}>
+              <View style={beside ? [styles.sideInfo, { width: sideInfoWidth }] : styles.info}>
                 <CameraInfo
                   camera={camera}
                   status={heroStatus}
@@ -144,6 +155,19 @@ const styles = StyleSheet.create({
   },
   beneath: {
     flex: 1,
+  },
+  // A desktop: the picture and the info side by side, centred, the related cameras below.
+  desktop: {
+    paddingTop: DESKTOP_GUTTER,
+  },
+  sideBySide: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    gap: DESKTOP_GUTTER,
+  },
+  sideInfo: {
+    gap: Spacing.sm,
+    paddingTop: Spacing.huge,
   },
   info: {
     marginTop: -INFO_OVERLAP,

@@ -17,6 +17,9 @@ import { getDescription, getNeighbour, getSubtitle, type Camera } from '@/catalo
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
+import type { ZoomControls } from '@/components/zoom/types';
+import { useZoomKeys } from '@/components/zoom/use-zoom-keys';
+import { ZoomButtons } from '@/components/zoom/zoom-buttons';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { FULLSCREEN_DISSOLVE_MS, FULLSCREEN_MAX_SCALE, FULLSCREEN_REFRESH_MS } from '@/config';
 import { GestureRoot } from '@/features/shell/gesture-root';
@@ -63,7 +66,10 @@ export type FullscreenContentProps = {
   onClose: () => void;
   /** Where a screen reader's focus lands on opening. */
   titleRef?: Ref<Text>;
-  /** The picture is drawn a quarter turned, as large as a portrait window allows (browser). */
+  /**
+   * The viewer is drawn a quarter turned, as large as a portrait window allows (browser): the
+   * picture, its title, age and buttons together, as on a phone turned on its side.
+   */
   turned?: boolean;
 };
 
@@ -80,7 +86,9 @@ export function FullscreenContent({
   const { refreshNow } = clock;
   const [status] = useState(() => new PictureStatus(shown.imageUrl));
   const [chromeVisible, setChromeVisible] = useState(true);
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The viewer's own frame: the window's, or its sides swapped when it is drawn turned.
+  const { width, height } = turned ? { width: window.height, height: window.width } : window;
   // The picture fills the whole window; the controls keep clear of the camera cut-out and of
   // the system bars, whichever side a turned phone puts them on.
   const { top, right, bottom, left } = useSafeAreaInsets();
@@ -97,9 +105,13 @@ export function FullscreenContent({
     () => ({ bottom: bottom + Spacing.lg, left: left + Spacing.lg }),
     [bottom, left],
   );
-  const pictureBox = useMemo(
-    () => (turned ? turnedPictureBox({ width, height }) : undefined),
-    [turned, width, height],
+  const zoomInsets = useMemo(
+    () => ({ bottom: bottom + Spacing.lg, right: right + Spacing.lg }),
+    [bottom, right],
+  );
+  const frame = useMemo(
+    () => (turned ? turnedPictureBox({ width: window.width, height: window.height }) : styles.fill),
+    [turned, window.width, window.height],
   );
 
   useEffect(() => {
@@ -130,52 +142,64 @@ export function FullscreenContent({
     [refreshNow, setShown],
   );
   useArrowKeys(step, canStep);
+  const zoomRef = useRef<ZoomControls | null>(null);
+  useZoomKeys(zoomRef, true);
 
   return (
     <GestureRoot style={styles.window} testID="fullscreen">
       <StatusBar hidden />
-      <LiveScope clock={clock}>
-        <SwipeArea enabled={canStep && !isZoomed} width={width} onStep={step} style={styles.fill}>
-          {/* Keyed by camera: each one starts at 1×. */}
-          <ZoomableSnapshot
-            key={shown.id}
-            camera={shown}
-            transitionMs={FULLSCREEN_DISSOLVE_MS}
-            onStatus={status.set}
-            contentFit="contain"
-            pictureStyle={pictureBox}
-            maxScale={FULLSCREEN_MAX_SCALE}
-            area={{ width, height }}
-            onZoomChange={setIsZoomed}
-            onTap={toggleChrome}
-            testID="snapshot-fullscreen"
-          />
-        </SwipeArea>
-      </LiveScope>
-      <PictureStatusCue status={status} badgeStyle={badgeInsets} />
-      {chromeVisible ? (
-        <View style={[styles.bar, barInsets]} pointerEvents="box-none" testID="fullscreen-bar">
-          <View style={styles.titleBox} pointerEvents="none">
-            <ThemedText ref={titleRef} style={styles.title} numberOfLines={1}>
-              {getSubtitle(shown)}
-            </ThemedText>
+      <View style={frame} testID="fullscreen-frame">
+        <LiveScope clock={clock}>
+          <SwipeArea
+            enabled={canStep && !isZoomed}
+            width={width}
+            onStep={step}
+            turned={turned}
+            style={styles.fill}
+          >
+            {/* Keyed by camera: each one starts at 1×. */}
+            <ZoomableSnapshot
+              key={shown.id}
+              camera={shown}
+              transitionMs={FULLSCREEN_DISSOLVE_MS}
+              onStatus={status.set}
+              contentFit="contain"
+              turned={turned}
+              maxScale={FULLSCREEN_MAX_SCALE}
+              area={{ width, height }}
+              onZoomChange={setIsZoomed}
+              onTap={toggleChrome}
+              controlsRef={zoomRef}
+              testID="snapshot-fullscreen"
+            />
+          </SwipeArea>
+        </LiveScope>
+        <PictureStatusCue status={status} badgeStyle={badgeInsets} />
+        {chromeVisible ? (
+          <View style={[styles.bar, barInsets]} pointerEvents="box-none" testID="fullscreen-bar">
+            <View style={styles.titleBox} pointerEvents="none">
+              <ThemedText ref={titleRef} style={styles.title} numberOfLines={1}>
+                {getSubtitle(shown)}
+              </ThemedText>
+            </View>
+            <RoundIconButton
+              icon="arrow.clockwise"
+              accessibilityLabel="Actualizar imagen"
+              onPress={refreshNow}
+              {...BAR_BUTTON}
+              testID="fullscreen-refresh"
+            />
+            <RoundIconButton
+              icon="arrow.down.right.and.arrow.up.left"
+              accessibilityLabel="Salir de pantalla completa"
+              onPress={onClose}
+              {...BAR_BUTTON}
+              testID="fullscreen-close"
+            />
           </View>
-          <RoundIconButton
-            icon="arrow.clockwise"
-            accessibilityLabel="Actualizar imagen"
-            onPress={refreshNow}
-            {...BAR_BUTTON}
-            testID="fullscreen-refresh"
-          />
-          <RoundIconButton
-            icon="arrow.down.right.and.arrow.up.left"
-            accessibilityLabel="Salir de pantalla completa"
-            onPress={onClose}
-            {...BAR_BUTTON}
-            testID="fullscreen-close"
-          />
-        </View>
-      ) : null}
+        ) : null}
+        {chromeVisible ? <ZoomButtons controlsRef={zoomRef} style={zoomInsets} /> : null}
+      </View>
     </GestureRoot>
   );
 }
