@@ -140,7 +140,12 @@ export function useZoomPan({
     const controls: ZoomControls = {
       zoomBy: (factor) =>
         glideTo(
-          zoomStep(area, maxScale, { scale: savedScale.get(), x: translateX.get(), y: translateY.get() }, factor),
+          zoomStep(
+            area,
+            maxScale,
+            { scale: savedScale.get(), x: translateX.get(), y: translateY.get() },
+            factor,
+          ),
         ),
       reset: () => glideTo({ scale: MIN_SCALE, x: 0, y: 0 }),
     };

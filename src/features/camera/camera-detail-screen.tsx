@@ -116,7 +116,12 @@ function CameraDetail({ camera }: { camera: Camera }) {
               style={beside ? styles.sideBySide : undefined}
             >
               <SightItem cameraId={camera.id}>
-                <CameraHero camera={camera} onZoomChange={setIsZoomed} status={heroStatus} zoomRef={zoomRef} />
+                <CameraHero
+                  camera={camera}
+                  onZoomChange={setIsZoomed}
+                  status={heroStatus}
+                  zoomRef={zoomRef}
+                />
               </SightItem>
               <View style={beside ? [styles.sideInfo, { width: sideInfoWidth }] : styles.info}>
                 <CameraInfo

@@ -33,7 +33,10 @@ export function computeCameraLayout(window: { width: number; height: number }): 
     return { columnWidth: window.width, heroHeight: computeHeroHeight(window.height), sideInfoWidth: null };
   }
   if (window.width >= DESKTOP_MIN_WIDTH && window.width > window.height) {
-    const room = { width: window.width - SIDE_INFO_WIDTH - 3 * DESKTOP_GUTTER, height: window.height - 2 * DESKTOP_GUTTER };
+    const room = {
+      width: window.width - SIDE_INFO_WIDTH - 3 * DESKTOP_GUTTER,
+      height: window.height - 2 * DESKTOP_GUTTER,
+    };
     const width = Math.min(room.width, room.height * PICTURE_ASPECT);
     return { columnWidth: width, heroHeight: width / PICTURE_ASPECT, sideInfoWidth: SIDE_INFO_WIDTH };
   }

@@ -5,7 +5,7 @@ import type { Camera } from '@/catalog';
 import { LightButton, type LightButtonAction } from '@/components/light-button';
 import { ThemedText } from '@/components/themed-text';
 import { canOpenSettings, openSettings, type NearbyState } from '@/location';
-import { Palette, Spacing, Type } from '@/theme';
+import { Palette, READABLE_WIDTH, Spacing, Type } from '@/theme';
 
 import { BrowseGrid } from './browse-grid';
 import {
@@ -72,6 +72,7 @@ function NoAccess({ state, onAskAgain }: { state: NearbyState; onAskAgain: () =>
 const styles = StyleSheet.create({
   why: {
     ...Type.note,
+    maxWidth: READABLE_WIDTH,
     color: Palette.textMuted,
     paddingHorizontal: Spacing.lg,
     paddingBottom: Spacing.md,
@@ -91,7 +92,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
-    alignSelf: 'stretch',
+    // The column's width; in a wide window centred, no wider than a reader can follow.
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
     paddingHorizontal: Spacing.lg,
     borderRadius: 10,
   },

@@ -56,8 +56,20 @@ describe('a pinch, a wheel and the buttons, about the centre', () => {
   it.each([
     // [from, factor, fingers' travel, expected]
     ['fingers anywhere, at 1×', AT_REST, 2, { x: 80, y: -30 }, { scale: 2, x: 0, y: 0 }],
-    ['fingers that travel over a magnified picture', { scale: 2, x: 50, y: 0 }, 1.5, { x: 20, y: 10 }, { scale: 3, x: 70, y: 10 }],
-    ['a pinch out that pulls the shift inside the new bounds', { scale: 4, x: 500, y: 0 }, 0.5, { x: 0, y: 0 }, { scale: 2, x: 200, y: 0 }],
+    [
+      'fingers that travel over a magnified picture',
+      { scale: 2, x: 50, y: 0 },
+      1.5,
+      { x: 20, y: 10 },
+      { scale: 3, x: 70, y: 10 },
+    ],
+    [
+      'a pinch out that pulls the shift inside the new bounds',
+      { scale: 4, x: 500, y: 0 },
+      0.5,
+      { x: 0, y: 0 },
+      { scale: 2, x: 200, y: 0 },
+    ],
   ])('%s', (_name, start, factor, travel, expected) => {
     expect(pinchAboutCentre(hero, DETAIL_MAX_SCALE, start, factor, travel)).toEqual(expected);
   });
@@ -65,14 +77,23 @@ describe('a pinch, a wheel and the buttons, about the centre', () => {
   it('steps stop at the largest scale and come back to the centre at 1×', () => {
     expect(zoomStep(hero, DETAIL_MAX_SCALE, { scale: 4, x: 10, y: 0 }, 2).scale).toBe(DETAIL_MAX_SCALE);
     expect(zoomStep(hero, DETAIL_MAX_SCALE, { scale: 1.4, x: 60, y: -40 }, 1 / 1.5)).toEqual(AT_REST);
-    expect(zoomStep(hero, DETAIL_MAX_SCALE, { scale: 2, x: 150, y: 0 }, 1.5)).toEqual({ scale: 3, x: 150, y: 0 });
+    expect(zoomStep(hero, DETAIL_MAX_SCALE, { scale: 2, x: 150, y: 0 }, 1.5)).toEqual({
+      scale: 3,
+      x: 150,
+      y: 0,
+    });
   });
 
   it.each([
     ['a mouse notch up magnifies', { deltaY: -100, deltaMode: 0, ctrlKey: false }, 1.1, 1.3],
     ['a mouse notch down shrinks', { deltaY: 100, deltaMode: 0, ctrlKey: false }, 0.75, 0.9],
     ['three lines up count as pixels', { deltaY: -3, deltaMode: 1, ctrlKey: false }, 1.05, 1.2],
-    ['a trackpad pinch apart (ctrl) magnifies faster per pixel', { deltaY: -10, deltaMode: 0, ctrlKey: true }, 1.08, 1.2],
+    [
+      'a trackpad pinch apart (ctrl) magnifies faster per pixel',
+      { deltaY: -10, deltaMode: 0, ctrlKey: true },
+      1.08,
+      1.2,
+    ],
   ])('%s', (_name, event, low, high) => {
     const factor = wheelFactor(event);
     expect(factor).toBeGreaterThan(low);
