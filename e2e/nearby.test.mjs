@@ -60,7 +60,7 @@ describe('"Cerca de mí" in the browser', () => {
     assert.equal(await first.getAttribute('data-testid'), 'camera-card-13');
     assert.equal(
       await first.getByRole('button').first().getAttribute('aria-label'),
-      'Km 6.5 · Isla Verde, Dirección Oeste, PR-26, a 70 m',
+      'PR-26 · Km 6.5 · Isla Verde, Dirección Oeste, a 70 m',
     );
     // The windowed grid mounts what is near view: the nearest cameras.
     assert.deepEqual(

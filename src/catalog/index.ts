@@ -17,6 +17,7 @@ export {
   getNeighbour,
   getImageLabel,
   getRelated,
+  getRoadLine,
   getRoute,
   getRoutes,
   getSubtitle,

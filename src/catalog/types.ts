@@ -13,4 +13,6 @@ export type CameraRow = {
   cameras: readonly Camera[];
   featured?: boolean;
   ranked?: boolean;
+  /** Every camera of the row is on one highway, which its title names: cards need not repeat it. */
+  oneRoad?: boolean;
 };

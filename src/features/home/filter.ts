@@ -23,6 +23,11 @@ export function emptyGrid(activeChip: string, favoriteCount: number): EmptyGrid 
     : { icon: 'magnifyingglass', hint: EMPTY_SEARCH_HINT };
 }
 
+/** Only a highway's chip keeps its grid to one highway; every other grid names each card's road. */
+export function chipNamesRoad(activeChip: string): boolean {
+  return activeChip === ALL_CHIP || activeChip === FAVORITES_CHIP || activeChip === NEARBY_CHIP;
+}
+
 export function isFilteringBy(normalizedText: string, activeChip: string): boolean {
   return normalizedText !== '' || activeChip !== ALL_CHIP;
 }

@@ -138,6 +138,29 @@ describe('feed', () => {
     ]);
   });
 
+  it("names the road on the cards of rows where highways meet, not on a highway's own row", async () => {
+    await renderHome();
+    const card = (row: string, id: string) =>
+      within(screen.getByTestId(row)).getByTestId(`camera-card-${id}`);
+    expect(within(card('row-top10', '9')).getByText('PR-26 · Km 2.1 · Int. PR-22')).toBeTruthy();
+    expect(
+      within(card('row-top10', '1')).getByRole('button', { name: 'PR-18 · Km 2.5 · San Juan' }),
+    ).toBeTruthy();
+    expect(within(card('row-route-PR-18', '1')).getByText('Km 2.5 · San Juan')).toBeTruthy();
+    expect(
+      within(card('row-route-PR-18', '1')).getByRole('button', { name: 'Km 2.5 · San Juan, PR-18' }),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['a highway chip keeps its cards as they are', 'PR-18', 'Km 2.5 · San Juan'],
+    ['"Mi lista" names the road', 'Mi lista', 'PR-18 · Km 2.5 · San Juan'],
+  ])('%s', async (_, chip, line) => {
+    await renderHome(['1']);
+    await pressChip(chip);
+    expect(within(screen.getByTestId('browse-grid')).getByText(line)).toBeTruthy();
+  });
+
   it('re-addresses every snapshot it mounts every 30 s, mounts not all 65, and parses no title again', async () => {
     await renderHome();
     const mounted = snapshots().length;

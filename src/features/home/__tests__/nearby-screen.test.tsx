@@ -85,7 +85,7 @@ describe('"Cerca de mí" on the home screen', () => {
     expect(ids).toHaveLength(27);
     expect(within(screen.getByTestId('camera-card-13')).getByText('a 70 m · Dirección Oeste')).toBeTruthy();
     expect(within(screen.getByTestId('camera-card-14')).getByText('a 750 m · Dirección Este')).toBeTruthy();
-    expect(cardLabel('13')).toBe('Km 6.5 · Isla Verde, Dirección Oeste, PR-26, a 70 m');
+    expect(cardLabel('13')).toBe('PR-26 · Km 6.5 · Isla Verde, Dirección Oeste, a 70 m');
     expect(screen.getByText(WHY)).toBeTruthy();
   });
 
