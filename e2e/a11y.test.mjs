@@ -132,11 +132,22 @@ describe('keyboard in the browser', () => {
     );
 
     await page.keyboard.press('Shift+Tab');
+    // A light band round a dark one: one of the two reads on any ground (measured in desktop.test).
     const ring = await page.evaluate(() => {
       const style = getComputedStyle(document.activeElement);
-      return { color: style.outlineColor, width: style.outlineWidth, style: style.outlineStyle };
+      return {
+        color: style.outlineColor,
+        width: style.outlineWidth,
+        style: style.outlineStyle,
+        shadow: style.boxShadow,
+      };
     });
-    assert.deepEqual(ring, { color: 'rgb(236, 124, 35)', width: '3px', style: 'solid' });
+    assert.deepEqual(ring, {
+      color: 'rgb(255, 255, 255)',
+      width: '2px',
+      style: 'solid',
+      shadow: 'rgb(0, 0, 0) 0px 0px 0px 2px',
+    });
     await saveScreenshot(page, 'a11y-focus-home.png');
     await page.close();
   });

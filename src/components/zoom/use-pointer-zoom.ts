@@ -184,7 +184,8 @@ export function usePointerZoom({
     });
     // A step about the centre: the wheel's follows the wheel, a button's or a key's eases.
     const stepBy = (factor: number, eased: boolean) => {
-      hold();
+      // The wheel catches an eased change where it is seen; a button's step goes on from its end.
+      if (!eased) hold();
       const next = zoomStep(size(), latest.current.maxScale, state, factor);
       place(next, eased);
       if (next.scale > MIN_SCALE !== isZoomed) report(next.scale > MIN_SCALE);

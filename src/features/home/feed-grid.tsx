@@ -13,7 +13,19 @@ import { RANK_OVERLAP, Rank, rankColumnWidth } from './rank';
 
 type Props = CameraListProps & { row: CameraRow; layout: HomeLayout };
 
+/** A card's size and the cards a line; in the Top 10 each card's cell adds its numeral. */
 type Cell = { width: number; height: number; columns: number };
+
+const rankLead = (index: number) => rankColumnWidth(index + 1) - RANK_OVERLAP;
+
+// The Top 10 takes a card fewer a line than the results, each card beside its numeral, the cards
+// as wide as the line holding the widest numeral allows.
+function rankedCell(layout: HomeLayout, count: number): Cell {
+  const columns = Math.max(2, layout.gridColumns - 1);
+  const room = layout.windowWidth - 2 * GRID_SIDE_INSET - (columns - 1) * GRID_COLUMN_GAP;
+  const leads = (columns - 1) * rankLead(0) + rankLead(Math.max(0, count - 1));
+  return { width: (room - leads) / columns, height: layout.gridCardHeight, columns };
+}
 
 function linesOf(cameras: readonly Camera[], columns: number): Camera[][] {
   const lines: Camera[][] = [];
@@ -28,15 +40,14 @@ function linesOf(cameras: readonly Camera[], columns: number): Camera[][] {
  */
 export const FeedGrid = memo(function FeedGrid({ row, layout, onSelect, onToggleFavorite }: Props) {
   const count = row.cameras.length;
+  const ranked = !!row.ranked;
   const cell: Cell = useMemo(() => {
-    if (!row.featured) {
-      return { width: layout.gridCardWidth, height: layout.gridCardHeight, columns: layout.gridColumns };
-    }
-    return computeWall(layout, count);
-  }, [row.featured, layout, count]);
+    if (row.featured) return computeWall(layout, count);
+    if (ranked) return rankedCell(layout, count);
+    return { width: layout.gridCardWidth, height: layout.gridCardHeight, columns: layout.gridColumns };
+  }, [row.featured, ranked, layout, count]);
   const lines = useMemo(() => linesOf(row.cameras, cell.columns), [row.cameras, cell.columns]);
   if (count === 0) return null;
-  const ranked = !!row.ranked;
   return (
     <SightSection style={styles.section} testID={`row-${row.id}`}>
       <SectionHeading>{row.title}</SectionHeading>
@@ -46,16 +57,18 @@ export const FeedGrid = memo(function FeedGrid({ row, layout, onSelect, onToggle
             {line.map((camera, column) => {
               const index = lineIndex * cell.columns + column;
               // The Top 10's numeral stands in its card's cell, tucked under the card.
-              const lead = ranked ? rankColumnWidth(index + 1) - RANK_OVERLAP : 0;
+              const lead = ranked ? rankLead(index) : 0;
               return (
-                <SightItem key={camera.id} cameraId={camera.id} style={[styles.cell, { width: cell.width }]}>
-                  {ranked ? <Rank index={index} /> : null}
-                  <AdaptedCard
-                    camera={camera}
-                    style={{ width: cell.width - lead, height: cell.height }}
-                    onSelect={onSelect}
-                    onToggleFavorite={onToggleFavorite}
-                  />
+                <SightItem key={camera.id} cameraId={camera.id} style={{ width: cell.width + lead }}>
+                  <View style={styles.cell}>
+                    {ranked ? <Rank index={index} /> : null}
+                    <AdaptedCard
+                      camera={camera}
+                      style={{ width: cell.width, height: cell.height }}
+                      onSelect={onSelect}
+                      onToggleFavorite={onToggleFavorite}
+                    />
+                  </View>
                 </SightItem>
               );
             })}

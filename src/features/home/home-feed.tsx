@@ -1,7 +1,6 @@
 import { memo, useMemo, useState, type ReactElement } from 'react';
 import {
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type RefreshControlProps,
@@ -12,7 +11,7 @@ import type { CameraListProps } from '@/components/camera-strip';
 import { useFavorites } from '@/favorites';
 import { useFrameLate } from '@/hooks/use-frame-late';
 import { COVERED_IN_PLACE, KEEPS_SIZE_HIDDEN } from '@/lib/hidden-in-place';
-import { SightItem, SightScrollView } from '@/refresh';
+import { SightItem, SightScrollView, SightSection } from '@/refresh';
 
 import { CameraRowStrip } from './camera-row-strip';
 import { FeedGrid } from './feed-grid';
@@ -80,7 +79,9 @@ export const HomeFeed = memo(function HomeFeed({
         />
       </SightItem>
       {/* "Mi lista" in a box of its own, whose changes of height the scroll follows. */}
-      <View onLayout={steady.onListedLayout}>{mine ? drawRow(mine, onToggleFavorite) : null}</View>
+      <SightSection onLayout={steady.onListedLayout}>
+        {mine ? drawRow(mine, onToggleFavorite) : null}
+      </SightSection>
       {rows.filter((row) => row !== mine).map((row) => drawRow(row, steady.onToggleBelow))}
     </SightScrollView>
   );
