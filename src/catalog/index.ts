@@ -23,4 +23,15 @@ export {
   getSubtitle,
   getTopTen,
 } from './queries';
-export { buildSearchIndex, foldForSearch, getSearchIndex, matchTitles, type SearchEntry } from './search';
+export {
+  buildSearchIndex,
+  foldForSearch,
+  getRoadName,
+  getSearchIndex,
+  getWays,
+  matchWords,
+  queryWords,
+  townWithoutCameras,
+  type SearchEntry,
+} from './search';
+export { KNOWN_TOWNS, sectorsAt, townAt } from './places';

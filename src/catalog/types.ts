@@ -5,6 +5,8 @@ export type Camera = {
   /** Absent only for a camera whose position is unknown; the map then uses its fallback. */
   readonly latitude?: number;
   readonly longitude?: number;
+  /** The municipality the camera stands in, worked out from its coordinates. */
+  readonly town?: string;
 };
 
 export type CameraRow = {

@@ -1,8 +1,6 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -12,7 +10,7 @@ import {
 import type { Camera } from '@/catalog';
 import { AdaptedCard } from '@/components/adapted-card';
 import { CARD_SIZES, type CardSize } from '@/components/camera-card';
-import { List } from '@/components/list';
+import { List, type ListHandle } from '@/components/list';
 import { SectionHeading } from '@/components/section-heading';
 import { SightItem, SightSection } from '@/refresh';
 import { Spacing } from '@/theme';
@@ -71,7 +69,7 @@ export const CameraStrip = memo(function CameraStrip({
     () => (lead ? cameras.map((_, index) => lead.width(index) + card.width + gap) : card.width + gap),
     [lead, cameras, card.width, gap],
   );
-  const listRef = useRef<FlashListRef<Camera>>(null);
+  const listRef = useRef<ListHandle>(null);
   const place = useRef({ offset: 0, viewWidth: 0 });
   const [ends, setEnds] = useState({ atStart: true, atEnd: false });
   const contentWidth = useMemo(
@@ -87,9 +85,9 @@ export const CameraStrip = memo(function CameraStrip({
     const next = { atStart: offset <= 1, atEnd: offset + viewWidth >= contentWidth - 1 };
     setEnds((ends) => (ends.atStart === next.atStart && ends.atEnd === next.atEnd ? ends : next));
   }, [contentWidth]);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      place.current.viewWidth = event.nativeEvent.layout.width;
+  const onViewLength = useCallback(
+    (width: number) => {
+      place.current.viewWidth = width;
       updateEnds();
     },
     [updateEnds],
@@ -149,7 +147,7 @@ export const CameraStrip = memo(function CameraStrip({
             growBy={growBy}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={{ paddingLeft: inset, paddingRight: inset - gap }}
-            onLayout={onLayout}
+            onViewLength={onViewLength}
             onScroll={onScroll}
           />
         </StripFrame>

@@ -164,9 +164,9 @@ describe('camera detail', () => {
 
   it('renews the hero and the related cards in sight every 10 s', async () => {
     await open('/camera/9');
-    // The hero, and the five cards (176 px apart) that start within one 412 px screen of the
-    // strip's view; the strip mounts more than those.
-    expect(detailStamps()).toHaveLength(6);
+    // The hero, the three cards (176 px apart) in the strip's 412 px view and the one beyond its
+    // edge; the strip mounts more than those.
+    expect(detailStamps()).toHaveLength(5);
     expect(screen.getAllByTestId(/^camera-card-/).length).toBeGreaterThan(5);
     expect(new Set(detailStamps())).toEqual(new Set([START]));
     act(() => jest.advanceTimersByTime(10000));
