@@ -159,21 +159,20 @@ describe('a desktop window, with a mouse', () => {
         ids.slice(0, inView).every((id) => renewed.has(id)),
         `renewed ${[...renewed]} of ${ids}`,
       );
-      // Cameras whose every card lies two screens or more below the one in view are not asked for.
-      const far = await page.evaluate(() => {
-        const near = new Set();
-        const below = new Set();
-        for (const card of document.querySelectorAll('[data-testid^="camera-card-"]')) {
-          const id = card.dataset.testid.slice('camera-card-'.length);
-          (card.getBoundingClientRect().top > 3 * window.innerHeight ? below : near).add(id);
-        }
-        return [...below].filter((id) => !near.has(id));
+      // Only pictures in view or near it are asked for: not one per card of the feed.
+      const cardsNear = await page.evaluate(() => {
+        const cards = [...document.querySelectorAll('[data-testid="home-feed"] [data-testid="card-open"]')];
+        const near = cards.filter((card) => {
+          const box = card.getBoundingClientRect();
+          // In view, or within its own height of it.
+          return box.top < window.innerHeight + box.height + 1 && box.bottom > -box.height - 1;
+        });
+        return { all: cards.length, near: near.length };
       });
-      assert.ok(far.length > 0, 'the feed reaches far below');
-      assert.deepEqual(
-        far.filter((id) => renewed.has(id)),
-        [],
-        'nothing out of sight',
+      const asked = env.log.snapshots.length - since;
+      assert.ok(
+        asked <= cardsNear.near + 1 && asked < cardsNear.all,
+        `${asked} asked, ${JSON.stringify(cardsNear)}`,
       );
       if (count === 5) await saveScreenshot(page, 'desktop-live-wall.png');
       await page.close();

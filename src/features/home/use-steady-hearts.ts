@@ -3,6 +3,8 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Scroll
 
 import { STEADY_HEART_MS } from '@/config';
 
+import { readScrollOffset } from './scroll-offset';
+
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
 /**
@@ -36,7 +38,8 @@ export function useSteadyHearts(onScroll: ScrollHandler, onToggleFavorite: (id: 
     listedHeight.current = height;
     if (before === null || height === before || Date.now() - tappedAt.current > STEADY_HEART_MS) return;
     tappedAt.current = -Infinity;
-    const y = Math.max(0, offset.current + height - before);
+    const from = readScrollOffset(scrollRef.current) ?? offset.current;
+    const y = Math.max(0, from + height - before);
     offset.current = y;
     scrollRef.current?.scrollTo({ y, animated: false });
   }, []);
