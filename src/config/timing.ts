@@ -69,3 +69,41 @@ export const SNAPSHOT_DOWNLOAD_TIMEOUT_MS = 15000;
 export const CHUNK_RETRY_DELAY_MS = 500;
 /** How long a missing chunk waits for a new build's service worker to install before giving up. */
 export const NEW_BUILD_WAIT_MS = 10000;
+
+/** How long a shared picture stays in the cache for the app it went to, at the least. */
+export const SHARED_PICTURE_KEEP_MS = 60 * 60 * 1000;
+
+/** A picture younger than this is "Justo ahora"; older ones say their age. */
+export const FRESH_PICTURE_MS = 10_000;
+/** Bytes arriving move a frame's time limit on at most this often, so that they cost no renders. */
+export const FRAME_PROGRESS_STEP_MS = 1000;
+
+/** Every list and scroll view reports its offset once a frame: the sight pass follows a fling. */
+export const SCROLL_THROTTLE_MS = 16;
+
+/** Taps and swipes over a picture, as the phone reads them. */
+export const TAP_MAX_DURATION_MS = 500;
+/** Two taps further apart than this are two single taps. */
+export const DOUBLE_TAP_DELAY_MS = 300;
+/** A swipe's speed on release is read from its moves within this last stretch. */
+export const SWIPE_SAMPLE_WINDOW_MS = 100;
+/** A double tap's zoom eases in and out over this long. */
+export const ZOOM_EASE_MS = 300;
+
+/** "Enlace copiado" stays long enough to be read after the tap, and no longer. */
+export const LINK_COPIED_MS = 3000;
+
+/** A map page that has not reported its map by then never will: the screen offers a retry. */
+export const MAP_READY_LIMIT_MS = 15_000;
+/** A popup picture that has not arrived by then is shown as unavailable. */
+export const POPUP_IMAGE_TIMEOUT_MS = 15_000;
+/** One turn of the popup's loading spinner. */
+export const MAP_SPINNER_TURN_MS = 900;
+
+// Asking where the phone is: briefly, and only again once it has stayed put.
+/** A position that has not come within this long counts as none. */
+export const LOCATION_TIME_LIMIT_MS = 10000;
+/** A position the phone already holds is good enough up to this age. */
+export const LOCATION_MAX_AGE_MS = 60000;
+/** A move past the renewal distance orders the grid again only once the phone has stayed there this long. */
+export const LOCATION_SETTLE_MS = 10000;

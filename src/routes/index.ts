@@ -1,5 +1,7 @@
 // Every path the app navigates to, so that a screen never spells one out itself.
 
+/** Where the app starts; the shell forwards it to the home feed. */
+export const START_PATH = '/';
 export const HOME_PATH = '/list';
 export const ALERTS_PATH = '/subscribe';
 

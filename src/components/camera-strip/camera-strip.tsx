@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   StyleSheet,
   type NativeScrollEvent,
@@ -8,7 +8,6 @@ import {
 } from 'react-native';
 
 import type { Camera } from '@/catalog';
-import { AdaptedCard } from '@/components/adapted-card';
 import { CARD_SIZES, type CardSize } from '@/components/camera-card';
 import { List, type ListHandle } from '@/components/list';
 import { SectionHeading } from '@/components/section-heading';
@@ -26,15 +25,20 @@ export type CameraListProps = {
   onToggleFavorite: (id: string) => void;
 };
 
+/** What the strip hands each card; the card itself reads whether its camera is a favorite. */
+export type StripCardProps = CameraListProps & { camera: Camera; size: CardSize; namesRoad?: boolean };
+
 /** Something drawn before a card (the Top 10's numerals), of a width fixed by its index. */
 export type CardLead = { width: (index: number) => number; render: (index: number) => ReactNode };
 
 type Props = CameraListProps & {
+  /** The card drawn for each camera (the favorites' own, which knows its heart). */
+  card: ComponentType<StripCardProps>;
   title: string;
   cameras: readonly Camera[];
   size?: CardSize;
   lead?: CardLead;
-  /** The gap between cards and the inset before the first one. */
+  /** The gap between cards and the inset before the first one; the last keeps `STRIP_SIDE_INSET` after it. */
   gap?: number;
   inset?: number;
   style?: StyleProp<ViewStyle>;
@@ -50,6 +54,7 @@ const keyOf = (camera: Camera) => camera.id;
 
 /** A heading over one sideways, windowed strip of cards: the feed's rows and the related cameras. */
 export const CameraStrip = memo(function CameraStrip({
+  card: Card,
   title,
   cameras,
   size = 'poster',
@@ -74,7 +79,8 @@ export const CameraStrip = memo(function CameraStrip({
   const [ends, setEnds] = useState({ atStart: true, atEnd: false });
   const contentWidth = useMemo(
     () =>
-      2 * inset +
+      inset +
+      STRIP_SIDE_INSET +
       (typeof lengths === 'number' ? lengths * cameras.length : lengths.reduce((a, b) => a + b, 0)) -
       gap,
     [inset, lengths, cameras.length, gap],
@@ -117,7 +123,7 @@ export const CameraStrip = memo(function CameraStrip({
         style={[styles.cell, { width: typeof lengths === 'number' ? lengths : lengths[index] }]}
       >
         {lead?.render(index)}
-        <AdaptedCard
+        <Card
           camera={camera}
           size={size}
           namesRoad={namesRoad}
@@ -126,7 +132,7 @@ export const CameraStrip = memo(function CameraStrip({
         />
       </SightItem>
     ),
-    [lengths, lead, size, namesRoad, onSelect, onToggleFavorite],
+    [Card, lengths, lead, size, namesRoad, onSelect, onToggleFavorite],
   );
 
   if (cameras.length === 0) return null;
@@ -146,7 +152,7 @@ export const CameraStrip = memo(function CameraStrip({
             leading={inset}
             growBy={growBy}
             showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ paddingLeft: inset, paddingRight: inset - gap }}
+            contentContainerStyle={{ paddingLeft: inset, paddingRight: STRIP_SIDE_INSET - gap }}
             onViewLength={onViewLength}
             onScroll={onScroll}
           />

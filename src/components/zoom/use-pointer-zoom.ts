@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { DOUBLE_TAP_SCALE } from '@/config';
+import { DOUBLE_TAP_DELAY_MS, DOUBLE_TAP_SCALE, ZOOM_EASE_MS } from '@/config';
 
 import { capturePointer, followPointers } from './follow-pointers';
 import { NO_TAPS, tapStep, type Point, type PressEvent, type Taps } from './pointer-gestures';
 import {
   AT_REST,
-  DOUBLE_TAP_DELAY_MS,
   MIN_SCALE,
   doubleTapTarget,
   panBy,
@@ -19,8 +18,8 @@ import {
 } from './zoom-math';
 import type { ZoomControls } from './types';
 
-// The phone's eased change of a double tap: 300 ms, in and out.
-const EASED = 'transform 300ms cubic-bezier(0.45, 0, 0.55, 1)';
+// The phone's eased change of a double tap, in and out.
+const EASED = `transform ${ZOOM_EASE_MS}ms cubic-bezier(0.45, 0, 0.55, 1)`;
 
 type Options = AreaSize & {
   maxScale: number;

@@ -3,11 +3,10 @@ import { Gesture } from 'react-native-gesture-handler';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { DOUBLE_TAP_SCALE } from '@/config';
+import { DOUBLE_TAP_DELAY_MS, DOUBLE_TAP_SCALE, ZOOM_EASE_MS } from '@/config';
 
 import { combineWithTap } from './combine-with-tap';
 import {
-  DOUBLE_TAP_DELAY_MS,
   MIN_SCALE,
   TAP_MAX_DISTANCE,
   doubleTapTarget,
@@ -17,6 +16,9 @@ import {
   type AreaSize,
 } from './zoom-math';
 import type { ZoomControls } from './types';
+
+// Reanimated's own in-and-out curve, over the same time as the browser's.
+const EASE = { duration: ZOOM_EASE_MS };
 
 type Options = AreaSize & {
   maxScale: number;
@@ -74,8 +76,8 @@ export function useZoomPan({
         savedScale.set(scale.get());
         const isZoomed = scale.get() > MIN_SCALE;
         if (!isZoomed) {
-          translateX.set(withTiming(0));
-          translateY.set(withTiming(0));
+          translateX.set(withTiming(0, EASE));
+          translateY.set(withTiming(0, EASE));
         }
         scheduleOnRN(report, isZoomed);
       });
@@ -108,10 +110,10 @@ export function useZoomPan({
           { x: event.x, y: event.y },
           DOUBLE_TAP_SCALE,
         );
-        scale.set(withTiming(next.scale));
+        scale.set(withTiming(next.scale, EASE));
         savedScale.set(next.scale);
-        translateX.set(withTiming(next.x));
-        translateY.set(withTiming(next.y));
+        translateX.set(withTiming(next.x, EASE));
+        translateY.set(withTiming(next.y, EASE));
         scheduleOnRN(report, next.scale > MIN_SCALE);
       });
     const pair = Gesture.Simultaneous(pinch, pan);
@@ -131,10 +133,10 @@ export function useZoomPan({
     if (!controlsRef) return;
     const area = { width, height };
     const glideTo = (next: { scale: number; x: number; y: number }) => {
-      scale.set(withTiming(next.scale));
+      scale.set(withTiming(next.scale, EASE));
       savedScale.set(next.scale);
-      translateX.set(withTiming(next.x));
-      translateY.set(withTiming(next.y));
+      translateX.set(withTiming(next.x, EASE));
+      translateY.set(withTiming(next.y, EASE));
       report(next.scale > MIN_SCALE);
     };
     const controls: ZoomControls = {

@@ -10,8 +10,6 @@ export type AreaSize = { width: number; height: number };
 
 export const AT_REST: ZoomState = { scale: MIN_SCALE, x: 0, y: 0 };
 
-/** Two taps further apart than this are two single taps. */
-export const DOUBLE_TAP_DELAY_MS = 300;
 /** A finger that moves further than this is no tap. */
 export const TAP_MAX_DISTANCE = 12;
 /** How far a finger goes sideways before the swipe takes the touch, and up or down before it lets go. */

@@ -25,6 +25,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** The area is drawn a quarter turned (the browser's viewer in a portrait window). */
   turned?: boolean;
+  /** What a screen reader says for the picture; by default its camera's name, empty for none. */
+  label?: string;
   testID?: string;
 };
 
@@ -35,6 +37,7 @@ export function ZoomableSnapshot({
   onStatus,
   transitionMs,
   contentFit,
+  label,
   testID,
   ...zoom
 }: Props) {
@@ -45,7 +48,7 @@ export function ZoomableSnapshot({
         showStatus={false}
         onStatus={onStatus}
         transitionMs={transitionMs}
-        label={getImageLabel(camera)}
+        label={label ?? getImageLabel(camera)}
         contentFit={contentFit}
         style={styles.fill}
         testID={testID}

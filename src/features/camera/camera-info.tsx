@@ -7,7 +7,7 @@ import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { headingProps } from '@/lib/a11y';
 import { useScreenStamp } from '@/refresh';
-import { Palette, Spacing, Type } from '@/theme';
+import { Palette, Radius, Spacing, Type } from '@/theme';
 
 import { usePictureStatus, type PictureStatus } from './picture-status';
 
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
   refresh: {
     marginTop: Spacing.sm,
     paddingVertical: Spacing.md,
-    borderRadius: 10,
+    borderRadius: Radius.mdPlus,
   },
 });

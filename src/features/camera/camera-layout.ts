@@ -1,20 +1,16 @@
 import { useMemo } from 'react';
 
 import { useLayoutWindow } from '@/hooks/use-layout-window';
+import { heroHeight, type HeroCap } from '@/lib/hero-height';
 import { Spacing } from '@/theme';
 
-export const HERO_HEIGHT_RATIO = 0.46;
-export const HERO_MAX_HEIGHT = 430;
+const CAMERA_HERO: HeroCap = { share: 0.46, max: 430 };
 // From this width on (a desktop or tablet window) the screen is a centred column whose picture
 // keeps the cameras' 4:3 shape instead of a wide, cropped band.
 const WIDE_WINDOW_MIN_WIDTH = 768;
 const COLUMN_MAX_WIDTH = 720;
 const WIDE_HERO_MAX_HEIGHT_RATIO = 0.7;
 const PICTURE_ASPECT = 4 / 3;
-
-export function computeHeroHeight(windowHeight: number): number {
-  return Math.min(HERO_HEIGHT_RATIO * windowHeight, HERO_MAX_HEIGHT);
-}
 
 // From this width on, in a window wider than high (a desktop's), the picture takes all the room
 // the window gives at its own shape, and the info stands in a column beside it.
@@ -30,7 +26,11 @@ export type CameraLayout = { columnWidth: number; heroHeight: number; sideInfoWi
 
 export function computeCameraLayout(window: { width: number; height: number }): CameraLayout {
   if (window.width < WIDE_WINDOW_MIN_WIDTH) {
-    return { columnWidth: window.width, heroHeight: computeHeroHeight(window.height), sideInfoWidth: null };
+    return {
+      columnWidth: window.width,
+      heroHeight: heroHeight(window.height, CAMERA_HERO),
+      sideInfoWidth: null,
+    };
   }
   if (window.width >= DESKTOP_MIN_WIDTH && window.width > window.height) {
     const room = {

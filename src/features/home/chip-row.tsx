@@ -4,14 +4,11 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { ThemedText } from '@/components/themed-text';
 import { touchSlop } from '@/components/touch-target';
 import { toggleProps } from '@/lib/a11y';
-import { Palette, Spacing, Tones, Type, withAlpha } from '@/theme';
+import { Colors, Palette, Radius, Spacing, Tones, Type, withAlpha } from '@/theme';
 
 /** A chip is a finger's height in the browser; on a phone hitSlop gives the rest. */
 export const CHIP_HEIGHT = 44;
 const CHIP_SLOP = touchSlop(CHIP_HEIGHT * 2, CHIP_HEIGHT);
-
-// Dark enough for white text over the brightest picture under the top bar.
-export const CHIP_IDLE_BACKGROUND = withAlpha(Palette.bg, 0.7);
 
 type ChipProps = {
   label: string;
@@ -102,10 +99,10 @@ const styles = StyleSheet.create({
     gap: Spacing.xsPlus,
     minHeight: CHIP_HEIGHT,
     paddingHorizontal: Spacing.mdPlus,
-    borderRadius: 999,
+    borderRadius: Radius.pill,
     borderWidth: 1,
     borderColor: withAlpha(Palette.text, 0.35),
-    backgroundColor: CHIP_IDLE_BACKGROUND,
+    backgroundColor: Colors.chipIdle,
   },
   chipActive: {
     backgroundColor: Palette.accent,

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Camera, CameraRow } from '@/catalog';
-import { AdaptedCard } from '@/components/adapted-card';
+import { AdaptedCard } from '@/favorites/adapted-card';
 import type { CameraListProps } from '@/components/camera-strip';
 import { SectionHeading } from '@/components/section-heading';
 import { SightItem, SightSection } from '@/refresh';
@@ -65,6 +65,7 @@ export const FeedGrid = memo(function FeedGrid({ row, layout, onSelect, onToggle
                     <AdaptedCard
                       camera={camera}
                       style={{ width: cell.width, height: cell.height }}
+                      namesRoad={!row.oneRoad}
                       onSelect={onSelect}
                       onToggleFavorite={onToggleFavorite}
                     />

@@ -64,6 +64,7 @@ export const HomeFeed = memo(function HomeFeed({
       focusable={covered ? false : undefined}
       inSight={!covered}
       showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
       ref={steady.scrollRef}
       onScroll={steady.onScroll}
       contentContainerStyle={covered ? styles.covered : styles.feed}

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { useLayoutWindow } from '@/hooks/use-layout-window';
+import { heroHeight, type HeroCap } from '@/lib/hero-height';
 import { Spacing } from '@/theme';
 
 export const INITIAL_TOP_BAR_HEIGHT = 120;
@@ -11,13 +12,12 @@ export const CONTENT_BOTTOM_INSET = 110;
 export const GRID_SIDE_INSET = Spacing.lg;
 export const GRID_COLUMN_GAP = Spacing.smPlus;
 export const GRID_ROW_GAP = Spacing.smPlus;
-export const HERO_HEIGHT_RATIO = 0.56;
-export const HERO_MAX_HEIGHT = 520;
+const HOME_HERO: HeroCap = { share: 0.56, max: 520 };
 // From this width on (a desktop window) the feed's rows are grids of the results' cards, row
 // after row, "Mi lista" a wall of large pictures, and the hero lower, so that cards fill the first
 // screen.
 export const WIDE_FEED_MIN_WIDTH = 1024;
-const WIDE_HERO_HEIGHT_RATIO = 0.4;
+const WIDE_HOME_HERO: HeroCap = { share: 0.4, max: 520 };
 // The wall: two pictures a line up to four, three up to nine (and on), each 4:3, never taller
 // than this share of the window.
 const WALL_SMALL_COUNT = 4;
@@ -51,10 +51,7 @@ export function computeHomeLayout(window: { width: number; height: number }): Ho
     windowWidth: window.width,
     windowHeight: window.height,
     wide,
-    heroHeight: Math.min(
-      (wide ? WIDE_HERO_HEIGHT_RATIO : HERO_HEIGHT_RATIO) * window.height,
-      HERO_MAX_HEIGHT,
-    ),
+    heroHeight: heroHeight(window.height, wide ? WIDE_HOME_HERO : HOME_HERO),
     gridColumns,
     gridCardWidth,
     gridCardHeight: GRID_CARD_ASPECT * gridCardWidth,

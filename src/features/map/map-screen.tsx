@@ -8,9 +8,9 @@ import { IconSymbol } from '@/components/icon-symbol';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 // The same words as the feed's "Cerca de mí" when there is no position.
-import { NEARBY_NO_ACCESS } from '@/features/home/nearby';
+import { NO_LOCATION_ACCESS } from '@/location';
 import { ALERTS_PATH } from '@/routes';
-import { Neobrutalism, Palette, Spacing, Tones, Type } from '@/theme';
+import { Neobrutalism, Palette, Radius, Spacing, Tones, Type } from '@/theme';
 
 import { MapPageView } from './map-page-view';
 import { useMapPage } from './use-map-page';
@@ -33,7 +33,18 @@ export function MapScreen() {
   return (
     <View style={styles.screen} testID="map-screen">
       <StatusBar style="light" />
-      <View role="banner" style={[styles.header, { paddingTop: insets.top }]} testID="map-header">
+      <View
+        role="banner"
+        style={[
+          styles.header,
+          {
+            paddingTop: insets.top,
+            paddingLeft: insets.left + Spacing.lg,
+            paddingRight: insets.right + Spacing.lg,
+          },
+        ]}
+        testID="map-header"
+      >
         <View style={styles.titleRow}>
           <IconSymbol name="map.fill" size={26} color={Palette.accent} />
           <ThemedText type="title" style={styles.title} accessibilityRole="header">
@@ -79,7 +90,7 @@ export function MapScreen() {
         )}
         {user.refused && state === 'ready' && (
           <View style={styles.notice} accessibilityRole="alert">
-            <ThemedText style={styles.noticeText}>{NEARBY_NO_ACCESS}</ThemedText>
+            <ThemedText style={styles.noticeText}>{NO_LOCATION_ACCESS}</ThemedText>
             <Pressable
               onPress={user.dismiss}
               accessibilityRole="button"
@@ -115,7 +126,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.bg,
   },
   header: {
-    paddingHorizontal: Spacing.lg,
     paddingBottom: Spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
@@ -142,7 +152,7 @@ const styles = StyleSheet.create({
     top: Spacing.lg,
     padding: Spacing.md,
     gap: Spacing.md,
-    borderRadius: Spacing.sm,
+    borderRadius: Radius.md,
     borderWidth: 2,
     borderColor: Tones.black,
     backgroundColor: Palette.surface,
@@ -155,7 +165,7 @@ const styles = StyleSheet.create({
     minHeight: NOTICE_BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: Spacing.sm - 2,
+    borderRadius: Radius.sm,
     backgroundColor: Palette.accent,
   },
   noticeButtonText: {

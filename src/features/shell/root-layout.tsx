@@ -7,15 +7,15 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { GestureRoot } from '@/components/gesture-root';
 import { SplashIntro } from '@/components/splash-intro/splash-intro';
 import { STACK_ANIMATION_MS } from '@/config';
-import { clearSharedPictures } from '@/features/camera/shared-pictures';
+import { clearSharedPictures } from '@/lib/shared-pictures';
 import { Palette } from '@/theme';
 import { installFocusRing } from '@/theme/focus-ring';
 
 import { CAMERA_SCREEN_OPTIONS } from './covered-tabs';
 import { screenWithBoundary } from './error-boundary';
-import { GestureRoot } from './gesture-root';
 import { NAVIGATION_THEME } from './navigation-theme';
 import { UpdateOffer } from './update-offer';
 import { useBrandFont } from './use-brand-font';
@@ -23,6 +23,8 @@ import { useBrandFont } from './use-brand-font';
 // Keep the system splash until the brand font is in; not awaited, failures don't matter.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 installFocusRing();
+
+const MODAL_OPTIONS = { presentation: 'modal', title: 'Modal' } as const;
 
 export function RootLayout() {
   const fontReady = useBrandFont();
@@ -62,6 +64,7 @@ export function RootLayout() {
         >
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
           <Stack.Screen name="camera/[id]" options={CAMERA_SCREEN_OPTIONS} />
+          <Stack.Screen name="modal" options={MODAL_OPTIONS} />
         </Stack>
         <StatusBar style="light" />
         {/* Never let expo-navigation-bar's stack of bars run empty: it would then keep the last

@@ -19,6 +19,7 @@ import {
   pictureResponse,
   releaseImages,
   renderRoutes,
+  reportInsets,
   setAndroidApiLevel,
   settleImages,
 } from '@/testing';
@@ -280,6 +281,18 @@ describe('camera detail', () => {
     fireEvent.press(within(screen.getByTestId('camera-card-6')).getByTestId('heart'));
     await act(async () => {});
     expect(await AsyncStorage.getItem(FAVORITES_KEY)).toBe('["9","6"]');
+  });
+});
+
+describe('edge to edge', () => {
+  it.each([
+    ['gesture navigation', 24],
+    ['a bar of three buttons', 48],
+  ])('the end of the page clears %s', async (_, bottom) => {
+    await open('/camera/9');
+    reportInsets({ top: 32, right: 0, bottom, left: 0 });
+    const content = StyleSheet.flatten(screen.getByTestId('camera-scroll').props.contentContainerStyle);
+    expect(content.paddingBottom).toBe(bottom);
   });
 });
 

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { saveNeedsPermission } from '@/features/camera/snapshot-files';
+import { saveNeedsPermission } from '@/lib/picture-files';
 
 import config from '../../../../app.json';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
