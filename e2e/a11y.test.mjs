@@ -183,7 +183,9 @@ describe('keyboard in the browser', () => {
       await page.keyboard.press('Tab');
       assert.equal(await insideDialog(), true, `still inside after ${i + 1} tabs: ${await focused(page)}`);
     }
-    // Moving along the highway renames the dialog after the camera it now shows.
+    // Moving along the highway renames the dialog after the camera it now shows. The arrows are
+    // the highway's from a button; a focused slider of past frames takes them for itself.
+    await page.getByTestId('fullscreen-refresh').focus();
     await page.keyboard.press('ArrowRight');
     await page.getByRole('dialog', { name: 'Pantalla completa: PR-26 Km 3.0 (Mediana)' }).waitFor();
     await page.keyboard.press('Escape');

@@ -107,3 +107,21 @@ export const LOCATION_TIME_LIMIT_MS = 10000;
 export const LOCATION_MAX_AGE_MS = 60000;
 /** A move past the renewal distance orders the grid again only once the phone has stayed there this long. */
 export const LOCATION_SETTLE_MS = 10000;
+
+/**
+ * The frames kept on the phone to look back over: those of the last ten minutes, at most this
+ * many a camera, of this many most recent cameras, within a budget of the platform's own
+ * (`LOOK_BACK_BUDGET_BYTES`); the oldest go first.
+ */
+export const LOOK_BACK_MS = 10 * 60 * 1000;
+export const LOOK_BACK_FRAMES_PER_CAMERA = 60;
+export const LOOK_BACK_CAMERAS = 24;
+/** What the kept frames may take: decoded pictures in the browser, files on a phone. */
+export const LOOK_BACK_BUDGET_BYTES = { web: 64 * 1024 * 1024, android: 20 * 1024 * 1024 } as const;
+/** Playing the kept frames back shows about four a second. */
+export const LOOK_BACK_PLAY_STEP_MS = 250;
+/**
+ * The one size every view asks a phone's image cache for a frame at, larger than a camera's
+ * picture (which is never enlarged): one decoded copy serves every view of it, whatever its size.
+ */
+export const FRAME_REQUEST_SIZE = { width: 1920, height: 1080 } as const;

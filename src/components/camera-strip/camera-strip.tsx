@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   StyleSheet,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -48,6 +49,8 @@ type Props = CameraListProps & {
   growBy?: number;
   /** The strip holds cameras of several highways: each card names its own. */
   namesRoad?: boolean;
+  /** Drawn at the end of the heading's line (a link to the row's own screen). */
+  headingAction?: ReactNode;
 };
 
 const keyOf = (camera: Camera) => camera.id;
@@ -66,6 +69,7 @@ export const CameraStrip = memo(function CameraStrip({
   stripTestID,
   growBy,
   namesRoad,
+  headingAction,
   onSelect,
   onToggleFavorite,
 }: Props) {
@@ -138,7 +142,16 @@ export const CameraStrip = memo(function CameraStrip({
   if (cameras.length === 0) return null;
   return (
     <SightSection style={style} testID={testID}>
-      <SectionHeading>{title}</SectionHeading>
+      {headingAction ? (
+        <View style={styles.headingRow}>
+          <View style={styles.headingText}>
+            <SectionHeading>{title}</SectionHeading>
+          </View>
+          {headingAction}
+        </View>
+      ) : (
+        <SectionHeading>{title}</SectionHeading>
+      )}
       <SightSection style={{ height: card.height }}>
         <StripFrame atStart={ends.atStart} atEnd={ends.atEnd} onPage={onPage}>
           <List
@@ -163,6 +176,14 @@ export const CameraStrip = memo(function CameraStrip({
 });
 
 const styles = StyleSheet.create({
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: Spacing.lg,
+  },
+  headingText: {
+    flex: 1,
+  },
   cell: {
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -12,16 +12,21 @@ import type { ZoomControls } from './types';
 
 type Props = {
   controlsRef: RefObject<ZoomControls | null>;
+  /** One above the other, instead of side by side. */
+  vertical?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 const PRESSED_OPACITY = 0.7;
+const GAP = Spacing.sm;
+/** The three buttons' length along their row or column. */
+export const ZOOM_BUTTONS_LENGTH = 3 * MIN_TOUCH_TARGET + 2 * GAP;
 
 /**
  * "Acercar", "Alejar" and "Restablecer" over a picture, for a mouse: a finger pinches instead.
  * The signs are drawn as text, as a keyboard's + and − say them.
  */
-export const ZoomButtons = memo(function ZoomButtons({ controlsRef, style }: Props) {
+export const ZoomButtons = memo(function ZoomButtons({ controlsRef, vertical = false, style }: Props) {
   const fine = useFinePointer();
   if (!fine) return null;
   const steps = [
@@ -30,7 +35,7 @@ export const ZoomButtons = memo(function ZoomButtons({ controlsRef, style }: Pro
     { label: 'Restablecer', sign: '1×', press: () => controlsRef.current?.reset() },
   ];
   return (
-    <View style={[styles.row, style]} testID="zoom-buttons">
+    <View style={[styles.row, vertical && styles.column, style]} testID="zoom-buttons">
       {steps.map(({ label, sign, press }) => (
         <Pressable
           key={label}
@@ -51,7 +56,10 @@ const styles = StyleSheet.create({
   row: {
     position: 'absolute',
     flexDirection: 'row',
-    gap: Spacing.sm,
+    gap: GAP,
+  },
+  column: {
+    flexDirection: 'column',
   },
   button: {
     width: MIN_TOUCH_TARGET,

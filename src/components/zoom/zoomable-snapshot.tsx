@@ -1,4 +1,5 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getImageLabel, type Camera } from '@/catalog';
 
@@ -28,6 +29,8 @@ type Props = {
   /** What a screen reader says for the picture; by default its camera's name, empty for none. */
   label?: string;
   testID?: string;
+  /** Drawn over the live picture in its box, under the same zoom (a kept frame looked back at). */
+  children?: ReactNode;
 };
 
 /** A camera's live frame that pinches, pans and double-taps; a new stamp is drawn under the same zoom. */
@@ -39,6 +42,7 @@ export function ZoomableSnapshot({
   contentFit,
   label,
   testID,
+  children,
   ...zoom
 }: Props) {
   return (
@@ -53,6 +57,11 @@ export function ZoomableSnapshot({
         style={styles.fill}
         testID={testID}
       />
+      {children ? (
+        <View style={styles.fill} pointerEvents="none">
+          {children}
+        </View>
+      ) : null}
     </ZoomView>
   );
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { findCamera, getRelated, type Camera } from '@/catalog';
+import { LookBackBar, LookBackChoice } from '@/components/look-back';
 import { NotFoundView } from '@/routes/not-found-view';
 import { OfflineBanner } from '@/components/offline-banner';
 import { RoundIconButton } from '@/components/round-icon-button';
@@ -19,6 +20,7 @@ import { LiveScope, SightItem, SightScrollView, useRefreshClock, useScreenAwake 
 import { HOME_PATH } from '@/routes';
 import { Palette, Spacing } from '@/theme';
 
+import { AddToRouteLink } from './add-to-route-link';
 import { CameraActionRow } from './camera-action-row';
 import { CameraHero } from './camera-hero';
 import { CameraInfo } from './camera-info';
@@ -61,6 +63,8 @@ function CameraDetail({ camera }: { camera: Camera }) {
   const clock = useRefreshClock(DETAIL_REFRESH_MS, awake);
   // The age on screen is that of the picture that actually arrived, not of the last stamp.
   const [heroStatus] = useState(() => new PictureStatus(camera.imageUrl));
+  // The kept frame shown in the hero instead of the live one, while looking back.
+  const [lookBack] = useState(() => new LookBackChoice(camera.imageUrl));
   const { save, share } = useSnapshotActions(camera);
 
   const open = useOpenOnce('replace');
@@ -126,12 +130,14 @@ function CameraDetail({ camera }: { camera: Camera }) {
                   onZoomChange={setIsZoomed}
                   status={heroStatus}
                   zoomRef={zoomRef}
+                  lookBack={lookBack}
                 />
               </SightItem>
               <View style={beside ? [styles.sideInfo, { width: sideInfoWidth }] : styles.info}>
                 <CameraInfo
                   camera={camera}
                   status={heroStatus}
+                  lookBack={lookBack}
                   onRefresh={clock.refreshNow}
                   onStep={canStep ? step : undefined}
                 />
@@ -142,8 +148,11 @@ function CameraDetail({ camera }: { camera: Camera }) {
                   save={save}
                   share={share}
                 />
+                <AddToRouteLink cameraId={camera.id} />
               </View>
             </SwipeArea>
+            {/* Outside the swipe: a drag along the slider moves through the frames, not the highway. */}
+            <LookBackBar choice={lookBack} style={styles.lookBack} />
             <RelatedStrip cameras={related} onSelect={openRelated} onToggleFavorite={toggleFavorite} />
           </SightScrollView>
         </LiveScope>
@@ -186,6 +195,10 @@ const styles = StyleSheet.create({
   },
   offline: {
     position: 'absolute',
+  },
+  lookBack: {
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.md,
   },
   back: {
     position: 'absolute',

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Camera } from '@/catalog';
+import { LookBackPicture, type LookBackChoice } from '@/components/look-back';
 import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import type { ZoomControls } from '@/components/zoom/types';
 import { ZoomButtons } from '@/components/zoom/zoom-buttons';
@@ -24,10 +25,12 @@ type Props = {
   status: PictureStatus;
   /** Filled with the picture's zoom steps, for the buttons and keys. */
   zoomRef: RefObject<ZoomControls | null>;
+  /** The kept frame drawn over the live one while looking back, under the same zoom. */
+  lookBack: LookBackChoice;
 };
 
 /** The live picture at the top of the camera screen, which pinches, pans and double-taps. */
-export function CameraHero({ camera, onZoomChange, status, zoomRef }: Props) {
+export function CameraHero({ camera, onZoomChange, status, zoomRef, lookBack }: Props) {
   const { columnWidth, heroHeight, sideInfoWidth } = useCameraLayout();
   const beside = sideInfoWidth !== null;
   // The box and the zoom's area are one.
@@ -45,7 +48,13 @@ export function CameraHero({ camera, onZoomChange, status, zoomRef }: Props) {
         onZoomChange={onZoomChange}
         controlsRef={zoomRef}
         testID="snapshot-hero"
-      />
+      >
+        <LookBackPicture
+          choice={lookBack}
+          contentFit={beside ? 'contain' : 'cover'}
+          testID="look-back-picture"
+        />
+      </ZoomableSnapshot>
       <PictureScrim {...(beside ? SIDE_HERO_SCRIM : HERO_SCRIM)} />
       <PictureStatusCue status={status} badgeStyle={styles.badge} />
       <PictureFailureLine status={status} style={beside ? styles.sideFailure : styles.failure} />

@@ -20,12 +20,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDescription, getImageLabel, getNeighbour, getSubtitle, type Camera } from '@/catalog';
+import { LookBackBar, LookBackChoice, LookBackPicture } from '@/components/look-back';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
 import type { ZoomControls } from '@/components/zoom/types';
 import { useZoomKeys } from '@/components/zoom/use-zoom-keys';
-import { ZoomButtons } from '@/components/zoom/zoom-buttons';
+import { ZOOM_BUTTONS_LENGTH, ZoomButtons } from '@/components/zoom/zoom-buttons';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { FULLSCREEN_DISSOLVE_MS, FULLSCREEN_MAX_SCALE, FULLSCREEN_REFRESH_MS } from '@/config';
 import { GestureRoot } from '@/components/gesture-root';
@@ -92,6 +93,8 @@ export function FullscreenContent({
   const { refreshNow } = clock;
   const [status] = useState(() => new PictureStatus(shown.imageUrl));
   const [chromeVisible, setChromeVisible] = useState(true);
+  // Looking back in the viewer is its own, and starts again with each camera it walks to.
+  const lookBack = useMemo(() => new LookBackChoice(shown.imageUrl), [shown.imageUrl]);
   const window = useWindowDimensions();
   // The viewer's own frame: the window's, or its sides swapped when it is drawn turned.
   const { width, height } = turned ? { width: window.height, height: window.width } : window;
@@ -111,9 +114,15 @@ export function FullscreenContent({
     () => ({ bottom: bottom + Spacing.lg, left: left + Spacing.lg }),
     [bottom, left],
   );
-  const zoomInsets = useMemo(
-    () => ({ bottom: bottom + Spacing.lg, right: right + Spacing.lg }),
-    [bottom, right],
+  // Along the right edge, clear of the bar above and the frames below.
+  const zoomInsets = useMemo(() => [styles.zoom, { right: right + Spacing.lg }], [right]);
+  const lookBackInsets = useMemo(
+    () => ({
+      paddingBottom: bottom + Spacing.sm,
+      paddingLeft: left + Spacing.lg,
+      paddingRight: right + Spacing.lg,
+    }),
+    [bottom, right, left],
   );
   const frame = useMemo(
     () => (turned ? turnedPictureBox({ width: window.width, height: window.height }) : styles.fill),
@@ -203,7 +212,13 @@ export function FullscreenContent({
                 controlsRef={zoomRef}
                 label=""
                 testID="snapshot-fullscreen"
-              />
+              >
+                <LookBackPicture
+                  choice={lookBack}
+                  contentFit="contain"
+                  testID="fullscreen-look-back-picture"
+                />
+              </ZoomableSnapshot>
             </SwipeArea>
           </View>
         </LiveScope>
@@ -231,7 +246,15 @@ export function FullscreenContent({
             />
           </View>
         ) : null}
-        {chromeVisible ? <ZoomButtons controlsRef={zoomRef} style={zoomInsets} /> : null}
+        {/* Read after the bar: the camera's name first, then its past frames. */}
+        {chromeVisible ? (
+          <LiveScope clock={clock}>
+            <View style={[styles.lookBack, lookBackInsets]} testID="fullscreen-look-back">
+              <LookBackBar choice={lookBack} />
+            </View>
+          </LiveScope>
+        ) : null}
+        {chromeVisible ? <ZoomButtons controlsRef={zoomRef} vertical style={zoomInsets} /> : null}
       </View>
     </GestureRoot>
   );
@@ -257,8 +280,21 @@ const styles = StyleSheet.create({
     paddingBottom: Spacing.smPlus,
     backgroundColor: Colors.viewerBar,
   },
+  // Across the foot of the window, on the bar's veil; its empty room lets the picture's touches through.
+  lookBack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: Spacing.sm,
+    backgroundColor: Colors.viewerBar,
+  },
   titleBox: {
     flex: 1,
+  },
+  zoom: {
+    top: '50%',
+    marginTop: -ZOOM_BUTTONS_LENGTH / 2,
   },
   title: {
     ...Type.label,

@@ -16,6 +16,7 @@ import { SightItem, SightScrollView, SightSection } from '@/refresh';
 import { CameraRowStrip } from './camera-row-strip';
 import { FeedGrid } from './feed-grid';
 import { HomeHero } from './home-hero';
+import { MyRouteRow } from './my-route-row';
 import { CONTENT_BOTTOM_INSET, useHomeLayout } from './home-layout';
 import { useSteadyHearts } from './use-steady-hearts';
 
@@ -79,6 +80,7 @@ export const HomeFeed = memo(function HomeFeed({
           onToggleFavorite={onToggleFavorite}
         />
       </SightItem>
+      <MyRouteRow onToggleFavorite={onToggleFavorite} />
       {/* "Mi lista" in a box of its own, whose changes of height the scroll follows. */}
       <SightSection onLayout={steady.onListedLayout}>
         {mine ? drawRow(mine, onToggleFavorite) : null}

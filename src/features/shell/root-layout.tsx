@@ -64,6 +64,8 @@ export function RootLayout() {
         >
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
           <Stack.Screen name="camera/[id]" options={CAMERA_SCREEN_OPTIONS} />
+          <Stack.Screen name="ruta" options={CAMERA_SCREEN_OPTIONS} />
+          <Stack.Screen name="rutas" options={CAMERA_SCREEN_OPTIONS} />
           <Stack.Screen name="modal" options={MODAL_OPTIONS} />
         </Stack>
         <StatusBar style="light" />

@@ -37,6 +37,9 @@ async function openViewer() {
       '(tabs)/_layout': TabsStub,
       '(tabs)/list': HomeStub,
       'camera/[id]': CameraRoute,
+      // The root stack names every screen it pushes.
+      ruta: HomeStub,
+      rutas: HomeStub,
       modal: ModalRoute,
     },
     '/camera/9',
@@ -122,6 +125,7 @@ describe('the full-screen viewer on an Android phone', () => {
       'Km 2.1 · Int. PR-22',
       'Actualizar imagen',
       'Salir de pantalla completa',
+      'Aún no hay imágenes anteriores de esta cámara',
     ]);
     const labels = () =>
       screen
