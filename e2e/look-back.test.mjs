@@ -6,13 +6,14 @@ import { describe, it } from 'node:test';
 
 import { FRAME_COLORS } from './fixtures.mjs';
 import { ARTIFACTS, pageNow, untilAsksLogged } from './harness.mjs';
-import { useFixtureBrowser } from './suite.mjs';
+import { openAt, useFixtureBrowser } from './suite.mjs';
 
 const require = createRequire(import.meta.url);
 const jpeg = require('jpeg-js');
 
 const START = new Date(2026, 11, 23, 10, 0, 0);
 const CAMERA_TICK = 10000;
+const HOME_TICK = 30000;
 const TICK_SLACK_MS = 50;
 // The kept frames' budget in the browser, and how many a camera keeps.
 const BUDGET_BYTES = 64 * 1024 * 1024;
@@ -178,6 +179,66 @@ describe('looking back over the kept frames in the browser', () => {
     await page.getByTestId('look-back-time').getByText('Ahora', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Reproducir' }).waitFor();
     assert.equal(await heroColour(page), colourOfFrame(3));
+  });
+
+  it('offers the same slider in the full-screen viewer', async () => {
+    const { env, server } = suite;
+    const page = await openCamera(env, server);
+    for (let n = 1; n <= 2; n++) await tick(page, env, n + 1);
+    await page.getByTestId('action-fullscreen').click();
+    const viewer = page.getByTestId('fullscreen-look-back');
+    // The viewer's own first frame joins those the screen kept.
+    await viewer.getByRole('slider', { name: 'Ver imágenes anteriores' }).waitFor();
+    await viewer.getByRole('slider').focus();
+    await page.keyboard.press('Home');
+    await viewer
+      .getByTestId('look-back-time')
+      .getByText(/^Hace \d+ s$/)
+      .waitFor();
+    await page.getByTestId('fullscreen-look-back-picture').waitFor();
+    await shoot(page, 'viewer.png');
+    await page.keyboard.press('End');
+    await viewer.getByTestId('look-back-time').getByText('Ahora', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('fullscreen-look-back-picture').count(), 0);
+  });
+
+  it('lets a favorite watched on the feed be looked back at as soon as it opens', async () => {
+    const { env, server } = suite;
+    const page = await openAt(env, server, '/list');
+    await page.getByTestId('row-route-PR-52').getByTestId('camera-card-24').getByTestId('heart').click();
+    const favorite = page.getByTestId('row-favorites').getByTestId('camera-card-24');
+    await favorite.waitFor();
+    for (let n = 0; n < 2; n++) {
+      await page.clock.runFor(HOME_TICK);
+      await untilAsksLogged(page, env.log);
+    }
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="row-favorites"] img')].some(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    );
+    const asked = env.log.snapshots.length;
+    const before = new Set(env.log.snapshots.map((r) => r.url));
+    await favorite.getByTestId('card-open').click();
+    await page.waitForURL(/\/camera\/24$/);
+    // Before the camera screen's first tick: the feed's frames are there to look back at.
+    await slider(page).waitFor();
+    assert.ok(Number(await slider(page).getAttribute('aria-valuemax')) >= 2);
+    await slider(page).focus();
+    await page.keyboard.press('ArrowLeft');
+    await page
+      .getByTestId('look-back-time')
+      .getByText(/^Hace \d+ s$/)
+      .waitFor();
+    await page.getByTestId('look-back-picture').waitFor();
+    await untilAsksLogged(page, env.log);
+    // The screen asks its own fresh frame as it opens, as always; no frame of the feed again.
+    const camera24 = env.log.snapshots.slice(asked).filter((r) => r.url.includes('MHPR524.9'));
+    assert.ok(camera24.length <= 1, `${camera24.length} pictures of the camera asked on opening`);
+    assert.ok(
+      camera24.every((r) => !before.has(r.url)),
+      'no frame asked again',
+    );
   });
 
   it('keeps the heap within the budget after 30 minutes on the camera screen', async () => {
