@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openBrowser, saveScreenshot, startServer } from './harness.mjs';
+import { openBrowser, saveScreenshot, startServer, until } from './harness.mjs';
 
 describe('strips on a desktop, in the browser', () => {
   let server;
@@ -48,16 +48,16 @@ describe('strips on a desktop, in the browser', () => {
 
     await next.click();
     // The scroll glides: wait until it has come to rest away from the start.
-    let moved = -1;
-    for (let seen = 0; ;) {
-      await new Promise((r) => setTimeout(r, 100));
-      const now = await scrollLeft(page);
-      if (now > 0 && now === seen) {
-        moved = now;
-        break;
-      }
-      seen = now;
-    }
+    let seen = 0;
+    const moved = await until(
+      async () => {
+        const now = await scrollLeft(page);
+        const resting = now > 0 && now === seen;
+        seen = now;
+        return resting && now;
+      },
+      { every: 100, what: 'the strip to come to rest' },
+    );
     // A page of whole cards (176 px apart) of a 1000 px strip: 5 cards. (From 1024 px the feed's
     // rows are grids.)
     assert.ok(Math.abs(moved - 5 * 176) <= 1, `moved ${moved} px`);
