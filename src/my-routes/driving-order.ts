@@ -69,6 +69,8 @@ export type Leg = {
   cameras: readonly Camera[];
   /** The way of travel ("Norte"); none for a leg of one camera. */
   way?: string;
+  /** The cameras on the way that look the other way, left out. */
+  passedBy?: readonly Camera[];
 };
 
 /**
@@ -87,13 +89,12 @@ export function buildLeg(from: Camera, to: Camera, catalog: readonly Camera[] = 
   const ways = ROAD_KM_WAYS[route];
   const way = ways ? (rising ? ways.up : ways.down) : undefined;
   const passed = rising ? stops.slice(start, end + 1) : stops.slice(end, start + 1).reverse();
-  const cameras = passed
-    .map((stop) => stop.camera)
-    .filter((camera) => {
-      const direction = getDirection(camera);
-      return !direction || !way || direction === way;
-    });
-  return { route, cameras, way };
+  const faces = (camera: Camera) => {
+    const direction = getDirection(camera);
+    return !direction || !way || direction === way;
+  };
+  const onTheWay = passed.map((stop) => stop.camera);
+  return { route, cameras: onTheWay.filter(faces), way, passedBy: onTheWay.filter((c) => !faces(c)) };
 }
 
 /** The cameras of legs one after the other, each camera once, at most as many as a route holds. */

@@ -33,7 +33,8 @@ const FAILED = 'No se pudo guardar el cambio en este dispositivo.';
 export function MyRoutesScreen({ from, building = false }: { from?: string; building?: boolean }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { routes, isLoading, saveRoute, renameRoute, deleteRoute, moveRoute } = useMyRoutes();
+  const { routes, isLoading, saveRoute, renameRoute, deleteRoute, moveRoute, setRouteCameras } =
+    useMyRoutes();
   const [draft, setDraft] = useState<Draft | null>(() =>
     from ? draftFrom(from) : building ? EMPTY_DRAFT : null,
   );
@@ -107,6 +108,9 @@ export function MyRoutesScreen({ from, building = false }: { from?: string; buil
                 onRename={async (name) => tell(await renameRoute(route.id, name), `Nuevo nombre: ${name}`)}
                 onMoveUp={async () => tell(await moveRoute(route.id, i - 1), `${route.name} sube`)}
                 onDelete={async () => tell(await deleteRoute(route.id), `Ruta borrada: ${route.name}`)}
+                onReorder={async (cameraIds) =>
+                  tell(await setRouteCameras(route.id, cameraIds), 'Orden guardado')
+                }
               />
             ))}
           </>
@@ -123,10 +127,12 @@ type EntryProps = {
   onRename: (name: string) => void;
   onMoveUp: () => void;
   onDelete: () => void;
+  /** The route's cameras in a new order, or with some taken out. */
+  onReorder: (cameraIds: string[]) => void;
 };
 
-function RouteEntry({ route, first, onOpen, onRename, onMoveUp, onDelete }: EntryProps) {
-  const [mode, setMode] = useState<'idle' | 'renaming' | 'deleting'>('idle');
+function RouteEntry({ route, first, onOpen, onRename, onMoveUp, onDelete, onReorder }: EntryProps) {
+  const [mode, setMode] = useState<'idle' | 'renaming' | 'deleting' | 'ordering'>('idle');
   const [name, setName] = useState(route.name);
   const cameras = routeCameras(route);
   const ends = cameras.length > 1 ? `${getRoadLine(cameras[0])} → ${getRoadLine(cameras.at(-1)!)}` : '';
@@ -161,6 +167,35 @@ function RouteEntry({ route, first, onOpen, onRename, onMoveUp, onDelete }: Entr
             testID="rename-done"
           />
         </View>
+      ) : mode === 'ordering' ? (
+        <View style={styles.order}>
+          {cameras.map((camera, i) => (
+            <View key={camera.id} style={styles.row} testID={`order-${camera.id}`}>
+              <ThemedText style={styles.orderName}>{`${i + 1}. ${getRoadLine(camera)}`}</ThemedText>
+              {i > 0 ? (
+                <PillButton
+                  label="Subir"
+                  accessibilityLabel={`Subir ${getRoadLine(camera)}`}
+                  onPress={() => {
+                    const ids = cameras.map((c) => c.id);
+                    [ids[i - 1], ids[i]] = [ids[i], ids[i - 1]];
+                    onReorder(ids);
+                  }}
+                  testID={`order-up-${camera.id}`}
+                />
+              ) : null}
+              {cameras.length > 1 ? (
+                <PillButton
+                  label="Quitar"
+                  accessibilityLabel={`Quitar ${getRoadLine(camera)}`}
+                  onPress={() => onReorder(cameras.filter((c) => c.id !== camera.id).map((c) => c.id))}
+                  testID={`order-remove-${camera.id}`}
+                />
+              ) : null}
+            </View>
+          ))}
+          <PillButton label="Listo" primary onPress={() => setMode('idle')} testID="order-done" />
+        </View>
       ) : mode === 'deleting' ? (
         <View style={styles.row}>
           <PillButton label="Sí, borrar" primary onPress={onDelete} testID="delete-confirm" />
@@ -180,6 +215,11 @@ function RouteEntry({ route, first, onOpen, onRename, onMoveUp, onDelete }: Entr
           {first ? null : (
             <PillButton label="Subir" onPress={onMoveUp} accessibilityLabel={`Subir ${route.name}`} />
           )}
+          <PillButton
+            label="Ordenar"
+            onPress={() => setMode('ordering')}
+            accessibilityLabel={`Ordenar las cámaras de ${route.name}`}
+          />
           <PillButton
             label="Borrar"
             onPress={() => setMode('deleting')}
@@ -237,6 +277,15 @@ const styles = StyleSheet.create({
   entryText: {
     ...Type.body,
     color: Palette.textMuted,
+  },
+  order: {
+    gap: Spacing.sm,
+  },
+  orderName: {
+    ...Type.lead,
+    color: Palette.text,
+    flex: 1,
+    minWidth: 160,
   },
   row: {
     flexDirection: 'row',

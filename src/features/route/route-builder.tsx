@@ -22,7 +22,7 @@ const ROADS = getRoutes().filter((route) => route !== OTHER_ROUTE);
 
 /** Building a route with one thumb: the road, its first camera, its last; then more legs, a name. */
 export function RouteBuilder({ draft, onChange, onSave, onCancel }: Props) {
-  const { cameras, name: defaultName } = draftRoute(draft);
+  const { cameras, name: defaultName, passedBy } = draftRoute(draft);
   const [name, setName] = useState('');
   const picking = draft.road !== undefined;
 
@@ -38,6 +38,11 @@ export function RouteBuilder({ draft, onChange, onSave, onCancel }: Props) {
               {`${i + 1}. ${getRoadLine(camera)}`}
             </ThemedText>
           ))}
+          {passedBy.length > 0 ? (
+            <ThemedText style={styles.hint} testID="draft-passed-by">
+              {`Miran en sentido contrario y no entran: ${passedBy.map((camera) => getSubtitle(camera)).join('; ')}.`}
+            </ThemedText>
+          ) : null}
         </View>
       ) : null}
 

@@ -20,6 +20,9 @@ export function pickCamera(draft: Draft, camera: Camera): Draft {
 }
 
 /** What the draft's legs make: the cameras in driving order and the name it would get. */
-export function draftRoute(draft: Draft): { cameras: Camera[]; name: string } {
-  return { cameras: joinLegs(draft.legs), name: defaultRouteName(draft.legs) };
+export function draftRoute(draft: Draft): { cameras: Camera[]; name: string; passedBy: Camera[] } {
+  const cameras = joinLegs(draft.legs);
+  const kept = new Set(cameras.map((camera) => camera.id));
+  const passedBy = draft.legs.flatMap((leg) => leg.passedBy ?? []).filter((camera) => !kept.has(camera.id));
+  return { cameras, name: defaultRouteName(draft.legs), passedBy };
 }

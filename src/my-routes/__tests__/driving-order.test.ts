@@ -34,6 +34,11 @@ describe('a leg in driving order', () => {
     expect(built.way).toBe(way);
   });
 
+  it('tells which cameras on the way look the other way', () => {
+    expect(ids(leg('5', '1')!.passedBy!)).toEqual(['2']);
+    expect(ids(leg('1', '5')!.passedBy!)).toEqual([]);
+  });
+
   it('keeps cameras without a direction both ways', () => {
     expect(ids(leg('3', '4')!.cameras)).toEqual(['3', '4']);
     expect(ids(leg('4', '3')!.cameras)).toEqual(['4', '3']);

@@ -57,6 +57,9 @@ describe('building a route', () => {
       '1',
     ]);
     expect(screen.getByTestId('route-name-input').props.placeholder).toBe('PR-18 hacia el norte');
+    expect(screen.getByTestId('draft-passed-by').props.children).toBe(
+      'Miran en sentido contrario y no entran: Km 3.5 · Lado a la Rampa de Centro Médico.',
+    );
 
     // A second leg, then a name of the driver's own.
     await press('pick-road-PR-52');
@@ -134,6 +137,20 @@ describe('the saved routes', () => {
     expect((await stored()).map((r) => r.id)).toEqual(['a']);
     expect(screen.queryByText('A casa')).toBeNull();
     expect(screen.getByText('Ruta borrada: A casa')).toBeTruthy();
+  });
+
+  it('reorders the cameras of a route and takes one out', async () => {
+    await renderAt('/rutas');
+    fireEvent.press(screen.getByRole('button', { name: 'Ordenar las cámaras de Al trabajo' }));
+    await press('order-up-3');
+    expect((await stored())[0].cameras).toEqual(['1', '3', '2']);
+    await press('order-remove-1');
+    expect((await stored())[0].cameras).toEqual(['3', '2']);
+    // The last camera stays: a route is never empty.
+    await press('order-remove-3');
+    expect(screen.queryByTestId('order-remove-2')).toBeNull();
+    await press('order-done');
+    expect(screen.getByText(/^1 cámara/)).toBeTruthy();
   });
 
   it('raises a route to the first place, the one the feed shows', async () => {
