@@ -129,6 +129,8 @@ describe('looking back over the kept frames in the browser', () => {
     await page.keyboard.press('ArrowLeft');
     await page.getByTestId('look-back-time').getByText('Hace 10 s', { exact: true }).waitFor();
     assert.equal(await heroColour(page), colourOfFrame(5));
+    // Drawn under the picture's zoom, so a pinch or a double tap magnifies the past frame too.
+    await page.getByTestId('snapshot-hero-zoom').getByTestId('look-back-picture').waitFor();
     assert.equal(await slider(page).getAttribute('aria-valuetext'), 'Hace 10 s');
     // The tag line tells the shown frame's age, not the live one's.
     assert.equal(await page.getByTestId('age-label').textContent(), '· Hace 10 s');
@@ -143,6 +145,17 @@ describe('looking back over the kept frames in the browser', () => {
     await shoot(page, 'oldest.png');
     await page.keyboard.press('ArrowRight');
     assert.equal(await heroColour(page), colourOfFrame(1));
+    // A double tap magnifies the past frame as it would the live one.
+    const hero = await page.getByTestId('camera-hero').boundingBox();
+    await page.touchscreen.tap(hero.x + hero.width / 2, hero.y + hero.height / 2);
+    await page.touchscreen.tap(hero.x + hero.width / 2, hero.y + hero.height / 2);
+    await page.clock.runFor(500);
+    const scale = await page
+      .getByTestId('snapshot-hero-zoom')
+      .evaluate((zoom) => new DOMMatrix(getComputedStyle(zoom).transform).a);
+    assert.ok(scale > 1, `zoomed ${scale}×`);
+    assert.equal(await heroColour(page), colourOfFrame(1));
+    await shoot(page, 'zoomed-back.png');
     await untilAsksLogged(page, env.log);
     assert.equal(env.log.snapshots.length, asked, 'looking back asks for no picture');
 

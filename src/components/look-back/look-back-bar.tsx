@@ -71,7 +71,7 @@ export function LookBackBar({ choice, style }: Props) {
   };
   return (
     <View style={[styles.bar, style]} testID="look-back">
-      <ThemedText style={styles.shown} testID="look-back-time" accessibilityLiveRegion="polite">
+      <ThemedText style={styles.shown} testID="look-back-time">
         {label}
       </ThemedText>
       <LookBackSlider

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import * as FileSystem from 'expo-file-system';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
@@ -77,6 +77,7 @@ describe('looking back on the camera screen', () => {
     expect(shownTime()).toBe('Hace 10 s');
     // The kept frame is drawn over the live one from its file, under the same zoom.
     expect(imageSource(pastPicture()!).uri).toMatch(/^file:\/\/\/cache\/frames\//);
+    expect(within(screen.getByTestId('snapshot-hero-zoom')).getByTestId('look-back-picture')).toBeTruthy();
     expect(screen.getByTestId('age-label').props.children).toBe('· Hace 10 s');
 
     act(() => adjust('decrement'));
