@@ -2,9 +2,12 @@ import {
   FAVORITES_BACKUP_KEY,
   FAVORITES_KEY,
   FAVORITE_ID_PREFIX,
+  LOAD_ERROR,
+  SAVE_ERROR,
   logUnreadable,
   parseFavorites,
   type FavoritesChange,
+  type FavoritesErrorContext,
 } from './storage';
 
 type Entry = { id: string; order: number };
@@ -24,7 +27,7 @@ const nextOrder = (storage: Storage) =>
   Math.max(Date.now(), ...entries(storage).map((entry) => entry.order + 1));
 
 // Lists written before favorites had a key each become keys, in their order.
-function moveList(storage: Storage) {
+function moveList(storage: Storage, context: FavoritesErrorContext) {
   const text = storage.getItem(FAVORITES_KEY);
   if (text === null) return;
   let ids: Set<string>;
@@ -32,7 +35,7 @@ function moveList(storage: Storage) {
     ids = parseFavorites(text);
   } catch (error) {
     storage.setItem(FAVORITES_BACKUP_KEY, text);
-    logUnreadable(error);
+    logUnreadable(context, error);
     ids = new Set();
   }
   let order = nextOrder(storage);
@@ -45,7 +48,7 @@ function moveList(storage: Storage) {
 
 function readNow(): Set<string> {
   const storage = window.localStorage;
-  moveList(storage);
+  moveList(storage, LOAD_ERROR);
   return new Set(entries(storage).map((entry) => entry.id));
 }
 
@@ -61,7 +64,7 @@ export function readStoredFavorites(): Promise<Set<string>> {
 export function writeFavoritesChange({ id, add }: FavoritesChange): Promise<Set<string>> {
   try {
     const storage = window.localStorage;
-    moveList(storage);
+    moveList(storage, SAVE_ERROR);
     const key = FAVORITE_ID_PREFIX + id;
     if (!add) storage.removeItem(key);
     else if (storage.getItem(key) === null) storage.setItem(key, String(nextOrder(storage)));

@@ -10,7 +10,7 @@ import { ThemedText } from '@/components/themed-text';
 // The same words as the feed's "Cerca de mí" when there is no position.
 import { NO_LOCATION_ACCESS } from '@/location';
 import { ALERTS_PATH } from '@/routes';
-import { Neobrutalism, Palette, Spacing, Tones, Type } from '@/theme';
+import { Neobrutalism, Palette, Radius, Spacing, Tones, Type } from '@/theme';
 
 import { MapPageView } from './map-page-view';
 import { useMapPage } from './use-map-page';
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     top: Spacing.lg,
     padding: Spacing.md,
     gap: Spacing.md,
-    borderRadius: Spacing.sm,
+    borderRadius: Radius.md,
     borderWidth: 2,
     borderColor: Tones.black,
     backgroundColor: Palette.surface,
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     minHeight: NOTICE_BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: Spacing.sm - 2,
+    borderRadius: Radius.sm,
     backgroundColor: Palette.accent,
   },
   noticeButtonText: {
