@@ -132,11 +132,21 @@ describe('keyboard in the browser', () => {
     );
 
     await page.keyboard.press('Shift+Tab');
+    // A light band beside a dark one: one of the two reads on any ground (measured in
+    // desktop.test). Round buttons draw it inside their box, as a layer over what they hold.
     const ring = await page.evaluate(() => {
-      const style = getComputedStyle(document.activeElement);
-      return { color: style.outlineColor, width: style.outlineWidth, style: style.outlineStyle };
+      const el = document.activeElement;
+      if (el.dataset.focus === 'inset') return getComputedStyle(el, '::after').boxShadow;
+      const style = getComputedStyle(el);
+      return `${style.outlineColor} ${style.outlineWidth} ${style.outlineStyle}, ${style.boxShadow}`;
     });
-    assert.deepEqual(ring, { color: 'rgb(236, 124, 35)', width: '3px', style: 'solid' });
+    assert.ok(
+      [
+        'rgb(255, 255, 255) 0px 0px 0px 2px inset, rgb(0, 0, 0) 0px 0px 0px 4px inset',
+        'rgb(255, 255, 255) 2px solid, rgb(0, 0, 0) 0px 0px 0px 2px',
+      ].includes(ring),
+      ring,
+    );
     await saveScreenshot(page, 'a11y-focus-home.png');
     await page.close();
   });

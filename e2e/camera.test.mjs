@@ -316,8 +316,10 @@ describe('camera detail in the browser', () => {
     await bar.getByText('Km 2.1 · Int. PR-22').waitFor();
     const touch = await touchscreen(page);
     const box = await page.getByTestId('fullscreen').boundingBox();
-    const y = box.y + box.height / 2;
-    await touch.drag(box.x + box.width * 0.8, y, box.x + box.width * 0.2, y);
+    // In this portrait window the viewer lies turned a quarter clockwise: the swipe runs along the
+    // turned picture, from its right (the window's bottom) to its left.
+    const x = box.x + box.width / 2;
+    await touch.drag(x, box.y + box.height * 0.8, x, box.y + box.height * 0.2);
     await bar.getByText('Km 3.0 · Mediana').waitFor();
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');

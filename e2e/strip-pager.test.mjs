@@ -9,7 +9,7 @@ describe('strips on a desktop, in the browser', () => {
   before(async () => {
     server = await startServer();
     // A mouse, no touch screen.
-    env = await openBrowser({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+    env = await openBrowser({ viewport: { width: 1000, height: 800 }, hasTouch: false });
   });
   after(async () => {
     assert.deepEqual(env.log.unfixtured, [], 'every outside request had a fixture');
@@ -58,8 +58,9 @@ describe('strips on a desktop, in the browser', () => {
       },
       { every: 100, what: 'the strip to come to rest' },
     );
-    // A page of whole cards (176 px apart) of a 1280 px strip: 7 cards.
-    assert.ok(Math.abs(moved - 7 * 176) <= 1, `moved ${moved} px`);
+    // A page of whole cards (176 px apart) of a 1000 px strip: 5 cards. (From 1024 px the feed's
+    // rows are grids.)
+    assert.ok(Math.abs(moved - 5 * 176) <= 1, `moved ${moved} px`);
     const previous = row.getByRole('button', { name: 'Anterior', exact: true });
     await previous.waitFor();
 

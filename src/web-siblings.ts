@@ -23,6 +23,8 @@ import type * as ComponentsTouchTarget from '@/components/touch-target';
 import type * as ComponentsTouchTargetWeb from '@/components/touch-target.web';
 import type * as ComponentsZoomSwipeArea from '@/components/zoom/swipe-area';
 import type * as ComponentsZoomSwipeAreaWeb from '@/components/zoom/swipe-area.web';
+import type * as ComponentsZoomUseZoomKeys from '@/components/zoom/use-zoom-keys';
+import type * as ComponentsZoomUseZoomKeysWeb from '@/components/zoom/use-zoom-keys.web';
 import type * as ComponentsZoomZoomView from '@/components/zoom/zoom-view';
 import type * as ComponentsZoomZoomViewWeb from '@/components/zoom/zoom-view.web';
 import type * as FavoritesFollowStoredFavorites from '@/favorites/follow-stored-favorites';
@@ -33,8 +35,12 @@ import type * as FeaturesCameraFullscreenCamera from '@/features/camera/fullscre
 import type * as FeaturesCameraFullscreenCameraWeb from '@/features/camera/fullscreen-camera.web';
 import type * as FeaturesCameraUseSnapshotActions from '@/features/camera/use-snapshot-actions';
 import type * as FeaturesCameraUseSnapshotActionsWeb from '@/features/camera/use-snapshot-actions.web';
+import type * as FeaturesHomeFirstPicture from '@/features/home/first-picture';
+import type * as FeaturesHomeFirstPictureWeb from '@/features/home/first-picture.web';
 import type * as FeaturesHomeRefreshButton from '@/features/home/refresh-button';
 import type * as FeaturesHomeRefreshButtonWeb from '@/features/home/refresh-button.web';
+import type * as FeaturesHomeScrollOffset from '@/features/home/scroll-offset';
+import type * as FeaturesHomeScrollOffsetWeb from '@/features/home/scroll-offset.web';
 import type * as FeaturesMapMapPageView from '@/features/map/map-page-view';
 import type * as FeaturesMapMapPageViewWeb from '@/features/map/map-page-view.web';
 import type * as FeaturesRouteShareRoute from '@/features/route/share-route';
@@ -49,6 +55,8 @@ import type * as HooksUseAppActive from '@/hooks/use-app-active';
 import type * as HooksUseAppActiveWeb from '@/hooks/use-app-active.web';
 import type * as HooksUseArrowKeys from '@/hooks/use-arrow-keys';
 import type * as HooksUseArrowKeysWeb from '@/hooks/use-arrow-keys.web';
+import type * as HooksUseFinePointer from '@/hooks/use-fine-pointer';
+import type * as HooksUseFinePointerWeb from '@/hooks/use-fine-pointer.web';
 import type * as HooksUseOnline from '@/hooks/use-online';
 import type * as HooksUseOnlineWeb from '@/hooks/use-online.web';
 import type * as LibA11y from '@/lib/a11y';
@@ -69,6 +77,8 @@ import type * as MyRoutesFollowStoredRoutes from '@/my-routes/follow-stored-rout
 import type * as MyRoutesFollowStoredRoutesWeb from '@/my-routes/follow-stored-routes.web';
 import type * as MyRoutesStoredRoutes from '@/my-routes/stored-routes';
 import type * as MyRoutesStoredRoutesWeb from '@/my-routes/stored-routes.web';
+import type * as RefreshLayoutMoves from '@/refresh/layout-moves';
+import type * as RefreshLayoutMovesWeb from '@/refresh/layout-moves.web';
 import type * as ThemeFocusRing from '@/theme/focus-ring';
 import type * as ThemeFocusRingWeb from '@/theme/focus-ring.web';
 import type * as ThemeFonts from '@/theme/fonts';
@@ -92,12 +102,15 @@ export type WebSiblings = [
   Sibling<typeof ComponentsSplashIntroUseIntroSound, typeof ComponentsSplashIntroUseIntroSoundWeb>,
   Sibling<typeof ComponentsTouchTarget, typeof ComponentsTouchTargetWeb>,
   Sibling<typeof ComponentsZoomSwipeArea, typeof ComponentsZoomSwipeAreaWeb>,
+  Sibling<typeof ComponentsZoomUseZoomKeys, typeof ComponentsZoomUseZoomKeysWeb>,
   Sibling<typeof ComponentsZoomZoomView, typeof ComponentsZoomZoomViewWeb>,
   Sibling<typeof FavoritesFollowStoredFavorites, typeof FavoritesFollowStoredFavoritesWeb>,
   Sibling<typeof FavoritesStoredFavorites, typeof FavoritesStoredFavoritesWeb>,
   Sibling<typeof FeaturesCameraFullscreenCamera, typeof FeaturesCameraFullscreenCameraWeb>,
   Sibling<typeof FeaturesCameraUseSnapshotActions, typeof FeaturesCameraUseSnapshotActionsWeb>,
+  Sibling<typeof FeaturesHomeFirstPicture, typeof FeaturesHomeFirstPictureWeb>,
   Sibling<typeof FeaturesHomeRefreshButton, typeof FeaturesHomeRefreshButtonWeb>,
+  Sibling<typeof FeaturesHomeScrollOffset, typeof FeaturesHomeScrollOffsetWeb>,
   Sibling<typeof FeaturesMapMapPageView, typeof FeaturesMapMapPageViewWeb>,
   Sibling<typeof FeaturesRouteShareRoute, typeof FeaturesRouteShareRouteWeb>,
   Sibling<typeof FeaturesShellChunkLoad, typeof FeaturesShellChunkLoadWeb>,
@@ -105,6 +118,7 @@ export type WebSiblings = [
   Sibling<typeof FeaturesShellUpdateOffer, typeof FeaturesShellUpdateOfferWeb>,
   Sibling<typeof HooksUseAppActive, typeof HooksUseAppActiveWeb>,
   Sibling<typeof HooksUseArrowKeys, typeof HooksUseArrowKeysWeb>,
+  Sibling<typeof HooksUseFinePointer, typeof HooksUseFinePointerWeb>,
   Sibling<typeof HooksUseOnline, typeof HooksUseOnlineWeb>,
   Sibling<typeof LibA11y, typeof LibA11yWeb>,
   Sibling<typeof LibHiddenInPlace, typeof LibHiddenInPlaceWeb>,
@@ -115,6 +129,7 @@ export type WebSiblings = [
   Sibling<typeof LocationSettings, typeof LocationSettingsWeb>,
   Sibling<typeof MyRoutesFollowStoredRoutes, typeof MyRoutesFollowStoredRoutesWeb>,
   Sibling<typeof MyRoutesStoredRoutes, typeof MyRoutesStoredRoutesWeb>,
+  Sibling<typeof RefreshLayoutMoves, typeof RefreshLayoutMovesWeb>,
   Sibling<typeof ThemeFocusRing, typeof ThemeFocusRingWeb>,
   Sibling<typeof ThemeFonts, typeof ThemeFontsWeb>,
 ];

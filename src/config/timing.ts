@@ -18,6 +18,12 @@ export const FULLSCREEN_FADE_MS = 250;
 /** The pull-to-refresh spinner shows this long; it waits for no picture. */
 export const PULL_SPINNER_MS = 900;
 
+/**
+ * A heart tapped on a card below "Mi lista" keeps that card under the finger when the row comes,
+ * grows, shrinks or goes: its layout within this long after the tap is followed by the scroll.
+ */
+export const STEADY_HEART_MS = 1000;
+
 /** The slide between stacked screens. */
 export const STACK_ANIMATION_MS = 260;
 

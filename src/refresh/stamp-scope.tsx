@@ -7,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type Ref,
 } from 'react';
 import {
   ScrollView,
@@ -125,7 +126,7 @@ export function SightScrollView({
   onScroll,
   inSight = true,
   ...props
-}: ScrollViewProps & { inSight?: boolean }) {
+}: ScrollViewProps & { inSight?: boolean; ref?: Ref<ScrollView> }) {
   const [area] = useState(() => new SectionSight());
   useEffect(() => () => area.dispose(), [area]);
   useEffect(() => area.setShown(inSight), [area, inSight]);

@@ -4,6 +4,6 @@ export { Neobrutalism } from './neobrutalism';
 export { BRAND_FONT } from './fonts';
 export { withAlpha } from './alpha';
 export { Radius } from './radius';
-export { Spacing } from './spacing';
+export { READABLE_WIDTH, Spacing } from './spacing';
 export { Type } from './type';
 export { Tones } from './tones';

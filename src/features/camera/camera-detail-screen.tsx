@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,8 @@ import { NotFoundView } from '@/routes/not-found-view';
 import { OfflineBanner } from '@/components/offline-banner';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { SwipeArea } from '@/components/zoom/swipe-area';
+import type { ZoomControls } from '@/components/zoom/types';
+import { useZoomKeys } from '@/components/zoom/use-zoom-keys';
 import { DETAIL_REFRESH_MS } from '@/config';
 import { useFavorites } from '@/favorites';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
@@ -22,7 +24,7 @@ import { AddToRouteLink } from './add-to-route-link';
 import { CameraActionRow } from './camera-action-row';
 import { CameraHero } from './camera-hero';
 import { CameraInfo } from './camera-info';
-import { INFO_OVERLAP, useCameraLayout } from './camera-layout';
+import { DESKTOP_GUTTER, INFO_OVERLAP, useCameraLayout } from './camera-layout';
 import { FullscreenCamera } from './fullscreen-camera';
 import { RelatedStrip } from './related-strip';
 import { useCameraSteps } from './use-camera-steps';
@@ -50,7 +52,8 @@ export function CameraDetailScreen({ id }: { id: string }) {
 function CameraDetail({ camera }: { camera: Camera }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { columnWidth } = useCameraLayout();
+  const { columnWidth, sideInfoWidth } = useCameraLayout();
+  const beside = sideInfoWidth !== null;
   const { isFavorite, toggleFavorite } = useFavorites();
   const [isZoomed, setIsZoomed] = useState(false);
   const [isFullscreenOpen, setIsFullscreenOpen] = useState(false);
@@ -75,6 +78,8 @@ function CameraDetail({ camera }: { camera: Camera }) {
   const related = useMemo(() => getRelated(camera), [camera]);
   // While the viewer is open the keys are its own.
   useArrowKeys(step, canStep && !isFullscreenOpen);
+  const zoomRef = useRef<ZoomControls | null>(null);
+  useZoomKeys(zoomRef, !isFullscreenOpen);
 
   return (
     <View style={styles.screen} testID="camera-detail">
@@ -104,21 +109,31 @@ function CameraDetail({ camera }: { camera: Camera }) {
             scrollEnabled={!isZoomed}
             // Edge to edge: the end of the page (the related cards' captions) clears the
             // navigation bar, a 48 dp one of three buttons included.
-            contentContainerStyle={[styles.column, { width: columnWidth, paddingBottom: insets.bottom }]}
+            contentContainerStyle={[
+              beside ? styles.desktop : [styles.column, { width: columnWidth }],
+              { paddingBottom: insets.bottom },
+            ]}
             testID="camera-scroll"
           >
             {/* A sideways swipe over the picture and the text moves along the highway; the related
             strip below keeps its own sideways scroll. */}
-            <SwipeArea enabled={canStep && !isZoomed} width={columnWidth} onStep={step} scrollsPage>
+            <SwipeArea
+              enabled={canStep && !isZoomed}
+              width={columnWidth}
+              onStep={step}
+              scrollsPage
+              style={beside ? styles.sideBySide : undefined}
+            >
               <SightItem cameraId={camera.id}>
                 <CameraHero
                   camera={camera}
                   onZoomChange={setIsZoomed}
                   status={heroStatus}
+                  zoomRef={zoomRef}
                   lookBack={lookBack}
                 />
               </SightItem>
-              <View style={styles.info}>
+              <View style={beside ? [styles.sideInfo, { width: sideInfoWidth }] : styles.info}>
                 <CameraInfo
                   camera={camera}
                   status={heroStatus}
@@ -159,6 +174,19 @@ const styles = StyleSheet.create({
   },
   beneath: {
     flex: 1,
+  },
+  // A desktop: the picture and the info side by side, centred, the related cameras below.
+  desktop: {
+    paddingTop: DESKTOP_GUTTER,
+  },
+  sideBySide: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    gap: DESKTOP_GUTTER,
+  },
+  sideInfo: {
+    gap: Spacing.sm,
+    paddingTop: Spacing.huge,
   },
   info: {
     marginTop: -INFO_OVERLAP,

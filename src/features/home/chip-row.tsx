@@ -54,7 +54,12 @@ type Props = {
 
 export const ChipRow = memo(function ChipRow({ labels, active, onSelect, children }: Props) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+    >
       {labels.map((label) => {
         const selected = label === active;
         return (
@@ -75,8 +80,15 @@ export const ChipRow = memo(function ChipRow({ labels, active, onSelect, childre
   );
 });
 
+// Room inside the sideways scroll, which clips, for a focused chip's ring; taken back outside it.
+const RING_ROOM = Spacing.xs;
+
 const styles = StyleSheet.create({
+  strip: {
+    marginVertical: -RING_ROOM,
+  },
   row: {
+    paddingVertical: RING_ROOM,
     paddingHorizontal: Spacing.lg,
     gap: Spacing.sm,
   },

@@ -121,6 +121,9 @@ const styles = StyleSheet.create({
     rowGap: Spacing.sm,
     alignItems: 'center',
     justifyContent: 'space-between',
+    // Over the chip row's top, which keeps room there for a focus ring: the buttons' squares
+    // reach down into it.
+    zIndex: 1,
     paddingHorizontal: Spacing.lg,
   },
   brand: {

@@ -14,7 +14,7 @@ import { ALERTS_HERO_DISSOLVE_MS, CHECKOUT_URL, HOME_REFRESH_MS } from '@/config
 import { headingProps } from '@/lib/a11y';
 import { heroHeight, type HeroCap } from '@/lib/hero-height';
 import { StampScope } from '@/refresh';
-import { Palette, Radius, Spacing, Tones, Type, withAlpha } from '@/theme';
+import { Palette, Radius, READABLE_WIDTH, Spacing, Tones, Type, withAlpha } from '@/theme';
 
 import { BENEFITS } from './benefits';
 
@@ -72,42 +72,44 @@ export function SubscribeScreen() {
           </View>
         </View>
 
-        <View style={styles.price}>
-          <View style={styles.priceRow}>
-            <ThemedText style={styles.currency}>$</ThemedText>
-            <ThemedText style={styles.amount}>3.00</ThemedText>
-            <ThemedText style={styles.period}>/mes</ThemedText>
-          </View>
-          <ThemedText style={styles.note}>Cancela cuando quieras. Sin contrato.</ThemedText>
-          <LightButton
-            icon="play.fill"
-            label="Activar Premium"
-            onPress={openCheckout}
-            testID="activate-premium"
-            style={styles.cta}
-          />
-        </View>
-
-        <ThemedText style={styles.section} {...headingProps(2)}>
-          Lo que incluye
-        </ThemedText>
-        <View style={styles.benefits}>
-          {BENEFITS.map((benefit) => (
-            <View key={benefit.title} style={styles.benefit}>
-              <View style={styles.benefitIcon}>
-                <IconSymbol name={benefit.icon} size={20} color={Palette.accent} />
-              </View>
-              <View style={styles.benefitText}>
-                <ThemedText style={styles.benefitTitle}>{benefit.title}</ThemedText>
-                <ThemedText style={styles.benefitBody}>{benefit.text}</ThemedText>
-              </View>
+        <View style={styles.readable}>
+          <View style={styles.price}>
+            <View style={styles.priceRow}>
+              <ThemedText style={styles.currency}>$</ThemedText>
+              <ThemedText style={styles.amount}>3.00</ThemedText>
+              <ThemedText style={styles.period}>/mes</ThemedText>
             </View>
-          ))}
-        </View>
+            <ThemedText style={styles.note}>Cancela cuando quieras. Sin contrato.</ThemedText>
+            <LightButton
+              icon="play.fill"
+              label="Activar Premium"
+              onPress={openCheckout}
+              testID="activate-premium"
+              style={styles.cta}
+            />
+          </View>
 
-        <View style={styles.secure}>
-          <IconSymbol name="lock.fill" size={14} color={Palette.textFaint} />
-          <ThemedText style={styles.secureText}>Pago seguro vía Stripe</ThemedText>
+          <ThemedText style={styles.section} {...headingProps(2)}>
+            Lo que incluye
+          </ThemedText>
+          <View style={styles.benefits}>
+            {BENEFITS.map((benefit) => (
+              <View key={benefit.title} style={styles.benefit}>
+                <View style={styles.benefitIcon}>
+                  <IconSymbol name={benefit.icon} size={20} color={Palette.accent} />
+                </View>
+                <View style={styles.benefitText}>
+                  <ThemedText style={styles.benefitTitle}>{benefit.title}</ThemedText>
+                  <ThemedText style={styles.benefitBody}>{benefit.text}</ThemedText>
+                </View>
+              </View>
+            ))}
+          </View>
+
+          <View style={styles.secure}>
+            <IconSymbol name="lock.fill" size={14} color={Palette.textFaint} />
+            <ThemedText style={styles.secureText}>Pago seguro vía Stripe</ThemedText>
+          </View>
         </View>
       </ScrollView>
     </View>
@@ -121,6 +123,12 @@ const styles = StyleSheet.create({
   },
   content: {
     paddingBottom: BOTTOM_SPACE,
+  },
+  // In a wide window the offer keeps to a column a reader can follow, its button too.
+  readable: {
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
   },
   hero: {
     height: HERO_HEIGHT,
