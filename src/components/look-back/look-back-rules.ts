@@ -1,14 +1,9 @@
 /** What the slider needs of a kept frame. */
 export type Moment = { stamp: number; arrivedAt: number };
 
-/**
- * The slider's positions over a camera's kept frames (oldest first): one per frame, the newest
- * being "Ahora", the live picture, which shows that frame or a newer one. So the first step back
- * is the frame before the newest.
- */
-export function positionCount(frames: readonly Moment[]): number {
-  return frames.length;
-}
+// The slider's positions over a camera's kept frames (oldest first): one per frame, the newest
+// being "Ahora", the live picture, which shows that frame or a newer one. So the first step back
+// is the frame before the newest.
 
 /** Whether there is anything to look back at: a frame before the one shown live. */
 export function canLookBack(frames: readonly Moment[]): boolean {
