@@ -69,9 +69,13 @@ export async function measureLighthouse({ builds, runs, report }) {
     for (let i = 0; i < runs; i++) {
       for (const [page, path] of LIGHTHOUSE_PAGES) {
         for (const { key, server } of builds) {
-          const run = await lighthouseRun(chrome.port, server.url + path);
+          let run = await lighthouseRun(chrome.port, server.url + path);
+          // A run Lighthouse itself lost (NO_NAVSTART now and then) is taken again, once.
+          if (run.runtimeError) run = await lighthouseRun(chrome.port, server.url + path);
           ((raw[key] ??= {})[page] ??= []).push(run);
-          console.error(`lighthouse ${key} ${page}: ${run.score} (TBT ${Math.round(run.tbt)} ms)`);
+          console.error(
+            `lighthouse ${key} ${page}: ${run.runtimeError ?? run.score} (TBT ${Math.round(run.tbt)} ms)`,
+          );
         }
       }
     }
@@ -88,6 +92,8 @@ export async function measureLighthouse({ builds, runs, report }) {
             score: stats(list.map((r) => r.score).filter((v) => v != null)),
             tbt: stats(list.map((r) => r.tbt).filter((v) => v != null)),
             lcp: stats(list.map((r) => r.lcp).filter((v) => v != null)),
+            cls: stats(list.map((r) => r.cls).filter((v) => v != null)),
+            lost: list.filter((r) => r.runtimeError).map((r) => r.runtimeError),
             compressionSavings: stats(list.map((r) => r.compressionSavings).filter((v) => v != null)),
             errors: [...new Set(list.flatMap((r) => r.errors))],
             runs: list,

@@ -236,7 +236,7 @@ async function main() {
       });
     }
     if (quick || parts.has('network')) {
-      for (const { key, server: s } of [...pair].reverse()) {
+      for (const { key, server: s } of pair) {
         await part(`network, ${key}`, () =>
           measureNetwork({ browser, server: s, build: key, report, ...NETWORK }),
         );

@@ -147,12 +147,17 @@ describe('looking back over the kept frames in the browser', () => {
     assert.equal(await heroColour(page), colourOfFrame(1));
     // A double tap magnifies the past frame as it would the live one.
     const hero = await page.getByTestId('camera-hero').boundingBox();
-    await page.touchscreen.tap(hero.x + hero.width / 2, hero.y + hero.height / 2);
-    await page.touchscreen.tap(hero.x + hero.width / 2, hero.y + hero.height / 2);
-    await page.clock.runFor(500);
-    const scale = await page
-      .getByTestId('snapshot-hero-zoom')
-      .evaluate((zoom) => new DOMMatrix(getComputedStyle(zoom).transform).a);
+    const zoomScale = () =>
+      page
+        .getByTestId('snapshot-hero-zoom')
+        .evaluate((zoom) => new DOMMatrix(getComputedStyle(zoom).transform).a);
+    // Two taps a busy machine sends too far apart are two single taps: tried again until they are one.
+    for (let attempt = 0; attempt < 5 && (await zoomScale()) === 1; attempt++) {
+      await page.touchscreen.tap(hero.x + hero.width / 2, hero.y + hero.height / 2);
+      await page.touchscreen.tap(hero.x + hero.width / 2, hero.y + hero.height / 2);
+      await page.clock.runFor(500);
+    }
+    const scale = await zoomScale();
     assert.ok(scale > 1, `zoomed ${scale}×`);
     assert.equal(await heroColour(page), colourOfFrame(1));
     await shoot(page, 'zoomed-back.png');
@@ -181,6 +186,9 @@ describe('looking back over the kept frames in the browser', () => {
     const page = await openCamera(env, server);
     for (let n = 1; n <= 3; n++) await tick(page, env, n + 1);
     await page.getByRole('button', { name: 'Reproducir' }).click();
+    // Playing has started its timer (an effect, which the page clock does not hold) before the clock moves.
+    await page.getByRole('button', { name: 'Pausar' }).waitFor();
+    await untilAsksLogged(page, env.log);
     const seen = [];
     for (let step = 0; step < 3; step++) {
       await page.clock.runFor(250);

@@ -35,6 +35,8 @@ import type * as FeaturesCameraFullscreenCamera from '@/features/camera/fullscre
 import type * as FeaturesCameraFullscreenCameraWeb from '@/features/camera/fullscreen-camera.web';
 import type * as FeaturesCameraUseSnapshotActions from '@/features/camera/use-snapshot-actions';
 import type * as FeaturesCameraUseSnapshotActionsWeb from '@/features/camera/use-snapshot-actions.web';
+import type * as FeaturesHomeFirstPicture from '@/features/home/first-picture';
+import type * as FeaturesHomeFirstPictureWeb from '@/features/home/first-picture.web';
 import type * as FeaturesHomeRefreshButton from '@/features/home/refresh-button';
 import type * as FeaturesHomeRefreshButtonWeb from '@/features/home/refresh-button.web';
 import type * as FeaturesHomeScrollOffset from '@/features/home/scroll-offset';
@@ -106,6 +108,7 @@ export type WebSiblings = [
   Sibling<typeof FavoritesStoredFavorites, typeof FavoritesStoredFavoritesWeb>,
   Sibling<typeof FeaturesCameraFullscreenCamera, typeof FeaturesCameraFullscreenCameraWeb>,
   Sibling<typeof FeaturesCameraUseSnapshotActions, typeof FeaturesCameraUseSnapshotActionsWeb>,
+  Sibling<typeof FeaturesHomeFirstPicture, typeof FeaturesHomeFirstPictureWeb>,
   Sibling<typeof FeaturesHomeRefreshButton, typeof FeaturesHomeRefreshButtonWeb>,
   Sibling<typeof FeaturesHomeScrollOffset, typeof FeaturesHomeScrollOffsetWeb>,
   Sibling<typeof FeaturesMapMapPageView, typeof FeaturesMapMapPageViewWeb>,
