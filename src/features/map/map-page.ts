@@ -27,7 +27,7 @@ export const MARKER_SIZE = 30;
  * The square every marker, group, zoom button and the popup's close take a tap on, whatever
  * their drawing's size: a finger's.
  */
-export const TOUCH_TARGET_SIZE = 44;
+const TOUCH_TARGET_SIZE = 44;
 export const POPUP_WIDTH = 280;
 export const POPUP_IMAGE_HEIGHT = 210;
 /** A group's disc is a little larger than a camera's and holds its count over a camera glyph. */
