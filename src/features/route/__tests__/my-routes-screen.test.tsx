@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import CameraRoute from '@/app/camera/[id]';
 import MyRoutesRoute from '@/app/rutas';
 import RouteRoute from '@/app/ruta';
 import { ROUTES_KEY } from '@/my-routes';
@@ -11,12 +12,12 @@ import { expectConsoleError } from '@/testing/console';
 const START = new Date(2026, 11, 23, 10, 0, 0).getTime();
 
 async function renderAt(url: string) {
-  await renderRoutes(
+  return renderRoutes(
     {
       rutas: MyRoutesRoute,
       ruta: RouteRoute,
       list: () => <Text>inicio</Text>,
-      'camera/[id]': () => <Text>cámara</Text>,
+      'camera/[id]': CameraRoute,
     },
     url,
     { now: START },
@@ -85,6 +86,14 @@ describe('building a route', () => {
       // Camera 9 itself looks west: the way east leaves it out.
       cameras: ['27', '10', '11', '12', '14', '15', '17'],
     });
+  });
+
+  it('starts from "Añadir a mi ruta" on a camera screen', async () => {
+    const view = await renderAt('/camera/4');
+    fireEvent.press(screen.getByRole('button', { name: 'Añadir a mi ruta' }));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/rutas');
+    expect(screen.getByText('Última cámara en PR-18')).toBeTruthy();
   });
 
   it('keeps a leg of one camera', async () => {
