@@ -3,9 +3,9 @@ import { describe, expect, it } from '@jest/globals';
 import { addToLog } from './run-log.mjs';
 
 describe("the bench's run log", () => {
-  it('starts a new file with what the bench measures, then the run', () => {
+  it('starts a new file with a head, then the run', () => {
     const text = addToLog(null, '### 2027-01-03 19:30 UTC\n\nfigures\n');
-    expect(text).toMatch(/^# The bench\n/);
+    expect(text).toMatch(/^# Bench\n/);
     expect(text).toMatch(/## Run log\n\n### 2027-01-03 19:30 UTC\n\nfigures\n$/);
   });
 
