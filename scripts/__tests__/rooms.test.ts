@@ -61,3 +61,36 @@ describe('lint keeps each room to itself', () => {
     expect(await ruleErrors('src/features/map/probe.ts', source)).toEqual([]);
   });
 });
+
+describe('lint refuses what cannot fail and corners off the scale', () => {
+  it.each([
+    ['a query checked for truth', "expect(screen.getByText('x')).toBeTruthy();"],
+    ['a found element checked for truth', "expect(await screen.findByText('x')).toBeTruthy();"],
+    ['a query of a scope checked for truth', "expect(within(view).getByRole('button')).toBeTruthy();"],
+    ['an array checked for truth', "expect([screen.getByText('x')]).toBeTruthy();"],
+  ])('fails %s', async (_, line) => {
+    expect(await ruleErrors('src/lib/__tests__/probe.test.ts', `${line}\n`)).toEqual([
+      'no-restricted-syntax',
+    ]);
+  });
+
+  it('takes the same element checked for being on the screen', async () => {
+    expect(
+      await ruleErrors(
+        'src/lib/__tests__/probe.test.ts',
+        "expect(screen.getByText('x')).toBeOnTheScreen();\n",
+      ),
+    ).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a corner radius written as a number',
+      'export const s = { borderRadius: 8 };\n',
+      ['no-restricted-syntax'],
+    ],
+    ['a token', "import { Radius } from '@/theme';\nexport const s = { borderRadius: Radius.md };\n", []],
+  ])('%s', async (_, source, expected) => {
+    expect(await ruleErrors('src/components/probe.ts', source)).toEqual(expected);
+  });
+});
