@@ -160,6 +160,24 @@ export function appRequest(text: unknown, lengthLimit: number): AppRequest | nul
 }
 
 const SVG = 'http://www.w3.org/2000/svg';
+// Clustering's slices: short enough for a slow phone's task to stay under 100 ms, with a pause
+// between them for the page's input and frames.
+const CLUSTER_SLICE_MS = 30;
+const CLUSTER_PAUSE_MS = 10;
+
+/**
+ * `work` on each item a slice at a time, each slice a task of its own after the page's start,
+ * then `done` in one more.
+ */
+function inSlices<T>(items: readonly T[], work: (item: T) => void, done: () => void): void {
+  let next = 0;
+  const slice = () => {
+    const until = performance.now() + CLUSTER_SLICE_MS;
+    while (next < items.length && performance.now() < until) work(items[next++]);
+    setTimeout(next < items.length ? slice : done, CLUSTER_PAUSE_MS);
+  };
+  setTimeout(slice, 0);
+}
 
 function cameraGlyph(): SVGSVGElement {
   const svg = document.createElementNS(SVG, 'svg');
@@ -270,16 +288,23 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
     spiderLegPolylineOptions: { weight: 2, color: settings.accent, opacity: 0.8 },
     zoomToBoundsOnClick: true,
     iconCreateFunction: clusterIcon,
+    // Thousands of cameras are clustered a slice at a time, each slice its own short task, so
+    // the map stays answerable while they come in.
+    chunkedLoading: true,
+    chunkInterval: CLUSTER_SLICE_MS,
+    chunkDelay: CLUSTER_PAUSE_MS,
   });
-  const bounds = L.latLngBounds([]);
-  const cameraMarkers = markers.map((row) => {
-    const entry = cameraEntry(row, settings.imageBase);
-    const marker = cameraMarker(entry);
-    group.addLayer(marker);
-    bounds.extend([entry.lat, entry.lng]);
-    return marker;
-  });
+  const entries = markers.map((row) => cameraEntry(row, settings.imageBase));
+  const bounds = L.latLngBounds(entries.map((entry): [number, number] => [entry.lat, entry.lng]));
+  // Made in slices too, and handed to the clustering only once all are made, in a task of its
+  // own: the page's start stays a short task however many cameras there are.
+  const cameraMarkers: Leaflet.Marker[] = [];
   map.addLayer(group);
+  inSlices(
+    entries,
+    (entry) => cameraMarkers.push(cameraMarker(entry)),
+    () => group.addLayers(cameraMarkers),
+  );
 
   let fitted = false;
   function fitAll() {
