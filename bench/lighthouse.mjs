@@ -1,6 +1,10 @@
 // Lighthouse 12 (its mobile preset: a phone's screen, 4× CPU and a slow 4G, simulated) on the
 // pages a driver opens first, against the fixture hosts: performance score and total blocking time.
-import * as chromeLauncher from 'chrome-launcher';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import lighthouse from 'lighthouse';
 
 import { findChromium, getOutsideServer, hostNames } from '../e2e/harness.mjs';
@@ -14,23 +18,51 @@ export const LIGHTHOUSE_PAGES = [
   ['alerts offer', '/subscribe'],
 ];
 
+// A Chromium of its own for Lighthouse, which drives it through a debugging port; every outside
+// host is the fixture server, as in the browser tests.
 async function launch() {
   const server = await getOutsideServer();
-  return chromeLauncher.launch({
-    chromePath: findChromium(),
-    chromeFlags: [
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'ojovial-lighthouse-'));
+  const chrome = spawn(
+    findChromium(),
+    [
       '--headless=new',
       '--no-sandbox',
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
+      '--no-default-browser-check',
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
       `--host-resolver-rules=${resolverRules(hostNames(), server.port)}`,
       '--ignore-certificate-errors',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
     ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const port = await new Promise((resolve, reject) => {
+    let text = '';
+    chrome.stderr.on('data', (chunk) => {
+      text += chunk;
+      const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(text);
+      if (found) resolve(Number(found[1]));
+    });
+    chrome.on('exit', (code) =>
+      reject(new Error(`chromium for Lighthouse ended (${code}): ${text.slice(-300)}`)),
+    );
   });
+  return {
+    port,
+    kill: async () => {
+      const ended = new Promise((resolve) => chrome.once('exit', resolve));
+      chrome.kill();
+      await ended;
+      fs.rmSync(profile, { recursive: true, force: true });
+    },
+  };
 }
 
 /** One Lighthouse run of `url`: its performance score (0–100), total blocking time and more. */

@@ -152,8 +152,20 @@ function CameraDetail({ camera }: { camera: Camera }) {
                 <AddToRouteLink cameraId={camera.id} />
               </View>
             </SwipeArea>
-            {/* Outside the swipe: a drag along the slider moves through the frames, not the highway. */}
-            <LookBackBar choice={lookBack} style={styles.lookBack} />
+            {/* Outside the swipe: a drag along the slider moves through the frames, not the highway.
+            Beside the info on a desktop, under the picture's own column. */}
+            <View
+              style={
+                beside
+                  ? [styles.sideBySide, { width: columnWidth + DESKTOP_GUTTER + sideInfoWidth }]
+                  : undefined
+              }
+            >
+              <LookBackBar
+                choice={lookBack}
+                style={beside ? [styles.lookBackBeside, { width: columnWidth }] : styles.lookBack}
+              />
+            </View>
             <RelatedStrip cameras={related} onSelect={openRelated} onToggleFavorite={toggleFavorite} />
           </SightScrollView>
         </LiveScope>
@@ -199,6 +211,9 @@ const styles = StyleSheet.create({
   },
   lookBack: {
     paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.md,
+  },
+  lookBackBeside: {
     paddingTop: Spacing.md,
   },
   back: {

@@ -13,7 +13,7 @@ import { Palette, Radius, Spacing, Type } from '@/theme';
 
 import { SECTION_GAP } from './camera-row-strip';
 
-export const MY_ROUTE_ROW_PREFIX = 'Mi ruta: ';
+const MY_ROUTE_ROW_PREFIX = 'Mi ruta: ';
 
 /**
  * The first saved route as the feed's first row, its cards opening the route at their stop; with

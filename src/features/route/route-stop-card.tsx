@@ -11,7 +11,7 @@ import { SightItem } from '@/refresh';
 import { Palette, Radius, Spacing, Tones, Type } from '@/theme';
 
 // The camera's own 4:3 picture, as wide as the column.
-export const STOP_ASPECT = 4 / 3;
+const STOP_ASPECT = 4 / 3;
 // Clear over the picture, dark under the place line.
 const STOP_SCRIM: Scrim = { opacities: [0, 0, 0.55, 0.9], locations: [0, 0.5, 0.75, 1] };
 

@@ -6,7 +6,7 @@ import CameraRoute from '@/app/camera/[id]';
 import MyRoutesRoute from '@/app/rutas';
 import RouteRoute from '@/app/ruta';
 import { ROUTES_KEY } from '@/my-routes';
-import { renderRoutes } from '@/testing';
+import { imageStamp, renderRoutes } from '@/testing';
 import { expectConsoleError } from '@/testing/console';
 
 const START = new Date(2026, 11, 23, 10, 0, 0).getTime();
@@ -187,6 +187,15 @@ describe('the route screen', () => {
     expect(screen.getByTestId('route-next').props.accessibilityState).toMatchObject({ disabled: true });
     await press('route-previous');
     expect(screen.getByTestId('route-position').props.children).toBe('Cámara 2 de 3');
+  });
+
+  it("renews the stop's picture on the screen's 10 s period, and only that one", async () => {
+    await renderAt('/ruta?c=16,13&n=x');
+    const stamp = () => imageStamp(screen.getByTestId('snapshot-route-16'));
+    const first = stamp();
+    await act(async () => jest.advanceTimersByTime(10000));
+    expect(stamp()).toBe(first + 10000);
+    expect(screen.queryByTestId('snapshot-route-13')).toBeNull();
   });
 
   it('saves the route of a link only when asked, once', async () => {
