@@ -94,3 +94,13 @@ describe('lint refuses what cannot fail and corners off the scale', () => {
     expect(await ruleErrors('src/components/probe.ts', source)).toEqual(expected);
   });
 });
+
+describe("lint reads the map page's style", () => {
+  it.each([
+    ['a misspelt property', '.cam-pin { colr: red; }\n', ['css/no-invalid-properties']],
+    ['an empty rule', '.cam-pin {}\n', ['css/no-empty-blocks']],
+    ['a property on a token', '.cam-pin { color: var(--accent); }\n', []],
+  ])('%s', async (_, source, expected) => {
+    expect(await ruleErrors('src/features/map/page/probe.css', source)).toEqual(expected);
+  });
+});
