@@ -50,6 +50,12 @@ describe('lint keeps each room to itself', () => {
     ).toEqual(['import/no-restricted-paths']);
   });
 
+  it('fails the app importing the test helpers, which tests may', async () => {
+    const line = "import { renderRoutes } from '@/testing';\nexport const probe = renderRoutes;\n";
+    expect(await ruleErrors('src/features/map/probe.ts', line)).toEqual(['import/no-restricted-paths']);
+    expect(await ruleErrors('src/features/map/__tests__/probe.test.ts', line)).toEqual([]);
+  });
+
   it('lets a feature import its own pieces and the rooms below', async () => {
     const source = [
       "import { NO_LOCATION_ACCESS } from '@/location';",
