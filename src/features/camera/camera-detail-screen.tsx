@@ -16,6 +16,7 @@ import { DETAIL_REFRESH_MS } from '@/config';
 import { useFavorites } from '@/favorites';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
 import { useOpenOnce } from '@/hooks/use-open-once';
+import { UNDER_A_VIEWER } from '@/lib/hidden-in-place';
 import { LiveScope, SightItem, SightScrollView, useRefreshClock, useScreenAwake } from '@/refresh';
 import { HOME_PATH } from '@/routes';
 import { Palette, Spacing } from '@/theme';
@@ -87,7 +88,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
       {/* Beneath the viewer, out of a screen reader's reach while it is open (Android; iOS
       leaves it on its own for the viewer's modal view). */}
       <View
-        style={styles.beneath}
+        style={[styles.beneath, isFullscreenOpen && UNDER_A_VIEWER]}
         importantForAccessibility={isFullscreenOpen ? 'no-hide-descendants' : 'auto'}
       >
         {/* First in reading order: the way back. */}
