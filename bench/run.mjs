@@ -31,7 +31,7 @@ import { createReport } from './report.mjs';
 import { measureScale } from './scale.mjs';
 import { measureScroll } from './scroll.mjs';
 import { measureSleeping } from './sleep.mjs';
-import { measureStartup } from './startup.mjs';
+import { checkFirstLoadScripts, measureStartup } from './startup.mjs';
 import { measureDetailTicks, measureHomeTicks } from './ticks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -182,6 +182,9 @@ async function main() {
       await part('start-up', () =>
         measureStartup({ browser, builds, runs: RUNS.startup, traceRuns: RUNS.startupTraced, report }),
       );
+    }
+    if (quick || parts.has('startup')) {
+      await part('first-load scripts', () => checkFirstLoadScripts({ browser, server, report }));
     }
     if (!quick && parts.has('lighthouse')) {
       await part('lighthouse', () => measureLighthouse({ builds: pair, runs: RUNS.lighthouse, report }));

@@ -195,6 +195,8 @@ function cameraGlyph(): SVGSVGElement {
 
 type LabelledIconOptions = Leaflet.DivIconOptions & {
   label: string;
+  /** The drawing's own size inside a larger square that takes the taps, when it has one. */
+  drawn?: number;
   text?: string;
   glyph?: boolean;
   caption?: string;
@@ -212,8 +214,10 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
       const div = L.DivIcon.prototype.createIcon.call(this, old);
       const options = this.options;
       div.textContent = '';
-      if (options.text) div.appendChild(element('span', null, options.text));
-      if (options.glyph) div.appendChild(cameraGlyph());
+      // A finger's square around a smaller disc: the disc is drawn inside the icon, which takes the taps.
+      const disc = options.drawn ? div.appendChild(element('span', 'cam-disc')) : div;
+      if (options.text) disc.appendChild(element('span', null, options.text));
+      if (options.glyph) disc.appendChild(cameraGlyph());
       if (options.caption) div.appendChild(element('span', 'cam-me-label', options.caption));
       if (options.role) div.setAttribute('role', options.role);
       div.setAttribute('aria-label', options.label);
@@ -238,15 +242,17 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
 
   function clusterIcon(cluster: Leaflet.MarkerCluster): Leaflet.DivIcon {
     const count = cluster.getChildCount();
-    return iconOf('cam-cluster', settings.clusterSize, count + ' c\u00e1maras, toca para acercar', {
+    return iconOf('cam-cluster', settings.targetSize, count + ' c\u00e1maras, toca para acercar', {
       text: String(count),
       glyph: true,
+      drawn: settings.clusterSize,
     });
   }
 
   function cameraMarker(entry: CameraEntry): Leaflet.Marker {
-    const icon = iconOf('cam-pin', settings.markerSize, 'C\u00e1mara ' + entry.index + ': ' + entry.title, {
+    const icon = iconOf('cam-pin', settings.targetSize, 'C\u00e1mara ' + entry.index + ': ' + entry.title, {
       text: String(entry.index),
+      drawn: settings.markerSize,
     });
     let popup: HTMLElement | null = null;
     const marker = L.marker([entry.lat, entry.lng], { icon, keyboard: true });
@@ -312,7 +318,8 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
     if (fitted || !bounds.isValid() || size.x === 0 || size.y === 0) return;
     fitted = true;
     map.fitBounds(bounds, {
-      paddingTopLeft: [settings.fitPadding, settings.fitPadding],
+      // Clear of the zoom buttons' column on the left.
+      paddingTopLeft: [Math.max(settings.fitPadding, settings.popupClearTopLeft[0]), settings.fitPadding],
       paddingBottomRight: [settings.fitPadding, settings.fitPaddingBottom],
       animate: false,
     });
@@ -395,6 +402,19 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
       zoom = Math.min(Math.max(aloneFrom(nearest), settings.userZoom), inSight);
     }
     map.setView(here, Math.min(zoom, settings.maxZoom), { animate: false });
+    keepPopupInView();
+  }
+
+  // A popup left open when the map moves to the user would hang off the screen: it goes, unless
+  // it still lies whole inside the map.
+  function keepPopupInView() {
+    const node = document.querySelector<HTMLElement>('.leaflet-popup');
+    if (!node) return;
+    const box = node.getBoundingClientRect();
+    const area = map.getContainer().getBoundingClientRect();
+    const inside =
+      box.left >= area.left && box.right <= area.right && box.top >= area.top && box.bottom <= area.bottom;
+    if (!inside) map.closePopup();
   }
 
   // What the app may tell the page: close the popup, or show the user's place. Anything else, from
