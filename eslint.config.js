@@ -65,6 +65,22 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  // What the tests share stays out of the app.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.*', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...ROOMS,
+            { target: './src', from: './src/testing', message: 'The app never imports the test helpers.' },
+          ],
+        },
+      ],
+    },
+  },
   // The map page's own style.
   {
     files: ['**/*.css'],
