@@ -55,20 +55,18 @@ async function pixels(page) {
 }
 
 /**
- * How well a ring reads where it crosses the line from `outside` to `inside` of an edge: the
- * best contrast of its pixels (one per band, `depths` from the edge along `step`) against what the
- * same places showed unfocused and against the ground on either side of the ring.
+ * How well a ring reads where it crosses the edge at `edge`: the best of its band pixels (`depths`
+ * from the edge along `step`) against `ground` and against what the same place showed unfocused.
  */
-function ringContrast(unfocused, focused, edge, step, depths, grounds) {
-  let best = 0;
-  for (const depth of depths) {
-    const x = edge.x + step.x * depth;
-    const y = edge.y + step.y * depth;
-    const ring = focused(x, y);
-    const worst = Math.min(contrast(ring, unfocused(x, y)), ...grounds.map((g) => contrast(ring, g)));
-    best = Math.max(best, worst);
-  }
-  return best;
+function ringContrast(unfocused, focused, edge, step, depths, ground) {
+  return Math.max(
+    ...depths.map((depth) => {
+      const x = edge.x + step.x * depth;
+      const y = edge.y + step.y * depth;
+      const ring = focused(x, y);
+      return Math.min(contrast(ring, unfocused(x, y)), contrast(ring, ground));
+    }),
+  );
 }
 
 const zoomScale = (page, testID) =>
@@ -266,49 +264,67 @@ describe('a desktop window, with a mouse', () => {
     await page.close();
   });
 
-  it('rings a focused card over a white sky, and the selected chip, at 3:1 or more', async () => {
-    env.images.setScene('white-sky');
-    try {
-      const page = await openWith(env, server, '/list');
-      const card = page.getByTestId('grid-top10').getByTestId('card-open').nth(1);
-      await card.waitFor();
-      await page.clock.runFor(1000);
-      const chip = page.getByTestId('chip-Todas');
-      const cardBox = await card.boundingBox();
-      const chipBox = await chip.boundingBox();
-      const plain = await pixels(page);
+  // Each control reached by keyboard, with the edges its ring is read across. A ring drawn inside
+  // (cards and hearts on clipping pictures) must stand out from the picture under it; one drawn
+  // outside, from what lies beyond the control, and from the control's own fill (the orange chip,
+  // a light button).
+  const RINGS = [
+    ['card', '/list', (page) => page.getByTestId('grid-top10').getByTestId('card-open').nth(1), 'inside', ['top', 'left']],
+    ['heart', '/list', (page) => page.getByTestId('grid-top10').getByTestId('heart').nth(1), 'inside', ['top', 'right']],
+    ['chip', '/list', (page) => page.getByTestId('chip-Todas'), 'outside', ['bottom']],
+    ['watch', '/list', (page) => page.getByTestId('hero-watch'), 'outside', ['bottom', 'left']],
+    ['refresh', '/camera/12', (page) => page.getByRole('button', { name: 'Actualizar ahora' }), 'outside', ['top', 'bottom']],
+    ['tab', '/list', (page) => page.getByTestId('tab-map'), 'outside', ['top']],
+  ];
+  // Off the middle of a long side, where a control's icon or label may reach its edge.
+  const EDGES = {
+    top: (b) => [{ x: b.x + b.width / (b.width > b.height ? 3 : 2), y: b.y }, { x: 0, y: -1 }],
+    bottom: (b) => [{ x: b.x + b.width / (b.width > b.height ? 3 : 2), y: b.y + b.height }, { x: 0, y: 1 }],
+    left: (b) => [{ x: b.x, y: b.y + b.height / 4 }, { x: -1, y: 0 }],
+    right: (b) => [{ x: b.x + b.width, y: b.y + b.height / 2 }, { x: 1, y: 0 }],
+  };
 
-      await page.keyboard.press('Tab');
-      await card.focus();
-      const ringed = await pixels(page);
-      // The picture just inside the ring: a white sky at the card's top.
-      const sky = plain(cardBox.x + cardBox.width / 2, cardBox.y + 12);
-      assert.ok(luminance(sky) > 0.7, `a white sky under the card: ${sky}`);
-      const top = { x: cardBox.x + cardBox.width / 2, y: cardBox.y };
-      const left = { x: cardBox.x, y: cardBox.y + cardBox.height / 4 };
-      for (const [edge, step] of [
-        [top, { x: 0, y: 1 }],
-        [left, { x: 1, y: 0 }],
-      ]) {
-        const ratio = ringContrast(plain, ringed, edge, step, [1, 3], [sky]);
-        assert.ok(ratio >= 3, `card ring ${ratio.toFixed(2)}:1`);
+  for (const [name, path, target, drawn, sides] of RINGS) {
+    it(`rings a focused ${name} at 3:1 or more, a white sky in every picture`, async () => {
+      env.images.setScene('white-sky');
+      try {
+        const page = await openWith(env, server, path);
+        const control = target(page);
+        await control.waitFor();
+        await page.clock.runFor(1000);
+        const box = await control.boundingBox();
+        const plain = await pixels(page);
+        // The keyboard's modality, so that focus is shown as it is for Tab.
+        await page.keyboard.press('Tab');
+        await control.focus();
+        const ringed = await pixels(page);
+        if (drawn === 'inside') {
+          const sky = plain(box.x + box.width / 2, box.y + 6);
+          assert.ok(luminance(sky) > 0.7, `a white sky under the ${name}: ${sky}`);
+        }
+        for (const side of sides) {
+          const [edge, out] = EDGES[side](box);
+          const step = drawn === 'inside' ? { x: -out.x, y: -out.y } : out;
+          const at = (depth) => plain(edge.x + out.x * depth, edge.y + out.y * depth);
+          // Inside, the picture a little further in; outside, the ground a little further out.
+          const ground = at(drawn === 'inside' ? -7 : 8);
+          const ratio = ringContrast(plain, ringed, edge, step, [1, 3], ground);
+          assert.ok(ratio >= 3, `${name}, ${side}: ${ratio.toFixed(2)}:1 against ${ground}`);
+          if (drawn === 'outside') {
+            // Against the control's own fill, one band or the other: both are there, whole.
+            const fill = at(-4);
+            const ring = (depth) => ringed(edge.x + out.x * depth, edge.y + out.y * depth);
+            const parted = Math.max(contrast(ring(1), fill), contrast(ring(3), fill));
+            assert.ok(parted >= 3, `${name}, ${side}: ${parted.toFixed(2)}:1 against its fill ${fill}`);
+          }
+        }
+        await saveScreenshot(page, `focus-ring-${name}.png`);
+        await page.close();
+      } finally {
+        env.images.setScene('colors');
       }
-      await saveScreenshot(page, 'focus-ring-card.png');
-
-      await chip.focus();
-      const chipRinged = await pixels(page);
-      const orange = plain(chipBox.x + chipBox.width / 2, chipBox.y + chipBox.height - 6);
-      // Outside the chip's bottom edge: the ring, whole, not cut by the chip row.
-      const bottom = { x: chipBox.x + chipBox.width / 2, y: chipBox.y + chipBox.height };
-      const beyond = plain(bottom.x, bottom.y + 8);
-      const ratio = ringContrast(plain, chipRinged, bottom, { x: 0, y: 1 }, [1, 3], [orange, beyond]);
-      assert.ok(ratio >= 3, `chip ring ${ratio.toFixed(2)}:1 against ${orange} and ${beyond}`);
-      await saveScreenshot(page, 'focus-ring-chip.png');
-      await page.close();
-    } finally {
-      env.images.setScene('colors');
-    }
-  });
+    });
+  }
 });
 
 describe('a phone, with a finger', () => {
