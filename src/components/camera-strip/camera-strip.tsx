@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -142,16 +141,7 @@ export const CameraStrip = memo(function CameraStrip({
   if (cameras.length === 0) return null;
   return (
     <SightSection style={style} testID={testID}>
-      {headingAction ? (
-        <View style={styles.headingRow}>
-          <View style={styles.headingText}>
-            <SectionHeading>{title}</SectionHeading>
-          </View>
-          {headingAction}
-        </View>
-      ) : (
-        <SectionHeading>{title}</SectionHeading>
-      )}
+      <SectionHeading action={headingAction}>{title}</SectionHeading>
       <SightSection style={{ height: card.height }}>
         <StripFrame atStart={ends.atStart} atEnd={ends.atEnd} onPage={onPage}>
           <List
@@ -176,14 +166,6 @@ export const CameraStrip = memo(function CameraStrip({
 });
 
 const styles = StyleSheet.create({
-  headingRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: Spacing.lg,
-  },
-  headingText: {
-    flex: 1,
-  },
   cell: {
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -11,7 +11,7 @@ import {
   TILE_URL_TEMPLATE,
 } from '@/config/hosts';
 import { MAP_SPINNER_TURN_MS, POPUP_IMAGE_TIMEOUT_MS } from '@/config/timing';
-import { Palette, Radius, Tones, withAlpha } from '@/theme';
+import { FOCUS_BAND, Palette, Radius, Tones, withAlpha } from '@/theme';
 
 import { MARKERS_ID, SETTINGS_ID, type MarkerRow, type PageSettings } from './page/map-page-data';
 import PAGE_TEXT from './page/map-page-text.json';
@@ -123,6 +123,8 @@ function styleTokens(): string {
   const tokens: Record<string, string> = {
     'page-bg': Tones.mapGround,
     ink: Tones.black,
+    'ring-light': Tones.white,
+    'focus-band': `${FOCUS_BAND}px`,
     'popup-bg': POPUP_BACKGROUND,
     surface: Palette.surface,
     'surface-low': Palette.slate,
