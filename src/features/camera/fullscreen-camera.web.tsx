@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, useWindowDimensions } from 'react-native';
 
-import { useFrameLate } from '@/hooks/use-frame-late';
+import { takeTurn } from '@/components/live-snapshot';
 
 import {
   FullscreenContent,
@@ -21,9 +21,18 @@ const ORIENTATIONS = ['landscape', 'landscape-left', 'landscape-right', 'portrai
 export function FullscreenCamera({ camera, visible, onClose }: FullscreenCameraProps) {
   const [shown, setShown] = useOpeningCamera(camera, visible);
   // Full screen is asked for within the tap, which the browser requires; the picture and its bar
-  // come a frame later, so that the tap's own task draws only the black dialog.
+  // come in a task of their own after it, so that the tap's task draws only the black dialog.
   const screenTurned = useBrowserViewer(visible, onClose);
-  const contentShown = useFrameLate(visible);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!visible) return;
+    const takeBack = takeTurn(() => setReady(true));
+    return () => {
+      takeBack();
+      setReady(false);
+    };
+  }, [visible]);
+  const contentShown = visible && ready;
   useEffect(() => {
     if (contentShown) focusIntoDialog();
   }, [contentShown]);
