@@ -5,8 +5,8 @@ import { pageNow, waitForSnapshots } from './harness.mjs';
 import { openAt, useFixtureBrowser } from './suite.mjs';
 
 // 10:00 local time: the featured camera is id 6.
-// Only the cards in view or one card away ask for pictures.
-const AT_REST_MAX = 15;
+// Only the cards in view and one card beyond each edge of a strip ask for pictures.
+const AT_REST_MAX = 9;
 
 describe('home feed in the browser', () => {
   const suite = useFixtureBrowser();
