@@ -17,8 +17,8 @@ import { Spacing } from '@/theme';
 import { StripFrame } from './strip-frame';
 import { pageOffset, type PageStep } from './strip-page';
 
-export const STRIP_GAP = Spacing.sm;
-export const STRIP_SIDE_INSET = Spacing.lg;
+const STRIP_GAP = Spacing.sm;
+const STRIP_SIDE_INSET = Spacing.lg;
 
 export type CameraListProps = {
   onSelect: (camera: Camera) => void;
@@ -26,7 +26,7 @@ export type CameraListProps = {
 };
 
 /** What the strip hands each card; the card itself reads whether its camera is a favorite. */
-export type StripCardProps = CameraListProps & { camera: Camera; size: CardSize; namesRoad?: boolean };
+type StripCardProps = CameraListProps & { camera: Camera; size: CardSize; namesRoad?: boolean };
 
 /** Something drawn before a card (the Top 10's numerals), of a width fixed by its index. */
 export type CardLead = { width: (index: number) => number; render: (index: number) => ReactNode };
