@@ -155,21 +155,59 @@ describe('a lost code chunk', () => {
       );
     }));
 
-  it('says so in Spanish when the entry chunk is missing, and "Reintentar" starts the app once it is back', () =>
+  it('says so in Spanish at once when the entry chunk is missing, and "Reintentar" starts the app once it is back', () =>
     withBuild(async (build, server, page) => {
       build.take(build.entryName);
+      const started = Date.now();
       await page.goto(server.url + '/list');
       const message = page.getByText('No se pudo cargar Ojovial. Revisa tu conexión e inténtalo otra vez.');
-      await message.waitFor();
-      await page.waitForFunction(
-        () => getComputedStyle(document.getElementById('boot-failure')).opacity === '1',
-        null,
-        { timeout: 20000 },
-      );
+      // The host answers the lost file with its index page: no load error, a script that is not one.
+      await message.waitFor({ timeout: 5000 });
+      assert.ok(Date.now() - started < 5000, `failure told after ${Date.now() - started} ms`);
+      assert.equal(await page.getByText('Cargando Ojovial…').isVisible(), false);
       await saveScreenshot(page, 'entry-missing.png');
       build.putBack(build.entryName);
       await page.getByRole('link', { name: 'Reintentar' }).click();
       await page.getByTestId('home-hero').waitFor();
       assert.equal(await message.isVisible(), false);
+    }));
+
+  it('says "Cargando Ojovial…", not a failure, while a slow entry chunk arrives', () =>
+    withBuild(async (build, server, page) => {
+      const failure = page.getByText('No se pudo cargar Ojovial', { exact: false });
+      let answer;
+      const held = new Promise((resolve) => (answer = resolve));
+      await page.route(`**/${build.entryName}`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(server.url + '/list', { waitUntil: 'commit' });
+      await page.getByText('Cargando Ojovial…').waitFor();
+      // Past the 8 s at which the page used to call a slow start a failure.
+      await page.waitForTimeout(9000);
+      assert.equal(await page.getByText('Cargando Ojovial…').isVisible(), true);
+      assert.equal(await failure.isVisible(), false);
+      await saveScreenshot(page, 'entry-slow.png');
+      answer();
+      await page.getByTestId('home-hero').waitFor();
+      assert.equal(await page.getByText('Cargando Ojovial…').isVisible(), false);
+    }));
+
+  it('gives up on an entry chunk that never comes after 30 s, with "Reintentar"', () =>
+    withBuild(async (build, server, page) => {
+      await page.route(`**/${build.entryName}`, () => {});
+      // The page's own timing is CSS: run its animations ten times faster.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 10 });
+      await page.goto(server.url + '/list', { waitUntil: 'commit' });
+      const started = Date.now();
+      await page.getByText('Cargando Ojovial…').waitFor();
+      const failure = page.getByText('No se pudo cargar Ojovial. Revisa tu conexión e inténtalo otra vez.');
+      await failure.waitFor({ timeout: 10000 });
+      const waited = (Date.now() - started) * 10;
+      assert.ok(waited > 25000 && waited < 45000, `given up after ${waited} ms of page time`);
+      await page.getByRole('link', { name: 'Reintentar' }).waitFor();
+      assert.equal(await page.getByText('Cargando Ojovial…').isVisible(), false);
     }));
 });
