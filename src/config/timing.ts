@@ -58,6 +58,8 @@ export const FRAME_MEMORY_CAMERAS = 40;
 
 /** Saving or sharing gives up on a download that takes longer. */
 export const SNAPSHOT_DOWNLOAD_TIMEOUT_MS = 15000;
+/** A share sheet that has not answered by then gives the button back (it may still be open). */
+export const SHARE_GIVE_UP_MS = 15000;
 
 /** A route chunk that failed to load is asked for once more after this pause. */
 export const CHUNK_RETRY_DELAY_MS = 500;

@@ -14,6 +14,8 @@ import { introTimeline } from './intro-timeline';
 
 type Props = { onDone: () => void };
 
+const takeTouch = () => true;
+
 export function SplashIntro({ onDone }: Props) {
   useIntroSound();
   const reduceMotion = useReducedMotion();
@@ -52,7 +54,9 @@ export function SplashIntro({ onDone }: Props) {
     // Decoration over the first screen: screen readers go straight to that screen.
     <Animated.View
       style={[introStyles.layer, layerStyle]}
-      pointerEvents="none"
+      // The veil takes every touch: a tap meant for the brand must not open what lies beneath.
+      pointerEvents="auto"
+      onStartShouldSetResponder={takeTouch}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       testID="splash-intro"

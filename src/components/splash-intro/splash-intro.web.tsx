@@ -42,6 +42,8 @@ function buildAnimation(value: Animated.Value, track: Track) {
   return Animated.sequence(animations);
 }
 
+const takeTouch = () => true;
+
 export function SplashIntro({ onDone }: { onDone: () => void }) {
   useIntroSound();
   const [timeline] = useState(() => introTimeline(prefersReducedMotion()));
@@ -70,7 +72,9 @@ export function SplashIntro({ onDone }: { onDone: () => void }) {
   return (
     <Animated.View
       style={[introStyles.layer, { opacity: values.veil }]}
-      pointerEvents="none"
+      // The veil takes every touch: a tap meant for the brand must not open what lies beneath.
+      pointerEvents="auto"
+      onStartShouldSetResponder={takeTouch}
       // Decoration over the first screen: screen readers go straight to that screen.
       aria-hidden
       testID="splash-intro"

@@ -88,7 +88,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('SplashIntro', () => {
-  it('draws the brand word unscaled by the text setting, over everything, letting touches through', () => {
+  it('draws the brand word unscaled by the text setting, over everything, taking every touch', () => {
     render(<SplashIntro onDone={() => {}} />);
     const word = screen.getByTestId('splash-word', { includeHiddenElements: true });
     expect(word.props.children).toBe('OJOVIAL');
@@ -100,7 +100,8 @@ describe('SplashIntro', () => {
       includeFontPadding: false,
     });
     const layer = screen.getByTestId('splash-intro', { includeHiddenElements: true });
-    expect(layer.props.pointerEvents).toBe('none');
+    expect(layer.props.pointerEvents).toBe('auto');
+    expect(layer.props.onStartShouldSetResponder()).toBe(true);
     expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ zIndex: 100, backgroundColor: '#0F1213' });
   });
 
