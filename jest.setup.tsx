@@ -51,7 +51,7 @@ if (Platform.OS === 'android') {
 
 // A lock a test can refuse (`mockRejectedValueOnce`), as a large screen or the system may.
 jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { DEFAULT: 0, PORTRAIT_UP: 2, LANDSCAPE: 5 },
+  OrientationLock: { DEFAULT: 0, PORTRAIT_UP: 3, LANDSCAPE: 5 },
   lockAsync: jest.fn(() => Promise.resolve()),
 }));
 
@@ -295,17 +295,74 @@ jest.mock('expo-image', () => {
   return { Image, __loader: loader };
 });
 
+// The app in the foreground or not, as Android reports it: `__setAppState` moves it.
+jest.mock('react-native/Libraries/AppState/AppState', () => {
+  const listeners = new Set<CallableFunction>();
+  const AppState = {
+    currentState: 'active',
+    isAvailable: true,
+    addEventListener: jest.fn((event: string, listener: CallableFunction) => {
+      if (event === 'change') listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    __setAppState: (state: string) => {
+      AppState.currentState = state;
+      listeners.forEach((listener) => listener(state));
+    },
+  };
+  return { __esModule: true, default: AppState };
+});
+
 // The phone's position: refused unless a test says otherwise, so no test ever reads a real one.
-jest.mock('expo-location', () => ({
-  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
-  hasServicesEnabledAsync: jest.fn(async () => true),
-  requestForegroundPermissionsAsync: jest.fn(async () => ({
-    status: 'denied',
-    granted: false,
-    canAskAgain: true,
-    expires: 'never',
-  })),
-  getLastKnownPositionAsync: jest.fn(async () => null),
-  getCurrentPositionAsync: jest.fn(() => new Promise(() => {})),
-  watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
-}));
+// As on Android, with `__phone.questionPauses` the permission question is a screen of its own:
+// the app goes to the background while it shows, and the test answers it
+// (`__phone.answerQuestion()`) and brings the app back (`__setAppState('active')`) in either
+// order. With `__phone.networkProviderOff`, a read or a watch that may show Play services'
+// accuracy dialog pauses the app for it and fails its settings check, as a user who declines.
+jest.mock('expo-location', () => {
+  const refused = { status: 'denied', granted: false, canAskAgain: true, expires: 'never' };
+  const appState = () =>
+    (
+      jest.requireMock('react-native/Libraries/AppState/AppState') as {
+        default: { __setAppState: CallableFunction };
+      }
+    ).default;
+  const questions: (() => void)[] = [];
+  const phone = {
+    permission: refused as object,
+    questionPauses: false,
+    networkProviderOff: false,
+    /** What a fresh read gives; none: it never comes. */
+    fix: null as object | null,
+    answerQuestion: () => questions.shift()?.(),
+    pendingQuestions: () => questions.length,
+  };
+  const settingsDialog = (options?: { mayShowUserSettingsDialog?: boolean }) =>
+    phone.networkProviderOff && options?.mayShowUserSettingsDialog !== false;
+  const declinedDialog = () => {
+    appState().__setAppState('background');
+    appState().__setAppState('active');
+    return Promise.reject(new Error('Location settings are not satisfied.'));
+  };
+  return {
+    Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+    hasServicesEnabledAsync: jest.fn(async () => true),
+    getForegroundPermissionsAsync: jest.fn(async () => phone.permission),
+    requestForegroundPermissionsAsync: jest.fn(() => {
+      if (!phone.questionPauses) return Promise.resolve(phone.permission);
+      appState().__setAppState('background');
+      return new Promise((resolve) => questions.push(() => resolve(phone.permission)));
+    }),
+    getLastKnownPositionAsync: jest.fn(async () => null),
+    getCurrentPositionAsync: jest.fn((options?: { mayShowUserSettingsDialog?: boolean }) => {
+      if (settingsDialog(options)) return declinedDialog();
+      return phone.fix ? Promise.resolve(phone.fix) : new Promise(() => {});
+    }),
+    watchPositionAsync: jest.fn(async (options?: { mayShowUserSettingsDialog?: boolean }) => {
+      if (settingsDialog(options)) return declinedDialog();
+      return { remove: jest.fn() };
+    }),
+    __phone: phone,
+    __refused: refused,
+  };
+});

@@ -27,10 +27,13 @@ export function exportApp(projectDir, platform, outputDir, { clear = true } = {}
     env: EXPO_ENV,
     stdio: 'ignore',
   });
-  // The page as it ships: a tree that writes its security policy after the export gets it here too.
-  const policy = path.join(projectDir, 'scripts', 'write-security-policy.mjs');
-  if (platform === 'web' && fs.existsSync(policy)) {
-    execFileSync('node', [policy, outputDir], { cwd: projectDir, stdio: 'ignore' });
+  // The page as it ships: a tree that writes its security policy and its compressed copies after
+  // the export gets them here too (a build without them is served as it was).
+  if (platform !== 'web') return;
+  for (const step of ['write-security-policy.mjs', 'compress-web.mjs']) {
+    const script = path.join(projectDir, 'scripts', step);
+    if (fs.existsSync(script))
+      execFileSync('node', [script, outputDir], { cwd: projectDir, stdio: 'ignore' });
   }
 }
 

@@ -14,6 +14,7 @@ function resolve(from, specifier) {
   const base = specifier.startsWith('@/')
     ? path.join(root, 'src', specifier.slice(2))
     : path.resolve(path.dirname(from), specifier);
+  if (base.endsWith('.json') && fs.existsSync(base)) return base;
   for (const candidate of [`${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts')]) {
     if (fs.existsSync(candidate)) return candidate;
   }
@@ -22,8 +23,13 @@ function resolve(from, specifier) {
 
 function load(file) {
   if (cache.has(file)) return cache.get(file).exports;
+  if (file.endsWith('.json')) return requireNode(file);
   const { outputText } = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+    compilerOptions: {
+      module: ts.ModuleKind.CommonJS,
+      target: ts.ScriptTarget.ES2022,
+      esModuleInterop: true,
+    },
     fileName: file,
   });
   const module = { exports: {} };

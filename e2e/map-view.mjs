@@ -16,7 +16,7 @@ export async function mapFrame(page) {
   return handle.contentFrame();
 }
 
-const MARKER_LIST = /var markers = (\[.*?\]);\n/s;
+const MARKER_LIST = /<script type="application\/json" id="map-markers">(.*?)<\/script>/s;
 
 /** Every camera's position as the page is given it, read from the page text itself. */
 export async function cameraPositions(page) {
@@ -37,7 +37,10 @@ export function withCamerasMoved(html, move) {
     const place = move({ lat, lng, id, index });
     return [place.lat, place.lng, ...row.slice(2)];
   });
-  return html.replace(MARKER_LIST, () => `var markers = ${JSON.stringify(rows)};\n`);
+  return html.replace(
+    MARKER_LIST,
+    () => `<script type="application/json" id="map-markers">${JSON.stringify(rows)}</script>`,
+  );
 }
 
 /**

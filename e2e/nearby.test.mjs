@@ -8,6 +8,9 @@ import { openAt, useFixtureBrowser } from './suite.mjs';
 const ISLA_VERDE = { latitude: 18.444, longitude: -66.0275 };
 const WHY = 'Para mostrar primero las cámaras más cercanas. Tu ubicación no sale del teléfono.';
 const NO_ACCESS = 'Sin acceso a tu ubicación. Actívala en los ajustes para ver las cámaras cercanas.';
+const NO_FIX = 'No se pudo obtener tu ubicación. Intenta de nuevo.';
+// 250 m west at this latitude.
+const STEP_WEST = 250 / 105620;
 // The coordinates as any text might carry them.
 const TRACES = ['18.444', '18,444', '66.0275', '66,0275', '66.027'];
 
@@ -60,7 +63,7 @@ describe('"Cerca de mí" in the browser', () => {
     assert.equal(await first.getAttribute('data-testid'), 'camera-card-13');
     assert.equal(
       await first.getByRole('button').first().getAttribute('aria-label'),
-      'Km 6.5 · Isla Verde, Dirección Oeste, PR-26, a 70 m',
+      'PR-26 · Km 6.5 · Isla Verde, Dirección Oeste, a 70 m',
     );
     // The windowed grid mounts what is near view: the nearest cameras.
     assert.deepEqual(
@@ -94,5 +97,72 @@ describe('"Cerca de mí" in the browser', () => {
     await page.getByRole('button', { name: 'Filtrar: Todas' }).click();
     await page.getByTestId('home-hero').waitFor();
     await page.getByTestId('row-top10').waitFor();
+  });
+
+  // What the browser reports, through its own geolocation (Playwright's) or, for what a browser
+  // never sends by itself, through a stand-in for navigator.geolocation set before the app starts.
+  const CASES = [
+    { name: 'a good fix', geolocation: { ...ISLA_VERDE, accuracy: 150 }, shows: 'a 70 m · Dirección Oeste' },
+    { name: '0°, 0°', geolocation: { latitude: 0, longitude: 0, accuracy: 20 }, shows: NO_FIX },
+    { name: 'vaguer than 10 km', geolocation: { ...ISLA_VERDE, accuracy: 25000 }, shows: NO_FIX },
+    { name: 'NaN', stub: { coords: { latitude: NaN, longitude: NaN, accuracy: 10 } }, shows: NO_FIX },
+    { name: 'null', stub: { coords: { latitude: null, longitude: null, accuracy: null } }, shows: NO_FIX },
+    { name: 'a time-out', stub: { error: 3 }, shows: NO_FIX },
+    { name: 'no position at all', stub: { error: 2 }, shows: NO_ACCESS },
+  ];
+  for (const { name, geolocation, stub, shows } of CASES) {
+    it(`a position of ${name}: "${shows}"`, async () => {
+      const { context } = suite.env;
+      await context.grantPermissions(['geolocation'], { origin: suite.server.url });
+      if (geolocation) await context.setGeolocation(geolocation);
+      if (stub) {
+        await context.addInitScript((answer) => {
+          const geolocation = {
+            getCurrentPosition(success, failure) {
+              setTimeout(() => {
+                if (answer.error)
+                  failure({ code: answer.error, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 });
+                else success({ coords: answer.coords, timestamp: Date.now() });
+              }, 0);
+            },
+            watchPosition: () => 1,
+            clearWatch() {},
+          };
+          Object.defineProperty(navigator, 'geolocation', { get: () => geolocation });
+        }, stub);
+      }
+      const page = await openAt(suite.env, suite.server, '/list');
+      await page.getByRole('button', { name: 'Filtrar: Cerca de mí' }).click();
+      await page.getByText(shows, { exact: true }).first().waitFor();
+      if (shows !== CASES[0].shows) {
+        assert.equal(
+          await page.getByText(/ k?m · |NaN/).count(),
+          0,
+          'no distance from a position not to trust',
+        );
+      }
+    });
+  }
+
+  it('orders the grid again only once the phone has stayed 10 s past 200 m', async () => {
+    const { context } = suite.env;
+    await context.grantPermissions(['geolocation'], { origin: suite.server.url });
+    await context.setGeolocation({ ...ISLA_VERDE, accuracy: 150 });
+    const page = await openAt(suite.env, suite.server, '/list');
+    await page.getByRole('button', { name: 'Filtrar: Cerca de mí' }).click();
+    const near = page.getByText('a 70 m · Dirección Oeste');
+    await near.waitFor();
+    let reorders = 0;
+    let longitude = ISLA_VERDE.longitude;
+    for (let second = 0; second < 30; second++) {
+      longitude -= STEP_WEST;
+      await context.setGeolocation({ latitude: ISLA_VERDE.latitude, longitude, accuracy: 150 });
+      await page.clock.runFor(1000);
+      if ((await near.count()) === 0) reorders++;
+    }
+    assert.equal(reorders, 0, 'a phone 250 m further each second reorders nothing');
+    // 7.5 km west, and staying there: the distances are measured from there.
+    await page.clock.runFor(10_000);
+    await page.getByText('a 70 m · Dirección Oeste').waitFor({ state: 'detached' });
   });
 });

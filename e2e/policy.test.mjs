@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { describe, it } from 'node:test';
 
 import { MAP_FRAME } from './map-view.mjs';
@@ -63,15 +64,17 @@ describe('content security policy', () => {
       document.head.append(script);
       setTimeout('window.__stringRan = true');
     });
-    await page.waitForFunction(() => (window.__violations ?? []).length >= 2);
+    // Each policy (the page's and the server's header) reports what it refused.
+    const kinds = () =>
+      page.evaluate(() => [
+        ...new Set((window.__violations ?? []).map((v) => v.split(' ').slice(0, 2).join(' '))),
+      ]);
+    await page.waitForFunction(() => (window.__violations ?? []).some((v) => v.includes('eval')));
     assert.deepEqual(await page.evaluate(() => [window.__inlineRan, window.__stringRan]), [
       undefined,
       undefined,
     ]);
-    assert.deepEqual(
-      (await page.evaluate(() => window.__violations)).map((v) => v.split(' ').slice(0, 2).join(' ')),
-      ['script-src-elem inline', 'script-src eval'],
-    );
+    assert.deepEqual(await kinds(), ['script-src-elem inline', 'script-src eval']);
     await page.close();
   });
 
@@ -120,6 +123,75 @@ describe('content security policy', () => {
     await frame.locator('.leaflet-marker-icon').first().waitFor();
     await frame.locator('.leaflet-tile-loaded').first().waitFor();
     assert.deepEqual(await violations(page, refused), []);
+    await page.close();
+  });
+});
+
+describe("the app's server", () => {
+  const suite = useFixtureBrowser({ freshPerTest: false });
+
+  it('sends the page with its policy as a header too, framing forbidden, and the deploy headers', async () => {
+    const page = await suite.env.context.newPage();
+    const answer = await page.goto(suite.server.url + '/camera/9');
+    const headers = await answer.allHeaders();
+    const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    assert.equal(headers['content-security-policy'], `${meta}; frame-ancestors 'none'`);
+    assert.equal(headers['x-content-type-options'], 'nosniff');
+    assert.equal(headers['referrer-policy'], 'strict-origin-when-cross-origin');
+    assert.equal(headers['cross-origin-opener-policy'], 'same-origin');
+    assert.match(headers['permissions-policy'], /(^|, )geolocation=\(self\)(,|$)/);
+    // The position is the app's alone: never a frame of another origin's.
+    assert.deepEqual(
+      await page.evaluate(() => [
+        document.featurePolicy.allowsFeature('geolocation'),
+        document.featurePolicy.allowsFeature('geolocation', 'https://example.org'),
+      ]),
+      [true, false],
+    );
+    // Scripts come compressed, by what the browser accepts.
+    const scripts = [];
+    page.on('response', (r) => r.url().endsWith('.js') && scripts.push(r));
+    await page.reload();
+    await page.getByTestId('camera-detail').waitFor();
+    assert.ok(scripts.length > 0);
+    for (const script of scripts) {
+      const h = await script.allHeaders();
+      assert.equal(h['content-encoding'], 'br', script.url());
+      assert.equal(h.vary, 'Accept-Encoding');
+      assert.match(h['content-type'], /^application\/javascript/);
+    }
+    await page.close();
+  });
+
+  it('cannot be framed by another site', async () => {
+    // Another origin (another port) whose page frames the app.
+    const other = http.createServer((req, res) => {
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.end(`<!doctype html><iframe id="app" src="${suite.server.url}/list"></iframe>`);
+    });
+    await new Promise((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const page = await suite.env.context.newPage();
+    const refused = page.waitForEvent('console', {
+      predicate: (m) => /frame-ancestors/.test(m.text()),
+      timeout: 10000,
+    });
+    try {
+      await page.goto(`http://127.0.0.1:${other.address().port}/`);
+      assert.match((await refused).text(), /violates .*"frame-ancestors 'none'"/);
+      const frame = page.frames().find((f) => f !== page.mainFrame());
+      assert.ok(!frame.url().startsWith(suite.server.url), `the frame shows ${frame.url()}`);
+      assert.equal(await page.getByTestId('splash-intro').count(), 0);
+    } finally {
+      await page.close();
+      await new Promise((resolve) => other.close(resolve));
+    }
+  });
+
+  it('has a real robots.txt', async () => {
+    const page = await suite.env.context.newPage();
+    const answer = await page.goto(suite.server.url + '/robots.txt');
+    assert.match(await answer.headerValue('content-type'), /^text\/plain/);
+    assert.match(await answer.text(), /^User-agent: \*$/m);
     await page.close();
   });
 });

@@ -40,11 +40,11 @@ describe('camera names in the browser', () => {
     await page.getByTestId('browse-grid').getByTestId('camera-card-2').waitFor();
     // The field holds "SB"; the shown texts still have no code.
     assert.doesNotMatch(await visibleText(page), CODES);
-    // Minillas, far along its strip, found by its name: named by it on its card.
+    // Minillas, far along its strip, found by its name: named by it and its road on its card.
     await page.getByPlaceholder('Buscar carretera, kilómetro o pueblo').fill('minillas');
     const minillas = page.getByTestId('browse-grid').getByTestId('camera-card-27');
-    await minillas.getByText('Minillas Noreste', { exact: true }).waitFor();
-    assert.match(await minillas.getByTestId('card-open').innerText(), /^Minillas Noreste\s*$/);
+    await minillas.getByText('PR-26 · Minillas Noreste', { exact: true }).waitFor();
+    assert.match(await minillas.getByTestId('card-open').innerText(), /^PR-26 · Minillas Noreste\s*$/);
   });
 
   for (const [id, heading, description] of [

@@ -1,6 +1,8 @@
 // Writes the page's Content-Security-Policy into dist-web/index.html after the web export,
-// before the service worker build precaches it. The policy comes from the app's own hosts, and
-// the map page's inline script is allowed by its hash, computed from the page the app builds.
+// before the service worker build precaches it, and the headers the app's server sends into
+// dist-web/_headers (the format Netlify and Cloudflare Pages read; scripts/static-server.mjs
+// reads it too). The policy comes from the app's own hosts, and the map page's inline script is
+// allowed by its hash, computed from the page the app builds.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,7 +15,7 @@ const dir = path.resolve(root, process.argv[2] ?? 'dist-web');
 const index = path.join(dir, 'index.html');
 
 const { generateMapHTML } = appModule('features/map/map-page');
-const { securityPolicy } = appModule('config/security-policy');
+const { securityHeaders, securityPolicy } = appModule('config/security-policy');
 
 const inline = [...generateMapHTML().matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
   ([, text]) => `sha256-${crypto.createHash('sha256').update(text, 'utf8').digest('base64')}`,
@@ -30,4 +32,8 @@ html = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i, '');
 html = html.replace(/(<meta charset="utf-8" \/>)/, `$1\n    ${meta}`);
 if (!html.includes(meta)) throw new Error('no <meta charset> in index.html to put the policy after');
 fs.writeFileSync(index, html);
+
+const headers = securityHeaders(securityPolicy(inline, { header: true }));
+const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
+fs.writeFileSync(path.join(dir, '_headers'), `/*\n${lines.join('\n')}\n`);
 console.log(`security policy: ${inline.length} inline script(s) of the map page allowed by hash`);

@@ -1,5 +1,6 @@
 import { IMAGE_SERVER_HOST } from '@/config/hosts';
 
+import { townAt } from './places';
 import type { Camera } from './types';
 
 export const CAMERA_PATH = '/images/cameras';
@@ -43,9 +44,11 @@ export function buildBaseUrl(host: string): string {
 export function buildCatalog(host: string): readonly Camera[] {
   const base = buildBaseUrl(host);
   return Object.freeze(
-    ENTRIES.map(([title, file, latitude, longitude], i) =>
-      Object.freeze({ id: String(i + 1), title, imageUrl: `${base}/${file}`, latitude, longitude }),
-    ),
+    ENTRIES.map(([title, file, latitude, longitude], i) => {
+      const town = townAt(latitude, longitude);
+      const camera = { id: String(i + 1), title, imageUrl: `${base}/${file}`, latitude, longitude };
+      return Object.freeze(town ? { ...camera, town } : camera);
+    }),
   );
 }
 

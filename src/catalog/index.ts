@@ -17,9 +17,21 @@ export {
   getNeighbour,
   getImageLabel,
   getRelated,
+  getRoadLine,
   getRoute,
   getRoutes,
   getSubtitle,
   getTopTen,
 } from './queries';
-export { buildSearchIndex, foldForSearch, getSearchIndex, matchTitles, type SearchEntry } from './search';
+export {
+  buildSearchIndex,
+  foldForSearch,
+  getRoadName,
+  getSearchIndex,
+  getWays,
+  matchWords,
+  queryWords,
+  townWithoutCameras,
+  type SearchEntry,
+} from './search';
+export { KNOWN_TOWNS, sectorsAt, townAt } from './places';

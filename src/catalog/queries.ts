@@ -100,12 +100,26 @@ export function getImageLabel(camera: Camera): string {
   return `Imagen en vivo de ${getDescription(camera)}`;
 }
 
-/** A card's name: first what it shows (subtitle, direction), then its highway. */
-export function getCardLabel(camera: Camera): string {
-  const direction = getDirection(camera);
-  const shown = direction ? `${getSubtitle(camera)}, Dirección ${direction}` : getSubtitle(camera);
+/**
+ * A card's place line where cards of several highways meet: the highway leads,
+ * "PR-18 · Km 2.5 · San Juan". A camera of no known highway keeps its subtitle.
+ */
+export function getRoadLine(camera: Camera): string {
   const route = getRoute(camera);
-  return shown === route ? shown : `${shown}, ${route}`;
+  const subtitle = getSubtitle(camera);
+  return route === OTHER_ROUTE || subtitle === route ? subtitle : `${route} · ${subtitle}`;
+}
+
+/**
+ * A card's name: what it shows (subtitle, direction), then its highway; with `road` (a card among
+ * several highways) the highway leads, as on its place line.
+ */
+export function getCardLabel(camera: Camera, road = false): string {
+  const direction = getDirection(camera);
+  const place = road ? getRoadLine(camera) : getSubtitle(camera);
+  const shown = direction ? `${place}, Dirección ${direction}` : place;
+  const route = getRoute(camera);
+  return road || shown === route ? shown : `${shown}, ${route}`;
 }
 
 export function getDirection(camera: Camera): string | undefined {
@@ -181,7 +195,7 @@ export function getFixedRows(catalog: readonly Camera[] = CAMERAS): CameraRow[] 
     { id: 'top10', title: ROW_TITLES.top10, cameras: getTopTen(catalog), ranked: true },
   ];
   for (const [route, cameras] of groupByRoute(catalog)) {
-    rows.push({ id: `route-${route}`, title: ROUTE_NAMES[route] ?? route, cameras });
+    rows.push({ id: `route-${route}`, title: ROUTE_NAMES[route] ?? route, cameras, oneRoad: true });
   }
   rows.push({ id: 'all', title: ROW_TITLES.all, cameras: catalog });
   return rows;

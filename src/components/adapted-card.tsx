@@ -11,6 +11,7 @@ type Props = {
   size?: CardSize;
   style?: StyleProp<ViewStyle>;
   distance?: string;
+  namesRoad?: boolean;
   onSelect: (camera: Camera) => void;
   onToggleFavorite: (id: string) => void;
 };

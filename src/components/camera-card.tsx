@@ -13,6 +13,7 @@ import {
   getDescription,
   getDirection,
   getImageLabel,
+  getRoadLine,
   getSubtitle,
   type Camera,
 } from '@/catalog';
@@ -50,6 +51,8 @@ type Props = {
   isFavorite: boolean;
   /** How far the camera is from the phone ("a 950 m"), beside its direction. */
   distance?: string;
+  /** Among cards of several highways the highway leads the place line: "PR-18 · Km 2.5 · San Juan". */
+  namesRoad?: boolean;
   style?: StyleProp<ViewStyle>;
   onPress: () => void;
   onToggleFavorite?: () => void;
@@ -60,17 +63,19 @@ export const CameraCard = memo(function CameraCard({
   size = 'poster',
   isFavorite,
   distance,
+  namesRoad = false,
   style,
   onPress,
   onToggleFavorite,
 }: Props) {
+  const label = getCardLabel(camera, namesRoad);
   return (
     // The heart sits beside the card's button, never inside it: one control, one name.
     <View style={[styles.card, CARD_SIZES[size], style]} testID={`camera-card-${camera.id}`}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={distance ? `${getCardLabel(camera)}, ${distance}` : getCardLabel(camera)}
+        accessibilityLabel={distance ? `${label}, ${distance}` : label}
         {...focusRingProps('inset')}
         testID="card-open"
         style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.cardPressed]}
@@ -84,7 +89,7 @@ export const CameraCard = memo(function CameraCard({
           testID={`snapshot-card-${camera.id}`}
         />
         <PictureScrim {...CARD_SCRIM} color={Tones.black} />
-        <CardCaption camera={camera} distance={distance} />
+        <CardCaption camera={camera} distance={distance} namesRoad={namesRoad} />
       </Pressable>
       {onToggleFavorite ? (
         <HeartButton camera={camera} isFavorite={isFavorite} onPress={onToggleFavorite} />
@@ -94,8 +99,16 @@ export const CameraCard = memo(function CameraCard({
 });
 
 // Titles are parsed only when the camera changes, never on a refresh.
-const CardCaption = memo(function CardCaption({ camera, distance }: { camera: Camera; distance?: string }) {
-  const subtitle = getSubtitle(camera);
+const CardCaption = memo(function CardCaption({
+  camera,
+  distance,
+  namesRoad,
+}: {
+  camera: Camera;
+  distance?: string;
+  namesRoad: boolean;
+}) {
+  const subtitle = namesRoad ? getRoadLine(camera) : getSubtitle(camera);
   const direction = getDirection(camera);
   const second = [distance, direction && `Dirección ${direction}`].filter(Boolean).join(' · ');
   // One line, low and clear of the picture's middle; a second only for enlarged system text.

@@ -15,9 +15,13 @@ function tileHosts(template: string): string {
  * The page's Content-Security-Policy: scripts only from the app's own origin, Leaflet's two
  * folders of the CDN (loaded with their integrity) and the map page's own inline script, named
  * by its hash (a srcdoc frame runs under its parent's policy); pictures from the image server
- * and the tile host; nothing else anywhere.
+ * and the tile host; nothing else anywhere. As a header (`header`), it also forbids any other site
+ * to frame the app, which a <meta> policy cannot say (the browser ignores it there, with an error).
  */
-export function securityPolicy(inlineScriptHashes: readonly string[]): string {
+export function securityPolicy(
+  inlineScriptHashes: readonly string[],
+  { header = false }: { header?: boolean } = {},
+): string {
   const cdn = [folder(LEAFLET_CDN), folder(MARKERCLUSTER_CDN)];
   const hashes = inlineScriptHashes.map((hash) => `'${hash}'`);
   const directives: [string, ...string[]][] = [
@@ -35,6 +39,22 @@ export function securityPolicy(inlineScriptHashes: readonly string[]): string {
     ['base-uri', "'self'"],
     ['form-action', "'none'"],
     ['object-src', "'none'"],
+    ...(header ? [['frame-ancestors', "'none'"] as [string, string]] : []),
   ];
   return directives.map((directive) => directive.join(' ')).join('; ');
+}
+
+/**
+ * What the app's server sends with every answer: the policy (with `frame-ancestors`), no type
+ * sniffing, the page's origin alone as a referrer to other hosts, the position for the app's own
+ * origin only (never a framed page), and no window of another site in the app's process group.
+ */
+export function securityHeaders(policy: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': policy,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'Permissions-Policy': 'geolocation=(self), camera=(), microphone=(), payment=(), usb=()',
+    'Cross-Origin-Opener-Policy': 'same-origin',
+  };
 }

@@ -6,9 +6,17 @@ let online = true;
 const listeners = new Set<() => void>();
 let subscription: { remove: () => void } | null = null;
 
+/**
+ * Whether to ask for pictures. Only a clear "not connected" is offline: Android calls a network
+ * that failed its own validation check (some hotel and car Wi-Fi, some VPNs) not reachable, though
+ * pictures may well come through it; when they do not, their failures say so. Unknown is online.
+ */
+function isOnline(state: Network.NetworkState): boolean {
+  return state.isConnected !== false;
+}
+
 function update(state: Network.NetworkState) {
-  // Unknown counts as online: only a clear "not connected" or "no internet" is offline.
-  const next = state.isConnected !== false && state.isInternetReachable !== false;
+  const next = isOnline(state);
   if (next === online) return;
   online = next;
   for (const listener of listeners) listener();

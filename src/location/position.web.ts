@@ -1,6 +1,7 @@
 import { LOCATION_MAX_AGE_MS, LOCATION_TIME_LIMIT_MS } from '@/config';
 
-import type { Coordinates, PositionOutcome } from './types';
+import { checkedCoordinates } from './checked';
+import type { Coordinates, PositionMode, PositionOutcome } from './types';
 
 // The browser's Geolocation API directly: expo-location's web layer accepts a cached position of
 // any age, asks twice (once for the permission, once for the position) and throws where
@@ -12,24 +13,41 @@ const OPTIONS: PositionOptions = {
   timeout: LOCATION_TIME_LIMIT_MS,
 };
 
-const coordinatesOf = ({ coords }: GeolocationPosition): Coordinates => ({
-  latitude: coords.latitude,
-  longitude: coords.longitude,
-});
+const coordinatesOf = (position: GeolocationPosition | null | undefined) =>
+  checkedCoordinates(position?.coords);
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
 }
 
-/** The browser's question (the first time), then one coarse position within the time limit. */
-export function requestPosition(signal?: AbortSignal): Promise<PositionOutcome> {
+/** Whether the page may read the position without the browser's question. */
+async function alreadyGranted(): Promise<boolean> {
+  try {
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    return status.state === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The browser's question (the first time, in `ask` mode; `read` asks nothing and reads only a
+ * position already allowed), then one coarse position within the time limit.
+ */
+export async function requestPosition(
+  signal?: AbortSignal,
+  mode: PositionMode = 'ask',
+): Promise<PositionOutcome> {
   const api = geolocation();
-  if (!api) return Promise.resolve({ status: 'unavailable' });
+  if (!api) return { status: 'unavailable' };
+  if (mode === 'read' && !(await alreadyGranted())) return { status: 'refused', canAskAgain: true };
   return new Promise((resolve) => {
     // The browser cannot take a read back; an aborted one is only left unanswered.
     api.getCurrentPosition(
       (position) => {
-        if (!signal?.aborted) resolve({ status: 'granted', coords: coordinatesOf(position) });
+        if (signal?.aborted) return;
+        const coords = coordinatesOf(position);
+        resolve(coords ? { status: 'granted', coords } : { status: 'no-fix' });
       },
       (error) => {
         if (signal?.aborted) return;
@@ -53,7 +71,10 @@ export function watchPosition(onPosition: (coords: Coordinates) => void): () => 
   const api = geolocation();
   if (!api) return () => {};
   const id = api.watchPosition(
-    (position) => onPosition(coordinatesOf(position)),
+    (position) => {
+      const coords = coordinatesOf(position);
+      if (coords) onPosition(coords);
+    },
     () => {
       // A failed update leaves the last position in place.
     },

@@ -3,6 +3,7 @@ import {
   buildRows,
   findCamera,
   getCardLabel,
+  getRoadLine,
   getDescription,
   getDirection,
   getFeatured,
@@ -128,6 +129,22 @@ describe('title parsing on the catalog', () => {
     expect(getCardLabel(cam(id))).toBe(label);
   });
 
+  // Among cards of several highways the road leads both the line and the spoken name.
+  it.each([
+    ['1', 'PR-18 · Km 2.5 · San Juan', 'PR-18 · Km 2.5 · San Juan'],
+    ['9', 'PR-26 · Km 2.1 · Int. PR-22', 'PR-26 · Km 2.1 · Int. PR-22, Dirección Oeste'],
+    ['27', 'PR-26 · Minillas Noreste', 'PR-26 · Minillas Noreste'],
+  ])('card %s among several highways reads %s', (id, line, label) => {
+    expect(getRoadLine(cam(id))).toBe(line);
+    expect(getCardLabel(cam(id), true)).toBe(label);
+  });
+
+  it('leads with no road a camera of no known highway', () => {
+    const other = titled('Puente Teodoro Moscoso (Norte)', 'x');
+    expect(getRoadLine(other)).toBe('Puente Teodoro Moscoso · Norte');
+    expect(getCardLabel(other, true)).toBe('Puente Teodoro Moscoso · Norte');
+  });
+
   it('names a live picture by its description', () => {
     expect(getImageLabel(cam('6'))).toBe('Imagen en vivo de PR-26 Km 0.1 (Mediana)');
     expect(getImageLabel(cam('13'))).toBe('Imagen en vivo de PR-26 Km 6.5 · Isla Verde (Oeste)');
@@ -222,6 +239,7 @@ describe('feed rows', () => {
       cameras: ids(row.cameras),
       featured: !!row.featured,
       ranked: !!row.ranked,
+      oneRoad: !!row.oneRoad,
     }));
 
   const top = {
@@ -230,6 +248,7 @@ describe('feed rows', () => {
     cameras: ids(getTopTen()),
     featured: false,
     ranked: true,
+    oneRoad: false,
   };
   const rest = [
     {
@@ -238,6 +257,7 @@ describe('feed rows', () => {
       cameras: [...range(6, 22), '27'],
       featured: false,
       ranked: false,
+      oneRoad: true,
     },
     {
       id: 'route-PR-18',
@@ -245,6 +265,7 @@ describe('feed rows', () => {
       cameras: range(1, 5),
       featured: false,
       ranked: false,
+      oneRoad: true,
     },
     {
       id: 'route-PR-52',
@@ -252,8 +273,16 @@ describe('feed rows', () => {
       cameras: range(23, 26),
       featured: false,
       ranked: false,
+      oneRoad: true,
     },
-    { id: 'all', title: 'Todas las cámaras en vivo', cameras: range(1, 27), featured: false, ranked: false },
+    {
+      id: 'all',
+      title: 'Todas las cámaras en vivo',
+      cameras: range(1, 27),
+      featured: false,
+      ranked: false,
+      oneRoad: false,
+    },
   ];
 
   it('gives five rows without favorites', () => {
@@ -262,7 +291,14 @@ describe('feed rows', () => {
 
   it('puts "Mi lista" first, in catalog order', () => {
     expect(summary(['16', '2'])).toEqual([
-      { id: 'favorites', title: 'Mi lista', cameras: ['2', '16'], featured: true, ranked: false },
+      {
+        id: 'favorites',
+        title: 'Mi lista',
+        cameras: ['2', '16'],
+        featured: true,
+        ranked: false,
+        oneRoad: false,
+      },
       top,
       ...rest,
     ]);

@@ -44,6 +44,8 @@ type Props = CameraListProps & {
   stripTestID?: string;
   /** Cards added each frame once the strip comes in, up to all of them: for a short strip. */
   growBy?: number;
+  /** The strip holds cameras of several highways: each card names its own. */
+  namesRoad?: boolean;
 };
 
 const keyOf = (camera: Camera) => camera.id;
@@ -60,6 +62,7 @@ export const CameraStrip = memo(function CameraStrip({
   testID,
   stripTestID,
   growBy,
+  namesRoad,
   onSelect,
   onToggleFavorite,
 }: Props) {
@@ -116,10 +119,16 @@ export const CameraStrip = memo(function CameraStrip({
         style={[styles.cell, { width: typeof lengths === 'number' ? lengths : lengths[index] }]}
       >
         {lead?.render(index)}
-        <AdaptedCard camera={camera} size={size} onSelect={onSelect} onToggleFavorite={onToggleFavorite} />
+        <AdaptedCard
+          camera={camera}
+          size={size}
+          namesRoad={namesRoad}
+          onSelect={onSelect}
+          onToggleFavorite={onToggleFavorite}
+        />
       </SightItem>
     ),
-    [lengths, lead, size, onSelect, onToggleFavorite],
+    [lengths, lead, size, namesRoad, onSelect, onToggleFavorite],
   );
 
   if (cameras.length === 0) return null;

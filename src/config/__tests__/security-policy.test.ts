@@ -1,4 +1,4 @@
-import { securityPolicy } from '../security-policy';
+import { securityHeaders, securityPolicy } from '../security-policy';
 
 const directives = Object.fromEntries(
   securityPolicy(['sha256-abc='])
@@ -33,5 +33,24 @@ describe("the page's security policy", () => {
     const policy = securityPolicy([]);
     expect(policy).not.toMatch(/unsafe-eval/);
     expect(policy.split('; ').find((d) => d.startsWith('script-src '))).not.toMatch(/unsafe-inline/);
+  });
+
+  it('forbids framing only as a header, where the browser reads it', () => {
+    expect(securityPolicy([])).not.toMatch(/frame-ancestors/);
+    expect(securityPolicy([], { header: true })).toBe(`${securityPolicy([])}; frame-ancestors 'none'`);
+  });
+
+  it.each([
+    ['X-Content-Type-Options', 'nosniff'],
+    ['Referrer-Policy', 'strict-origin-when-cross-origin'],
+    ['Cross-Origin-Opener-Policy', 'same-origin'],
+  ])('the server sends %s: %s', (name, value) => {
+    expect(securityHeaders('x')[name]).toBe(value);
+  });
+
+  it('lets the app alone ask for the position', () => {
+    const permissions = securityHeaders('x')['Permissions-Policy'].split(', ');
+    expect(permissions).toContain('geolocation=(self)');
+    expect(permissions.filter((p) => p.startsWith('geolocation'))).toHaveLength(1);
   });
 });

@@ -23,6 +23,7 @@ export function RelatedStrip({ cameras, ...listProps }: Props) {
       style={styles.related}
       testID="related-strip"
       growBy={CARDS_PER_FRAME}
+      namesRoad
       {...listProps}
     />
   );

@@ -35,6 +35,8 @@ type Props = CameraListProps & {
   refreshControl: ReactElement<RefreshControlProps>;
   /** Camera id → its distance, shown on its card ("Cerca de mí"). */
   distances?: ReadonlyMap<string, string>;
+  /** The cameras may be of several highways: each card names its own. */
+  namesRoad?: boolean;
   /** Drawn above the first row. */
   header?: ReactElement;
   /** Drawn instead of the empty state when there are no cameras. */
@@ -54,6 +56,7 @@ export const BrowseGrid = memo(function BrowseGrid({
   onScroll,
   refreshControl,
   distances,
+  namesRoad,
   header,
   placeholder,
   onSelect,
@@ -79,13 +82,14 @@ export const BrowseGrid = memo(function BrowseGrid({
         <AdaptedCard
           camera={camera}
           distance={distances?.get(camera.id)}
+          namesRoad={namesRoad}
           style={cardStyle(layout, index)}
           onSelect={onSelect}
           onToggleFavorite={onToggleFavorite}
         />
       </SightItem>
     ),
-    [layout, distances, onSelect, onToggleFavorite],
+    [layout, distances, namesRoad, onSelect, onToggleFavorite],
   );
 
   return (

@@ -26,6 +26,7 @@ export const CameraRowStrip = memo(function CameraRowStrip({ row, ...listProps }
       title={row.title}
       cameras={row.cameras}
       size={row.featured ? 'wide' : 'poster'}
+      namesRoad={!row.oneRoad}
       lead={ranked ? RANK_LEAD : undefined}
       gap={ranked ? Spacing.xs : undefined}
       inset={ranked ? Spacing.sm : undefined}

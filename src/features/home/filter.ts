@@ -1,4 +1,4 @@
-import { foldForSearch, matchTitles, type Camera, type SearchEntry } from '@/catalog';
+import { foldForSearch, matchWords, townWithoutCameras, type Camera, type SearchEntry } from '@/catalog';
 
 export const ALL_CHIP = 'Todas';
 export const FAVORITES_CHIP = 'Mi lista';
@@ -16,11 +16,27 @@ export const EMPTY_FAVORITES_HINT = 'Toca el corazón de una cámara para agrega
 
 export type EmptyGrid = { icon: 'heart' | 'magnifyingglass'; hint: string };
 
-/** What an empty grid shows: an empty "Mi lista" its heart and how to fill it, a search the lens. */
-export function emptyGrid(activeChip: string, favoriteCount: number): EmptyGrid {
-  return activeChip === FAVORITES_CHIP && favoriteCount === 0
-    ? { icon: 'heart', hint: EMPTY_FAVORITES_HINT }
-    : { icon: 'magnifyingglass', hint: EMPTY_SEARCH_HINT };
+/**
+ * What an empty grid shows: an empty "Mi lista" its heart and how to fill it, a search the lens,
+ * and a town with no camera says so.
+ */
+export function emptyGrid(
+  activeChip: string,
+  favoriteCount: number,
+  index: readonly SearchEntry[] = [],
+  normalizedText = '',
+): EmptyGrid {
+  if (activeChip === FAVORITES_CHIP && favoriteCount === 0) return { icon: 'heart', hint: EMPTY_FAVORITES_HINT };
+  const town = normalizedText ? townWithoutCameras(index, normalizedText) : undefined;
+  return {
+    icon: 'magnifyingglass',
+    hint: town ? `Aún no hay cámaras en ${town}. ${EMPTY_SEARCH_HINT}` : EMPTY_SEARCH_HINT,
+  };
+}
+
+/** Only a highway's chip keeps its grid to one highway; every other grid names each card's road. */
+export function chipNamesRoad(activeChip: string): boolean {
+  return activeChip === ALL_CHIP || activeChip === FAVORITES_CHIP || activeChip === NEARBY_CHIP;
 }
 
 export function isFilteringBy(normalizedText: string, activeChip: string): boolean {
@@ -40,5 +56,5 @@ export function filterCameras(
   } else if (activeChip !== ALL_CHIP && activeChip !== NEARBY_CHIP) {
     entries = entries.filter((entry) => entry.route === activeChip);
   }
-  return matchTitles(entries, normalizedText).map((entry) => entry.camera);
+  return matchWords(entries, normalizedText).map((entry) => entry.camera);
 }

@@ -15,7 +15,7 @@ import { ALERTS_PATH } from '@/routes';
 import { Palette, Spacing } from '@/theme';
 
 import { BrowseGrid } from './browse-grid';
-import { NEARBY_CHIP } from './filter';
+import { NEARBY_CHIP, chipNamesRoad } from './filter';
 import { NearbyGrid } from './nearby-grid';
 import { useNearby } from './use-nearby';
 import { HomeFeed } from './home-feed';
@@ -72,6 +72,7 @@ export function HomeScreen() {
   const gridProps = results && {
     cameras: results.cameras,
     empty: results.empty,
+    namesRoad: chipNamesRoad(results.chip),
     topInset: topBarHeight + 2 * GRID_TOP_GAP,
     onScroll,
     refreshControl,

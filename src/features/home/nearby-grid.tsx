@@ -12,6 +12,7 @@ import {
   NEARBY_ASK_AGAIN,
   NEARBY_ASKING,
   NEARBY_NO_ACCESS,
+  NEARBY_NO_FIX,
   NEARBY_OPEN_SETTINGS,
   NEARBY_WHY,
   orderNearby,
@@ -61,9 +62,11 @@ function NoAccess({ state, onAskAgain }: { state: NearbyState; onAskAgain: () =>
     : canOpenSettings
       ? { label: NEARBY_OPEN_SETTINGS, icon: 'location.fill', onPress: openSettings }
       : null;
+  // Access was there; the position was not (no answer in time, or none to trust).
+  const noFix = state.status === 'timed-out' || state.status === 'no-fix';
   return (
     <View style={styles.noAccess} testID="nearby-no-access">
-      <ThemedText style={styles.message}>{NEARBY_NO_ACCESS}</ThemedText>
+      <ThemedText style={styles.message}>{noFix ? NEARBY_NO_FIX : NEARBY_NO_ACCESS}</ThemedText>
       {button ? <LightButton {...button} style={styles.button} testID="nearby-retry" /> : null}
     </View>
   );

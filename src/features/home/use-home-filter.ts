@@ -30,7 +30,9 @@ export function useHomeFilter(favorites: ReadonlySet<string>) {
     [isFiltering, index, activeChip, normalized, favorites],
   );
 
-  const empty = useMemo(() => emptyGrid(activeChip, favorites.size), [activeChip, favorites.size]);
+  // A new empty state only when what it says changes, not on every keystroke.
+  const { icon, hint } = emptyGrid(activeChip, favorites.size, index, normalized);
+  const empty = useMemo(() => ({ icon, hint }), [icon, hint]);
 
   const toggleSearch = () => {
     if (isSearchOpen) {

@@ -12,7 +12,8 @@ import {
 } from '@/config/hosts';
 import { Palette, Tones, withAlpha } from '@/theme';
 
-import { PAGE_STYLE, pageScript } from './map-page-parts';
+import { MARKERS_ID, SETTINGS_ID, type MarkerRow, type PageSettings } from './page/map-page-data';
+import PAGE_TEXT from './page/map-page-text.json';
 
 export const FALLBACK_LATITUDE = 18.36;
 export const FALLBACK_LONGITUDE = -66.03;
@@ -50,11 +51,7 @@ export const POPUP_IMAGE_TIMEOUT_MS = 15_000;
 export const POPUP_BACKGROUND = '#2a2a2a';
 export const PAGE_TITLE = 'Mapa de cámaras';
 
-/**
- * One camera as the page gets it, kept short because a catalog of thousands goes into the page
- * text: [latitude, longitude, id, catalog number, shown name, picture address after `imageBase`].
- */
-export type MarkerRow = [lat: number, lng: number, id: string, index: number, name: string, image: string];
+export type { MarkerRow };
 
 export type MarkerList = { imageBase: string; rows: MarkerRow[] };
 
@@ -148,15 +145,19 @@ function preloadScript(src: string, integrity: string): string {
   return `<link rel="preload" as="script" href="${escapeAttribute(src)}" integrity="${integrity}" crossorigin="anonymous">`;
 }
 
+/** Data the page's script reads: JSON that runs nothing, so it needs no place in the policy. */
+function dataBlock(id: string, value: unknown): string {
+  return `<script type="application/json" id="${id}">${toScriptJson(value)}</script>`;
+}
+
 const CLUSTER_SCRIPT = `${MARKERCLUSTER_CDN}/leaflet.markercluster.js`;
 
 export function generateMapHTML(catalog: readonly Camera[] = CAMERAS): string {
   const { imageBase, rows } = buildMarkers(catalog);
-  const markers = toScriptJson(rows);
   const attribution =
     `&copy; colaboradores de <a href="${escapeAttribute(OSM_ATTRIBUTION_URL)}">OpenStreetMap</a> ` +
     `&copy; <a href="${escapeAttribute(CARTO_ATTRIBUTION_URL)}">CARTO</a>`;
-  const settings = toScriptJson({
+  const settings: PageSettings = {
     center: [MAP_CENTER.latitude, MAP_CENTER.longitude],
     zoom: MAP_ZOOM,
     tiles: TILE_URL_TEMPLATE,
@@ -178,7 +179,7 @@ export function generateMapHTML(catalog: readonly Camera[] = CAMERAS): string {
     userSize: USER_DOT_SIZE,
     userZoom: USER_ZOOM,
     appMessageLimit: APP_MESSAGE_LIMIT,
-  });
+  };
 
   return `<!DOCTYPE html>
 <html lang="es">
@@ -193,7 +194,7 @@ ${preloadScript(CLUSTER_SCRIPT, MARKERCLUSTER_JS_INTEGRITY)}
 ${script(`${LEAFLET_CDN}/leaflet.js`, LEAFLET_JS_INTEGRITY)}
 <style>
 ${styleTokens()}
-${PAGE_STYLE}
+${PAGE_TEXT.style}
 </style>
 </head>
 <body>
@@ -201,8 +202,10 @@ ${PAGE_STYLE}
 <h1 class="visually-hidden">Mapa de cámaras de tráfico en vivo</h1>
 <div id="map"></div>
 </main>
+${dataBlock(SETTINGS_ID, settings)}
+${dataBlock(MARKERS_ID, rows)}
 <script>
-${pageScript(settings, markers)}
+${PAGE_TEXT.script}
 </script>
 </body>
 </html>

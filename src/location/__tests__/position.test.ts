@@ -27,8 +27,49 @@ describe('one request for the position', () => {
       status: 'granted',
       coords: { latitude: 18.44, longitude: -66.03 },
     });
-    expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Low });
+    expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({
+      accuracy: Location.Accuracy.Low,
+      mayShowUserSettingsDialog: false,
+    });
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('in read mode asks nothing: it reads the permission as it stands', async () => {
+    mocked.getForegroundPermissionsAsync.mockResolvedValueOnce({
+      granted: true,
+      canAskAgain: true,
+      status: 'granted' as Location.PermissionStatus,
+      expires: 'never',
+    });
+    mocked.getLastKnownPositionAsync.mockResolvedValueOnce(fix(18.2, -66.04));
+    await expect(requestPosition(undefined, 'read')).resolves.toEqual({
+      status: 'granted',
+      coords: { latitude: 18.2, longitude: -66.04 },
+    });
+    expect(mocked.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['0°, 0°', fix(0, 0)],
+    ['NaN', fix(NaN, -66.03)],
+    [
+      'vaguer than 10 km',
+      { ...fix(18.44, -66.03), coords: { latitude: 18.44, longitude: -66.03, accuracy: 25000 } },
+    ],
+  ])('a fresh read of %s is no position', async (_, read) => {
+    answer(true);
+    mocked.getCurrentPositionAsync.mockResolvedValueOnce(read as Location.LocationObject);
+    await expect(requestPosition()).resolves.toEqual({ status: 'no-fix' });
+  });
+
+  it('passes over a held position that is no position, and reads a fresh one', async () => {
+    answer(true);
+    mocked.getLastKnownPositionAsync.mockResolvedValueOnce(fix(0, 0));
+    mocked.getCurrentPositionAsync.mockResolvedValueOnce(fix(18.44, -66.03));
+    await expect(requestPosition()).resolves.toEqual({
+      status: 'granted',
+      coords: { latitude: 18.44, longitude: -66.03 },
+    });
   });
 
   it('takes a recent position the phone holds without a new read', async () => {
@@ -91,11 +132,13 @@ describe('following the position', () => {
     const seen: unknown[] = [];
     const stop = watchPosition((coords) => seen.push(coords));
     expect(mocked.watchPositionAsync).toHaveBeenCalledWith(
-      { accuracy: Location.Accuracy.Low, distanceInterval: 200 },
+      { accuracy: Location.Accuracy.Low, distanceInterval: 200, mayShowUserSettingsDialog: false },
       expect.any(Function),
     );
     await Promise.resolve();
     report(fix(18.3, -66.1));
+    // A report that is no position is skipped.
+    report(fix(0, 0));
     stop();
     report(fix(18.4, -66.1));
     expect(seen).toEqual([{ latitude: 18.3, longitude: -66.1 }]);

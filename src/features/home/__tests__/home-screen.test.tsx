@@ -138,6 +138,29 @@ describe('feed', () => {
     ]);
   });
 
+  it("names the road on the cards of rows where highways meet, not on a highway's own row", async () => {
+    await renderHome();
+    const card = (row: string, id: string) =>
+      within(screen.getByTestId(row)).getByTestId(`camera-card-${id}`);
+    expect(within(card('row-top10', '9')).getByText('PR-26 · Km 2.1 · Int. PR-22')).toBeTruthy();
+    expect(
+      within(card('row-top10', '1')).getByRole('button', { name: 'PR-18 · Km 2.5 · San Juan' }),
+    ).toBeTruthy();
+    expect(within(card('row-route-PR-18', '1')).getByText('Km 2.5 · San Juan')).toBeTruthy();
+    expect(
+      within(card('row-route-PR-18', '1')).getByRole('button', { name: 'Km 2.5 · San Juan, PR-18' }),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['a highway chip keeps its cards as they are', 'PR-18', 'Km 2.5 · San Juan'],
+    ['"Mi lista" names the road', 'Mi lista', 'PR-18 · Km 2.5 · San Juan'],
+  ])('%s', async (_, chip, line) => {
+    await renderHome(['1']);
+    await pressChip(chip);
+    expect(within(screen.getByTestId('browse-grid')).getByText(line)).toBeTruthy();
+  });
+
   it('re-addresses every snapshot it mounts every 30 s, mounts not all 65, and parses no title again', async () => {
     await renderHome();
     const mounted = snapshots().length;
@@ -248,10 +271,13 @@ describe('search and chips', () => {
     ['cancer', 'PR-18', ['4', '5']],
     ['sanchez', 'Todas', ['20']],
     ['pr-22', 'Todas', ['9']],
-    ['norte', 'Todas', ['16', '25']],
+    ['norte', 'Todas', ['1', '3', '4', '5', '16', '23', '25']],
+    ['carolina 26', 'Todas', ['12', '13', '14', '15', '16', '17', '18', '19', '20', '21', '22']],
+    ['hato rey', 'Todas', ['1']],
+    ['oeste', 'PR-52', []],
     ['km 7', 'Todas', ['14', '15', '16']],
     ['km 7', 'PR-18', []],
-    ['  SAN juan ', 'PR-18', ['1', '3']],
+    ['  SAN juan ', 'PR-18', ['1', '2', '3', '4', '5']],
   ])('%j with %s finds %j', async (text, chip, expected) => {
     await renderHome();
     if (chip !== 'Todas') await pressChip(chip);
@@ -265,6 +291,14 @@ describe('search and chips', () => {
       expect(screen.getByText('Prueba con otra carretera, kilómetro o pueblo.')).toBeTruthy();
     }
     expect(gridIds()).toEqual(expected);
+  });
+
+  it('says so when a town has no camera yet', async () => {
+    await renderHome();
+    await search('Guaynabo');
+    expect(
+      screen.getByText('Aún no hay cámaras en Guaynabo. Prueba con otra carretera, kilómetro o pueblo.'),
+    ).toBeTruthy();
   });
 
   it('draws no card in the keystroke, a row of cards each frame after, and no empty state meanwhile', async () => {

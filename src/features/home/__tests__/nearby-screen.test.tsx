@@ -27,6 +27,7 @@ const ISLA_VERDE = { latitude: 18.444, longitude: -66.0275 };
 // In Caguas, beside camera 26.
 const CAGUAS = { latitude: 18.2341, longitude: -66.0485 };
 const WHY = 'Para mostrar primero las cámaras más cercanas. Tu ubicación no sale del teléfono.';
+const NO_FIX = 'No se pudo obtener tu ubicación. Intenta de nuevo.';
 const NO_ACCESS = 'Sin acceso a tu ubicación. Actívala en los ajustes para ver las cámaras cercanas.';
 
 // The chip's grid comes in the frame after the tap.
@@ -85,7 +86,7 @@ describe('"Cerca de mí" on the home screen', () => {
     expect(ids).toHaveLength(27);
     expect(within(screen.getByTestId('camera-card-13')).getByText('a 70 m · Dirección Oeste')).toBeTruthy();
     expect(within(screen.getByTestId('camera-card-14')).getByText('a 750 m · Dirección Este')).toBeTruthy();
-    expect(cardLabel('13')).toBe('Km 6.5 · Isla Verde, Dirección Oeste, PR-26, a 70 m');
+    expect(cardLabel('13')).toBe('PR-26 · Km 6.5 · Isla Verde, Dirección Oeste, a 70 m');
     expect(screen.getByText(WHY)).toBeTruthy();
   });
 
@@ -95,6 +96,10 @@ describe('"Cerca de mí" on the home screen', () => {
     await answer({ status: 'granted', coords: ISLA_VERDE });
     expect(mockPhone.watchers.size).toBe(1);
     await act(async () => mockPhone.watchers.forEach((watcher) => watcher(CAGUAS)));
+    // Only once the phone has stayed there.
+    await act(async () => jest.advanceTimersByTime(9_000));
+    expect(gridIds()[0]).toBe('13');
+    await act(async () => jest.advanceTimersByTime(1_000));
     layOutAll();
     expect(gridIds().slice(0, 2)).toEqual(['26', '25']);
     expect(within(screen.getByTestId('camera-card-26')).getByText('a 3.7 km · Dirección Sur')).toBeTruthy();
@@ -103,17 +108,18 @@ describe('"Cerca de mí" on the home screen', () => {
     expect(screen.getByTestId('home-hero')).toBeTruthy();
   });
 
-  it.each<[string, PositionOutcome]>([
-    ['refused', { status: 'refused', canAskAgain: true }],
-    ['timed out', { status: 'timed-out' }],
-    ['unavailable', { status: 'unavailable' }],
+  it.each<[string, PositionOutcome, string]>([
+    ['refused', { status: 'refused', canAskAgain: true }, NO_ACCESS],
+    ['timed out', { status: 'timed-out' }, NO_FIX],
+    ['no position to trust', { status: 'no-fix' }, NO_FIX],
+    ['unavailable', { status: 'unavailable' }, NO_ACCESS],
   ])(
     '%s: the message instead of the grid, a button that asks again, and the other chips as before',
-    async (_, outcome) => {
+    async (_, outcome, message) => {
       await renderHome();
       await pressNearby();
       await answer(outcome);
-      expect(screen.getByText(NO_ACCESS)).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
       expect(screen.queryAllByTestId(/^camera-card-/)).toHaveLength(0);
       fireEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
       expect(screen.getByTestId('nearby-asking')).toBeTruthy();
@@ -147,7 +153,7 @@ describe('"Cerca de mí" on the home screen', () => {
     fireEvent.changeText(screen.getByTestId('search-input'), 'pr-18');
     await act(async () => {});
     layOutAll();
-    // The titles with "PR-18" (Int. PR-187 too), nearest to Caguas first.
-    expect(gridIds()).toEqual(['5', '4', '3', '2', '1', '14']);
+    // The PR-18's cameras (not the PR-187's interchange), nearest to Caguas first.
+    expect(gridIds()).toEqual(['5', '4', '3', '2', '1']);
   });
 });

@@ -19,13 +19,15 @@ import {
 } from '../map-message';
 import { buildMarkers, generateMapHTML, sharedStart, type MarkerRow } from '../map-page';
 
-function embeddedSettings(html: string) {
-  return JSON.parse(/var settings = (\{.*?\});\n/s.exec(html)![1]);
-}
+const blockText = (html: string, id: string) =>
+  new RegExp(`<script type="application/json" id="${id}">(.*?)</script>`, 's').exec(html)![1];
+const dataBlock = (html: string, id: string) => JSON.parse(blockText(html, id));
+
+const embeddedSettings = (html: string) => dataBlock(html, 'map-settings');
 
 /** The marker list exactly as the page's script will read it (its `cameraEntry`). */
 function embeddedMarkers(html: string) {
-  const rows = JSON.parse(/var markers = (\[.*?\]);\n/s.exec(html)![1]) as MarkerRow[];
+  const rows = dataBlock(html, 'map-markers') as MarkerRow[];
   const { imageBase } = embeddedSettings(html);
   return rows.map(([lat, lng, id, index, title, image]) => ({
     lat,
@@ -67,7 +69,7 @@ describe('map page', () => {
     ]);
   });
 
-  it('is the same text on every call, with the map settings and the popup texts', () => {
+  it('is the same text on every call, with the map settings, its sizes and colours', () => {
     const html = generateMapHTML();
     expect(generateMapHTML()).toBe(html);
     for (const text of [
@@ -75,21 +77,10 @@ describe('map page', () => {
       '<title>Mapa de cámaras</title>',
       '<main>',
       '<h1 class="visually-hidden">',
-      "'EN VIVO'",
-      "' \\u2022 Justo ahora'",
-      "'Imagen no disponible'",
-      "'Cargando imagen'",
-      "'VER DETALLES'",
-      "'#' + entry.index",
-      "'?t=' + Date.now()",
       '--marker-size: 30px',
-      'iconAnchor: [size / 2, size / 2]',
       '--shot-height: 210px',
       '--popup-width: 280px',
       '--page-bg: #1a1a1a',
-      "count + ' c\\u00e1maras, toca para acercar'",
-      "'C\\u00e1mara ' + entry.index + ': ' + entry.title",
-      "JSON.stringify({ type: 'cameraClick', cameraId: id })",
     ]) {
       expect(html).toContain(text.replace(/ {2,}/g, ' '));
     }
@@ -118,6 +109,9 @@ describe('map page', () => {
       userZoom: 14,
       appMessageLimit: 200,
     });
+    // The live badge shows only over a picture that has arrived.
+    expect(html).toMatch(/\.cam-live \{\s*position: absolute;[^}]*display: none;/);
+    expect(html).toMatch(/\.cam-shot\.is-live \.cam-live \{\s*display: flex;\s*\}/);
     // The picture keeps no fallback address: a failure shows a tile, not a broken image.
     expect(html).not.toContain('placeholder.png');
   });
@@ -153,11 +147,6 @@ describe('map page', () => {
       src: `https://unpkg.com/leaflet.markercluster@${version}/dist/leaflet.markercluster.js`,
       integrity: MARKERCLUSTER_JS_INTEGRITY,
     });
-    const html = generateMapHTML();
-    expect(html).toContain("library.crossOrigin = 'anonymous';");
-    expect(html.indexOf('document.head.appendChild(library)')).toBeGreaterThan(
-      html.indexOf("typeof L === 'undefined'"),
-    );
   });
 
   it('keeps a hostile title inert', () => {
@@ -168,8 +157,6 @@ describe('map page', () => {
     expect(html).not.toContain('<!--');
     expect(embeddedMarkers(html)[0].title).toBe(getDescription(camera));
     expect(getDescription(camera)).toContain('</script>');
-    expect(html).toContain("appendTitle(element('div', 'cam-title'), entry.title)");
-    expect(html).toContain('document.createTextNode(title.slice(last');
     expect(html).not.toMatch(/innerHTML/);
   });
 });
@@ -198,7 +185,7 @@ describe('the camera list in the page', () => {
       };
     });
     const html = generateMapHTML(many);
-    const list = /var markers = (\[.*?\]);\n/s.exec(html)![1];
+    const list = blockText(html, 'map-markers');
     expect(list.length / many.length).toBeLessThan(100);
     expect(embeddedMarkers(html)).toEqual(
       many.map((c, i) => ({

@@ -1,0 +1,423 @@
+/// <reference types="leaflet.markercluster" />
+// The map page's own script. It runs inside the web view (or the browser's frame), never in the
+// app: scripts/make-map-page.mjs compiles it to the text the page carries, because Hermes keeps
+// no function source to serialise. Leaflet arrives as the page's global `L`; the settings and
+// the camera list arrive as JSON data blocks written by `generateMapHTML`.
+import type * as Leaflet from 'leaflet';
+
+import { MARKERS_ID, SETTINGS_ID, type MarkerRow, type PageSettings } from './map-page-data';
+
+export type CameraEntry = {
+  lat: number;
+  lng: number;
+  id: string;
+  index: number;
+  title: string;
+  imageUrl: string;
+};
+
+/** What the page tells the app. */
+type PageReport = 'mapReady' | 'mapUnavailable' | 'popupOpen' | 'popupClose';
+
+type PageWindow = Window & {
+  L?: typeof Leaflet;
+  ReactNativeWebView?: { postMessage(text: string): void };
+};
+
+const page = (): PageWindow => window as PageWindow;
+
+/** Talking to the app: the native web view's channel, or the parent window of the browser frame. */
+export function send(text: string): void {
+  const native = page().ReactNativeWebView;
+  if (native) native.postMessage(text);
+  else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
+}
+
+function post(id: string): void {
+  send(JSON.stringify({ type: 'cameraClick', cameraId: id }));
+}
+
+function report(type: PageReport): void {
+  send(JSON.stringify({ type }));
+}
+
+/** DOM helpers. Titles are always set as text, never parsed as markup. */
+export function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className?: string | null,
+  text?: string | null,
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  if (className) node.className = className;
+  if (text != null) node.textContent = text;
+  return node;
+}
+
+// Highway codes ("PR-177") and kilometre marks ("Km 2.1") never break across lines.
+const KEEP_WHOLE = /[A-Z]{1,4}-\d+[A-Z]?|Km \d+(?:\.\d+)?/g;
+
+export function appendTitle<T extends HTMLElement>(node: T, title: string): T {
+  let last = 0;
+  let match: RegExpExecArray | null;
+  KEEP_WHOLE.lastIndex = 0;
+  while ((match = KEEP_WHOLE.exec(title))) {
+    if (match.index > last) node.appendChild(document.createTextNode(title.slice(last, match.index)));
+    node.appendChild(element('span', 'cam-keep', match[0]));
+    last = match.index + match[0].length;
+  }
+  if (last < title.length) node.appendChild(document.createTextNode(title.slice(last)));
+  return node;
+}
+
+export function cameraEntry(row: MarkerRow, imageBase: string): CameraEntry {
+  return { lat: row[0], lng: row[1], id: row[2], index: row[3], title: row[4], imageUrl: imageBase + row[5] };
+}
+
+/**
+ * One popup per camera, built on first opening and kept: its picture is requested once per page
+ * load. "EN VIVO" shows only once the picture is on screen; a failure shows a clean tile.
+ */
+export function buildPopup(
+  entry: CameraEntry,
+  imageTimeout: number,
+  open: (id: string) => void,
+): HTMLElement {
+  const root = element('div', 'cam-popup');
+  const shot = element('div', 'cam-shot');
+  const status = element('div', 'cam-status');
+  status.setAttribute('role', 'img');
+  status.setAttribute('aria-label', 'Cargando imagen');
+  status.appendChild(element('span', 'cam-spinner'));
+  const img = element('img');
+  img.alt = 'Imagen en vivo de ' + entry.title;
+  const timer = setTimeout(fail, imageTimeout);
+  function settle() {
+    clearTimeout(timer);
+    img.onload = null;
+    img.onerror = null;
+  }
+  img.onload = function () {
+    settle();
+    shot.removeChild(status);
+    shot.classList.add('is-live');
+  };
+  function fail() {
+    settle();
+    // Dropping the address also ends a request that never answers.
+    img.removeAttribute('src');
+    if (img.parentNode) shot.removeChild(img);
+    status.textContent = 'Imagen no disponible';
+    status.setAttribute('aria-label', 'Imagen no disponible');
+  }
+  img.onerror = fail;
+  img.src = entry.imageUrl + '?t=' + Date.now();
+  shot.appendChild(img);
+  shot.appendChild(status);
+  const live = element('div', 'cam-live');
+  live.appendChild(element('span', 'cam-dot'));
+  const liveText = element('span');
+  liveText.appendChild(element('b', null, 'EN VIVO'));
+  liveText.appendChild(document.createTextNode(' \u2022 Justo ahora'));
+  live.appendChild(liveText);
+  shot.appendChild(live);
+  shot.addEventListener('click', () => open(entry.id));
+  root.appendChild(shot);
+
+  const info = element('div', 'cam-info');
+  const head = element('div', 'cam-head');
+  head.appendChild(element('span', 'cam-badge', '#' + entry.index));
+  info.appendChild(head);
+  info.appendChild(appendTitle(element('div', 'cam-title'), entry.title));
+  const action = element('button', 'cam-action', 'VER DETALLES');
+  action.type = 'button';
+  action.addEventListener('click', () => open(entry.id));
+  info.appendChild(action);
+  root.appendChild(info);
+  return root;
+}
+
+/** What the app may ask of the page; anything else is dropped. */
+export type AppRequest = { type: 'closePopup' } | { type: 'showUser'; lat: number; lng: number };
+
+function inRange(value: unknown, limit: number): value is number {
+  return typeof value === 'number' && isFinite(value) && Math.abs(value) <= limit;
+}
+
+/** The app's message read as a request, or null for anything too long, malformed or unknown. */
+export function appRequest(text: unknown, lengthLimit: number): AppRequest | null {
+  if (typeof text !== 'string' || text.length > lengthLimit) return null;
+  let message: unknown;
+  try {
+    message = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!message || typeof message !== 'object') return null;
+  const { type, lat, lng } = message as Record<string, unknown>;
+  if (type === 'closePopup') return { type };
+  if (type === 'showUser' && inRange(lat, 90) && inRange(lng, 180)) return { type, lat, lng };
+  return null;
+}
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+function cameraGlyph(): SVGSVGElement {
+  const svg = document.createElementNS(SVG, 'svg');
+  svg.setAttribute('class', 'cam-glyph');
+  svg.setAttribute('viewBox', '0 0 13 9');
+  svg.setAttribute('aria-hidden', 'true');
+  const path = document.createElementNS(SVG, 'path');
+  path.setAttribute(
+    'd',
+    'M0 1.5A1.5 1.5 0 0 1 1.5 0h6A1.5 1.5 0 0 1 9 1.5v6A1.5 1.5 0 0 1 7.5 9h-6A1.5 1.5 0 0 1 0 7.5zM10 3.2 13 1v7l-3-2.2z',
+  );
+  svg.appendChild(path);
+  return svg;
+}
+
+type LabelledIconOptions = Leaflet.DivIconOptions & {
+  label: string;
+  text?: string;
+  glyph?: boolean;
+  caption?: string;
+  role?: string;
+};
+
+/**
+ * The map: dark tiles, Spanish controls, every camera in the first view, close cameras grouped.
+ * Without a size to measure (a hidden frame) it keeps the fixed centre and zoom until it has one.
+ */
+function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]): void {
+  // Marker and cluster icons: a disc with its number or count, a Spanish label, reachable by keyboard.
+  const LabelledIcon = L.DivIcon.extend({
+    createIcon(this: { options: LabelledIconOptions }, old?: HTMLElement) {
+      const div = L.DivIcon.prototype.createIcon.call(this, old);
+      const options = this.options;
+      div.textContent = '';
+      if (options.text) div.appendChild(element('span', null, options.text));
+      if (options.glyph) div.appendChild(cameraGlyph());
+      if (options.caption) div.appendChild(element('span', 'cam-me-label', options.caption));
+      if (options.role) div.setAttribute('role', options.role);
+      div.setAttribute('aria-label', options.label);
+      return div;
+    },
+  }) as new (options: LabelledIconOptions) => Leaflet.DivIcon;
+
+  function iconOf(
+    className: string,
+    size: number,
+    label: string,
+    extra: Omit<LabelledIconOptions, 'label'>,
+  ): Leaflet.DivIcon {
+    return new LabelledIcon({
+      className,
+      iconSize: [size, size],
+      iconAnchor: [size / 2, size / 2],
+      label,
+      ...extra,
+    });
+  }
+
+  function clusterIcon(cluster: Leaflet.MarkerCluster): Leaflet.DivIcon {
+    const count = cluster.getChildCount();
+    return iconOf('cam-cluster', settings.clusterSize, count + ' c\u00e1maras, toca para acercar', {
+      text: String(count),
+      glyph: true,
+    });
+  }
+
+  function cameraMarker(entry: CameraEntry): Leaflet.Marker {
+    const icon = iconOf('cam-pin', settings.markerSize, 'C\u00e1mara ' + entry.index + ': ' + entry.title, {
+      text: String(entry.index),
+    });
+    let popup: HTMLElement | null = null;
+    const marker = L.marker([entry.lat, entry.lng], { icon, keyboard: true });
+    marker.bindPopup(
+      () => {
+        popup = popup || buildPopup(entry, settings.imageTimeout, post);
+        return popup;
+      },
+      {
+        maxWidth: settings.popupWidth,
+        minWidth: settings.popupWidth,
+        // Opening a popup pans it clear of the zoom buttons (top left), the attribution and the
+        // app's "Mi ubicación" control (bottom).
+        autoPanPaddingTopLeft: [...settings.popupClearTopLeft],
+        autoPanPaddingBottomRight: [...settings.popupClearBottomRight],
+      },
+    );
+    return marker;
+  }
+
+  const map = L.map('map', {
+    zoomControl: false,
+    attributionControl: true,
+    maxZoom: settings.maxZoom,
+  }).setView(settings.center, settings.zoom);
+  L.control.zoom({ zoomInTitle: 'Acercar', zoomOutTitle: 'Alejar' }).addTo(map);
+  map.attributionControl.setPrefix(false);
+  L.tileLayer(settings.tiles, {
+    subdomains: settings.subdomains,
+    maxZoom: settings.maxZoom,
+    attribution: settings.attribution,
+  }).addTo(map);
+
+  const group = L.markerClusterGroup({
+    maxClusterRadius: settings.clusterRadius,
+    showCoverageOnHover: false,
+    spiderfyOnMaxZoom: true,
+    // The legs that tie spread-out cameras to their place, visible on the dark tiles.
+    spiderLegPolylineOptions: { weight: 2, color: settings.accent, opacity: 0.8 },
+    zoomToBoundsOnClick: true,
+    iconCreateFunction: clusterIcon,
+  });
+  const bounds = L.latLngBounds([]);
+  const cameraMarkers = markers.map((row) => {
+    const entry = cameraEntry(row, settings.imageBase);
+    const marker = cameraMarker(entry);
+    group.addLayer(marker);
+    bounds.extend([entry.lat, entry.lng]);
+    return marker;
+  });
+  map.addLayer(group);
+
+  let fitted = false;
+  function fitAll() {
+    const size = map.getSize();
+    if (fitted || !bounds.isValid() || size.x === 0 || size.y === 0) return;
+    fitted = true;
+    map.fitBounds(bounds, {
+      paddingTopLeft: [settings.fitPadding, settings.fitPadding],
+      paddingBottomRight: [settings.fitPadding, settings.fitPaddingBottom],
+      animate: false,
+    });
+  }
+  fitAll();
+  map.on('resize', fitAll);
+
+  map.on('popupopen', (event) => {
+    const node: HTMLElement | undefined = event.popup.getElement();
+    const close = node && node.querySelector('.leaflet-popup-close-button');
+    if (close) close.setAttribute('aria-label', 'Cerrar');
+    report('popupOpen');
+  });
+  // The app's Back closes an open popup before it leaves the map.
+  map.on('popupclose', () => report('popupClose'));
+  // A popup opened from the keyboard takes the focus, so its action is the next key press away;
+  // closing it gives the focus back to its marker.
+  group.on('keypress', (event) => {
+    const { originalEvent, layer } = event as Leaflet.LeafletKeyboardEvent & { layer?: Leaflet.Layer };
+    if (!originalEvent || originalEvent.keyCode !== 13) return;
+    if (!layer || !layer.getPopup || !layer.getPopup()) return;
+    setTimeout(() => {
+      const popup: HTMLElement | undefined = layer.getPopup()?.getElement();
+      const action = popup && popup.querySelector<HTMLElement>('.cam-action');
+      if (action) action.focus();
+    }, 0);
+  });
+  // Escape closes the popup from inside it too (Leaflet listens only while the map itself has focus).
+  document.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape') return;
+    const open = document.querySelector('.leaflet-popup');
+    if (open && open.contains(document.activeElement)) map.closePopup();
+  });
+  group.on('popupclose', (event) => {
+    const { popup, layer } = event as Leaflet.PopupEvent & { layer?: Leaflet.Marker };
+    const node: HTMLElement | undefined = popup.getElement();
+    const icon = layer && layer.getElement && layer.getElement();
+    const active = document.activeElement;
+    if (icon && (!active || active === document.body || (node && node.contains(active)))) icon.focus();
+  });
+
+  // Where the user is: a dot under the cameras that takes no taps, and a view centred on it at a
+  // zoom where the nearest camera stands alone, unless that camera would then be out of sight.
+  let userDot: Leaflet.Marker | null = null;
+  function aloneFrom(marker: Leaflet.Marker): number {
+    // The cluster library's own tree: a marker's parent is its group at the deepest zoom it has one.
+    const parent = (marker as Leaflet.Marker & { __parent?: { _zoom?: unknown } }).__parent;
+    return parent && typeof parent._zoom === 'number' ? parent._zoom + 1 : map.getMinZoom();
+  }
+  function showUser(lat: number, lng: number) {
+    const here = L.latLng(lat, lng);
+    if (userDot) userDot.setLatLng(here);
+    else {
+      userDot = L.marker(here, {
+        icon: iconOf('cam-me', settings.userSize, 'Tu ubicaci\u00f3n', {
+          caption: 'Tu ubicaci\u00f3n',
+          role: 'img',
+        }),
+        interactive: false,
+        keyboard: false,
+        // Under the cameras: a camera beside the user keeps its number in sight.
+        zIndexOffset: -1000,
+      }).addTo(map);
+    }
+    let nearest: Leaflet.Marker | null = null;
+    let best = Infinity;
+    for (const marker of cameraMarkers) {
+      const d = here.distanceTo(marker.getLatLng());
+      if (d < best) {
+        best = d;
+        nearest = marker;
+      }
+    }
+    let zoom = settings.userZoom;
+    if (nearest) {
+      const there = nearest.getLatLng();
+      const mirrored = L.latLng(2 * here.lat - there.lat, 2 * here.lng - there.lng);
+      const room = L.point(2 * settings.fitPadding, 2 * settings.fitPadding);
+      const inSight = map.getBoundsZoom(L.latLngBounds([there, mirrored]), false, room);
+      zoom = Math.min(Math.max(aloneFrom(nearest), settings.userZoom), inSight);
+    }
+    map.setView(here, Math.min(zoom, settings.maxZoom), { animate: false });
+  }
+
+  // What the app may tell the page: close the popup, or show the user's place. Anything else, from
+  // anyone else, is dropped. The native view dispatches on the document; the browser frame hears
+  // its parent only.
+  function fromApp(text: unknown) {
+    const request = appRequest(text, settings.appMessageLimit);
+    if (!request) return;
+    if (request.type === 'closePopup') map.closePopup();
+    else showUser(request.lat, request.lng);
+  }
+  document.addEventListener('message', (event) => {
+    const { source, data } = event as MessageEvent;
+    if (page().ReactNativeWebView && !source) fromApp(data);
+  });
+  window.addEventListener('message', (event) => {
+    const fromParent = window.parent !== window && event.source === window.parent;
+    const fromNative = Boolean(page().ReactNativeWebView) && !event.source;
+    if (fromParent || fromNative) fromApp(event.data);
+  });
+}
+
+function readData<T>(id: string): T {
+  return JSON.parse(document.getElementById(id)?.textContent ?? 'null') as T;
+}
+
+/**
+ * The page's start. The cluster library is started only once Leaflet is there (it needs it at
+ * load), with the same integrity check as its preloaded copy; without either library (blocked,
+ * altered) the page reports so and stops.
+ */
+export function main(): void {
+  const settings = readData<PageSettings>(SETTINGS_ID);
+  const markers = readData<MarkerRow[]>(MARKERS_ID);
+  const L = page().L;
+  if (typeof L === 'undefined') {
+    report('mapUnavailable');
+    return;
+  }
+  const library = document.createElement('script');
+  library.src = settings.clusterLibrary.src;
+  library.integrity = settings.clusterLibrary.integrity;
+  library.crossOrigin = 'anonymous';
+  library.onload = () => {
+    if (typeof L.markerClusterGroup !== 'function') return report('mapUnavailable');
+    showMap(L, settings, markers);
+    report('mapReady');
+  };
+  library.onerror = () => report('mapUnavailable');
+  document.head.appendChild(library);
+}
