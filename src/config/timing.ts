@@ -65,3 +65,7 @@ export const SHARE_GIVE_UP_MS = 15000;
 export const CHUNK_RETRY_DELAY_MS = 500;
 /** How long a missing chunk waits for a new build's service worker to install before giving up. */
 export const NEW_BUILD_WAIT_MS = 10000;
+/** A screen whose code is still on its way shows a loading cue after this… */
+export const CHUNK_WAIT_CUE_MS = 200;
+/** …and offers "Reintentar" after this. */
+export const CHUNK_WAIT_RETRY_MS = 15000;
