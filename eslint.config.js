@@ -1,8 +1,36 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
+
 const css = require('@eslint/css').default;
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// Rooms: a feature reaches no other feature; shared views reach no feature, no favorites and no
+// routes; nothing outside the features and the route files reaches into one.
+const FEATURES = fs.readdirSync(path.join(__dirname, 'src/features'));
+const BELOW_FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src'))
+  .filter((room) => !['app', 'features'].includes(room) && !room.includes('.'));
+const ROOMS = [
+  ...FEATURES.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [`./${feature}`],
+    message: 'A feature imports no other feature: move the shared piece down to components, lib or its domain folder.',
+  })),
+  {
+    target: BELOW_FEATURES.map((room) => `./src/${room}`),
+    from: './src/features',
+    message: 'Only routes and features import a feature.',
+  },
+  {
+    target: './src/components',
+    from: ['./src/favorites', './src/routes'],
+    message: 'Shared views know no favorites and no routes: take them as props.',
+  },
+];
 
 module.exports = defineConfig([
   // Expo's rules are for code; the CSS below has its own language.
@@ -13,6 +41,19 @@ module.exports = defineConfig([
   {
     files: ['scripts/**', 'e2e/**', 'bench/**', 'eslint.config.js'],
     languageOptions: { globals: { ...require('globals').node } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: ROOMS }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
   // The map page's own style.
   {

@@ -88,6 +88,8 @@ jest.mock('expo-file-system', () => {
       this.uri = (typeof directory === 'string' ? directory : directory.uri) + name;
     }
     static downloadFileAsync = jest.fn(async (_url: string, destination: File) => destination);
+    /** Set to make every write throw, as a full disk does. */
+    static failWrites: Error | null = null;
     static written = written;
     static modified = modified;
     static deleted = deleted;
@@ -102,6 +104,7 @@ jest.mock('expo-file-system', () => {
     }
     create = jest.fn();
     write = jest.fn(() => {
+      if (File.failWrites) throw File.failWrites;
       written.add(this.uri);
       modified.set(this.uri, Date.now());
     });
@@ -119,25 +122,44 @@ jest.mock('expo-file-system', () => {
 });
 
 // Every permission granted unless a test answers with `__refused` (denied, never to be asked again).
+// `__gallery.fail` makes adding a picture fail as the module does (a full or missing storage).
 jest.mock('expo-media-library', () => {
   const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+  const gallery = { fail: null as Error | null };
   return {
     getPermissionsAsync: jest.fn(async () => granted),
     requestPermissionsAsync: jest.fn(async () => granted),
-    Asset: { create: jest.fn(async (uri: string) => ({ id: 'asset', uri })) },
+    Asset: {
+      create: jest.fn(async (uri: string) => {
+        if (gallery.fail) throw gallery.fail;
+        return { id: 'asset', uri };
+      }),
+    },
     __refused: { granted: false, status: 'denied', canAskAgain: false, expires: 'never' },
+    __gallery: gallery,
   };
 });
 
 // As Android's chooser does, the share resolves when the sheet closes: the app that was chosen
-// reads the file later, through `__readShared()` (false once the file is gone).
+// reads the file later, through `__readShared()` (false once the file is gone). With
+// `__sheet.held` the sheet stays open until `__sheet.close()`; a share asked meanwhile is refused
+// as the module refuses it.
 jest.mock('expo-sharing', () => {
   const shared: string[] = [];
+  const closers: (() => void)[] = [];
+  const sheet = {
+    held: false,
+    open: () => closers.length > 0,
+    close: () => closers.shift()?.(),
+  };
   return {
     isAvailableAsync: jest.fn(async () => true),
     shareAsync: jest.fn(async (uri: string) => {
+      if (sheet.open()) throw new Error('Another share request is being processed now.');
       shared.push(uri);
+      if (sheet.held) await new Promise<void>((resolve) => closers.push(resolve));
     }),
+    __sheet: sheet,
     __shared: shared,
     __readShared: (uri = shared.at(-1)) =>
       uri !== undefined && jest.requireMock('expo-file-system').File.written.has(uri),

@@ -8,19 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  getCardLabel,
-  getDescription,
-  getDirection,
-  getImageLabel,
-  getRoadLine,
-  getSubtitle,
-  type Camera,
-} from '@/catalog';
+import { getCardLabel, getDescription, getDirection, getRoadLine, getSubtitle, type Camera } from '@/catalog';
 import { CARD_DISSOLVE_MS } from '@/config';
 import { focusRingProps } from '@/lib/a11y';
-import { Palette, Spacing, Tones, Type, withAlpha } from '@/theme';
+import { Colors, Palette, Spacing, Tones, Type } from '@/theme';
 
+import { CAPTION_BOTTOM, captionFit } from './caption-fit';
 import { LiveSnapshot } from './live-snapshot';
 import { PictureScrim, type Scrim } from './picture-scrim';
 import { RoundIconButton } from './round-icon-button';
@@ -37,8 +30,6 @@ export type CardSize = keyof typeof CARD_SIZES;
 const HEART_SIZE = 24;
 // Far enough in from the corner that the heart's whole touch area lies on the card, which clips.
 const HEART_INSET = Math.max(Spacing.xsPlus, (touchBox(HEART_SIZE) - HEART_SIZE) / 2);
-// Dark enough for the accent heart to hold 3:1 over the brightest picture.
-export const HEART_BACKGROUND = withAlpha(Tones.black, 0.75);
 // Light over the picture's top and middle, dark where the caption sits: its text holds 4.5:1 over
 // a white sky (checked in the browser).
 const CARD_SCRIM: Scrim = { opacities: [0, 0.25, 0.62, 0.9], locations: [0, 0.35, 0.6, 1] };
@@ -69,6 +60,7 @@ export const CameraCard = memo(function CameraCard({
   onToggleFavorite,
 }: Props) {
   const label = getCardLabel(camera, namesRoad);
+  const height = StyleSheet.flatten(style)?.height;
   return (
     // The heart sits beside the card's button, never inside it: one control, one name.
     <View style={[styles.card, CARD_SIZES[size], style]} testID={`camera-card-${camera.id}`}>
@@ -80,16 +72,22 @@ export const CameraCard = memo(function CameraCard({
         testID="card-open"
         style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.cardPressed]}
       >
+        {/* No name of its own: the card is one stop for a screen reader, and its name says it all. */}
         <LiveSnapshot
           imageUrl={camera.imageUrl}
           transitionMs={CARD_DISSOLVE_MS}
-          label={getImageLabel(camera)}
+          label=""
           style={StyleSheet.absoluteFill}
           showAge
           testID={`snapshot-card-${camera.id}`}
         />
         <PictureScrim {...CARD_SCRIM} color={Tones.black} />
-        <CardCaption camera={camera} distance={distance} namesRoad={namesRoad} />
+        <CardCaption
+          camera={camera}
+          distance={distance}
+          namesRoad={namesRoad}
+          height={typeof height === 'number' ? height : CARD_SIZES[size].height}
+        />
       </Pressable>
       {onToggleFavorite ? (
         <HeartButton camera={camera} isFavorite={isFavorite} onPress={onToggleFavorite} />
@@ -103,24 +101,26 @@ const CardCaption = memo(function CardCaption({
   camera,
   distance,
   namesRoad,
+  height,
 }: {
   camera: Camera;
   distance?: string;
   namesRoad: boolean;
+  height: number;
 }) {
   const subtitle = namesRoad ? getRoadLine(camera) : getSubtitle(camera);
   const direction = getDirection(camera);
   const second = [distance, direction && `Dirección ${direction}`].filter(Boolean).join(' · ');
-  // One line, low and clear of the picture's middle; a second only for enlarged system text.
-  const lines = useWindowDimensions().fontScale > 1 ? 2 : 1;
+  // Low and clear of the heart and of the picture's upper half, whatever the system's text size.
+  const { maxScale, titleLines } = captionFit(useWindowDimensions().fontScale, height);
   return (
     <View style={styles.caption} pointerEvents="none">
       {/* The trailing space keeps the lines apart when the text is taken as one (copying, checkers). */}
-      <ThemedText style={styles.subtitle} numberOfLines={lines}>
+      <ThemedText style={styles.subtitle} numberOfLines={titleLines} maxFontSizeMultiplier={maxScale}>
         {`${subtitle} `}
       </ThemedText>
       {second ? (
-        <ThemedText style={styles.direction} numberOfLines={1}>
+        <ThemedText style={styles.direction} numberOfLines={1} maxFontSizeMultiplier={maxScale}>
           {second}
         </ThemedText>
       ) : null}
@@ -147,7 +147,7 @@ const HeartButton = memo(function HeartButton({
         size={HEART_SIZE}
         iconSize={15}
         iconColor={isFavorite ? Palette.accent : Palette.text}
-        background={HEART_BACKGROUND}
+        background={Colors.heartVeil}
         pressedOpacity={PRESSED_HEART_OPACITY}
         testID="heart"
       />
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: Spacing.sm,
     right: Spacing.sm,
-    bottom: Spacing.xsPlus,
+    bottom: CAPTION_BOTTOM,
   },
   subtitle: {
     ...Type.cardTitle,

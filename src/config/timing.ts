@@ -69,3 +69,6 @@ export const NEW_BUILD_WAIT_MS = 10000;
 export const CHUNK_WAIT_CUE_MS = 200;
 /** …and offers "Reintentar" after this. */
 export const CHUNK_WAIT_RETRY_MS = 15000;
+
+/** How long a shared picture stays in the cache for the app it went to, at the least. */
+export const SHARED_PICTURE_KEEP_MS = 60 * 60 * 1000;

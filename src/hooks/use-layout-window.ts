@@ -1,18 +1,34 @@
 import { useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Keyboard, useWindowDimensions } from 'react-native';
+
+type Size = { width: number; height: number };
 
 /**
- * The window size to lay a screen out by. It follows every change of width (a phone unfolded, a
- * tablet or desktop window turned or resized), but takes a new height only along with one: a
- * height alone changes while a browser's address bar slides away or a keyboard opens, and the
- * pictures would jump under the finger.
+ * A change of height alone smaller than this is the browser's bars sliding in or out, which the
+ * layout does not follow (the pictures would jump under the finger); a split-screen divider
+ * moves by far more.
  */
-export function useLayoutWindow(): { width: number; height: number } {
+export const LAYOUT_HEIGHT_STEP = 120;
+
+/**
+ * The size to lay out by next: every change of width (a phone unfolded, a window turned or
+ * resized), and a change of height alone once it is a real one (a split-screen divider, a window
+ * made taller), never while the keyboard is up.
+ */
+export function nextLayoutWindow(kept: Size, now: Size, keyboardUp: boolean): Size {
+  if (now.width !== kept.width) return now;
+  if (!keyboardUp && Math.abs(now.height - kept.height) >= LAYOUT_HEIGHT_STEP) return now;
+  return kept;
+}
+
+/** The window size to lay a screen out by (see `nextLayoutWindow`). */
+export function useLayoutWindow(): Size {
   const { width, height } = useWindowDimensions();
   const [kept, setKept] = useState({ width, height });
-  if (kept.width !== width) {
-    setKept({ width, height });
-    return { width, height };
+  const next = nextLayoutWindow(kept, { width, height }, Keyboard.isVisible());
+  if (next !== kept) {
+    setKept(next);
+    return next;
   }
   return kept;
 }

@@ -19,4 +19,12 @@ export {
 export type { ListSight } from './sight';
 export { useRefreshClock } from './use-refresh-clock';
 export { useScreenAwake } from './use-screen-awake';
-export { isNear, rangeInSight, type ItemLengths, type SightRange } from './visibility';
+export {
+  NOTHING_IN_SIGHT,
+  isNear,
+  lineStarts,
+  rangeInSight,
+  rangeNear,
+  type ItemLengths,
+  type SightRange,
+} from './visibility';

@@ -50,31 +50,57 @@ function countBelow(values: readonly number[], at: number, orAt = false): number
   return low;
 }
 
+// The lines (strip items, grid rows) that end after `from` and start before `to`, along the axis
+// from the first line's start.
+function linesBetween(lines: number, lengths: ItemLengths, from: number, to: number): SightRange {
+  if (typeof lengths === 'number') {
+    if (lengths <= 0) return NOTHING_IN_SIGHT;
+    return {
+      first: Math.max(0, Math.floor(from / lengths)),
+      last: Math.min(lines - 1, Math.ceil(to / lengths) - 1),
+    };
+  }
+  const edges = lineStarts(lengths.slice(0, lines));
+  return {
+    first: countBelow(edges.slice(1), from, true),
+    last: Math.min(lines, countBelow(edges.slice(0, -1), to)) - 1,
+  };
+}
+
+function itemsOfLines(count: number, columns: number, { first, last }: SightRange): SightRange {
+  if (last < first) return NOTHING_IN_SIGHT;
+  return { first: first * columns, last: Math.min(count - 1, (last + 1) * columns - 1) };
+}
+
 /**
- * The items of a list in view or within one screen of it (the list's own length) on either side.
- * Lines are the items of a strip, or the rows of a grid; `lengths` are the lines' lengths, gaps
- * included. Nothing is in sight before the list has a size.
+ * The items of a list in view, and one line (a strip's card, a grid's row) beyond each edge of
+ * it: a card is asked for just before it shows, and no sooner. Lines are the items of a strip,
+ * or the rows of a grid; `lengths` are the lines' lengths, gaps included. Nothing is in sight
+ * before the list has a size.
  */
 export function rangeInSight(count: number, lengths: ItemLengths, place: ListPlace): SightRange {
   const { offset, viewLength, leading = 0, columns = 1 } = place;
   if (count <= 0 || viewLength <= 0) return NOTHING_IN_SIGHT;
   const lines = Math.ceil(count / columns);
+  const view = linesBetween(lines, lengths, offset - leading, offset + viewLength - leading);
+  if (view.last < view.first) return NOTHING_IN_SIGHT;
+  return itemsOfLines(count, columns, {
+    first: Math.max(0, view.first - 1),
+    last: Math.min(lines - 1, view.last + 1),
+  });
+}
+
+/**
+ * The items of a list in view or within one screen (the list's own length) of it on either
+ * side: what a windowed list keeps mounted, so that a fling finds its cards already there.
+ */
+export function rangeNear(count: number, lengths: ItemLengths, place: ListPlace): SightRange {
+  const { offset, viewLength, leading = 0, columns = 1 } = place;
+  if (count <= 0 || viewLength <= 0) return NOTHING_IN_SIGHT;
+  const lines = Math.ceil(count / columns);
   const from = offset - viewLength - leading;
   const to = offset + 2 * viewLength - leading;
-  let firstLine: number;
-  let lastLine: number;
-  if (typeof lengths === 'number') {
-    if (lengths <= 0) return NOTHING_IN_SIGHT;
-    firstLine = Math.max(0, Math.floor(from / lengths));
-    lastLine = Math.min(lines - 1, Math.ceil(to / lengths) - 1);
-  } else {
-    // A line is in sight when it ends after `from` and starts before `to`.
-    const edges = lineStarts(lengths.slice(0, lines));
-    firstLine = countBelow(edges.slice(1), from, true);
-    lastLine = Math.min(lines, countBelow(edges.slice(0, -1), to)) - 1;
-  }
-  if (lastLine < firstLine) return NOTHING_IN_SIGHT;
-  return { first: firstLine * columns, last: Math.min(count - 1, (lastLine + 1) * columns - 1) };
+  return itemsOfLines(count, columns, linesBetween(lines, lengths, from, to));
 }
 
 export function isInRange(range: SightRange, index: number): boolean {

@@ -1,8 +1,6 @@
-import type { FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   StyleSheet,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -10,9 +8,8 @@ import {
 } from 'react-native';
 
 import type { Camera } from '@/catalog';
-import { AdaptedCard } from '@/components/adapted-card';
 import { CARD_SIZES, type CardSize } from '@/components/camera-card';
-import { List } from '@/components/list';
+import { List, type ListHandle } from '@/components/list';
 import { SectionHeading } from '@/components/section-heading';
 import { SightItem, SightSection } from '@/refresh';
 import { Spacing } from '@/theme';
@@ -28,10 +25,15 @@ export type CameraListProps = {
   onToggleFavorite: (id: string) => void;
 };
 
+/** What the strip hands each card; the card itself reads whether its camera is a favorite. */
+export type StripCardProps = CameraListProps & { camera: Camera; size: CardSize; namesRoad?: boolean };
+
 /** Something drawn before a card (the Top 10's numerals), of a width fixed by its index. */
 export type CardLead = { width: (index: number) => number; render: (index: number) => ReactNode };
 
 type Props = CameraListProps & {
+  /** The card drawn for each camera (the favorites' own, which knows its heart). */
+  card: ComponentType<StripCardProps>;
   title: string;
   cameras: readonly Camera[];
   size?: CardSize;
@@ -52,6 +54,7 @@ const keyOf = (camera: Camera) => camera.id;
 
 /** A heading over one sideways, windowed strip of cards: the feed's rows and the related cameras. */
 export const CameraStrip = memo(function CameraStrip({
+  card: Card,
   title,
   cameras,
   size = 'poster',
@@ -71,7 +74,7 @@ export const CameraStrip = memo(function CameraStrip({
     () => (lead ? cameras.map((_, index) => lead.width(index) + card.width + gap) : card.width + gap),
     [lead, cameras, card.width, gap],
   );
-  const listRef = useRef<FlashListRef<Camera>>(null);
+  const listRef = useRef<ListHandle>(null);
   const place = useRef({ offset: 0, viewWidth: 0 });
   const [ends, setEnds] = useState({ atStart: true, atEnd: false });
   const contentWidth = useMemo(
@@ -87,9 +90,9 @@ export const CameraStrip = memo(function CameraStrip({
     const next = { atStart: offset <= 1, atEnd: offset + viewWidth >= contentWidth - 1 };
     setEnds((ends) => (ends.atStart === next.atStart && ends.atEnd === next.atEnd ? ends : next));
   }, [contentWidth]);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      place.current.viewWidth = event.nativeEvent.layout.width;
+  const onViewLength = useCallback(
+    (width: number) => {
+      place.current.viewWidth = width;
       updateEnds();
     },
     [updateEnds],
@@ -119,7 +122,7 @@ export const CameraStrip = memo(function CameraStrip({
         style={[styles.cell, { width: typeof lengths === 'number' ? lengths : lengths[index] }]}
       >
         {lead?.render(index)}
-        <AdaptedCard
+        <Card
           camera={camera}
           size={size}
           namesRoad={namesRoad}
@@ -128,7 +131,7 @@ export const CameraStrip = memo(function CameraStrip({
         />
       </SightItem>
     ),
-    [lengths, lead, size, namesRoad, onSelect, onToggleFavorite],
+    [Card, lengths, lead, size, namesRoad, onSelect, onToggleFavorite],
   );
 
   if (cameras.length === 0) return null;
@@ -149,7 +152,7 @@ export const CameraStrip = memo(function CameraStrip({
             growBy={growBy}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={{ paddingLeft: inset, paddingRight: inset - gap }}
-            onLayout={onLayout}
+            onViewLength={onViewLength}
             onScroll={onScroll}
           />
         </StripFrame>

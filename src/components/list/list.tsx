@@ -1,11 +1,16 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { Fragment, useCallback, useEffect, useMemo, useState, type ReactElement, type Ref } from 'react';
+import { Fragment, useCallback, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { ListSightProvider, useListSight, type ItemLengths } from '@/refresh';
 
+import { useGrowing } from './use-growing';
+
 // Often enough for the sight pass to follow a fling frame by frame; the pass itself runs once a frame.
 const SCROLL_EVENT_THROTTLE_MS = 16;
+
+/** What a list's owner may do with it: move it (a strip's page buttons). */
+export type ListHandle = { scrollToOffset: (params: { offset: number; animated?: boolean }) => void };
 
 export type ListProps<T> = Omit<
   FlashListProps<T>,
@@ -22,7 +27,9 @@ export type ListProps<T> = Omit<
   columns?: number;
   /** What comes before the first item along the axis (the content's leading padding). */
   leading?: number;
-  listRef?: Ref<FlashListRef<T>>;
+  listRef?: Ref<ListHandle>;
+  /** The list's own length along its axis, each time it changes. */
+  onViewLength?: (length: number) => void;
   /**
    * How many items the list adds each frame until all are in, starting from none: a list that
    * comes in with a keystroke costs that task only its frame, and its cards come in the frames
@@ -37,21 +44,9 @@ export type ListProps<T> = Omit<
   growUpTo?: number;
 };
 
-/** No item at first, then `growBy` more each frame up to `upTo`, then all; kept so once grown. */
-function useGrowing<T>(data: readonly T[], growBy: number | undefined, upTo = Infinity): readonly T[] {
-  const [count, setCount] = useState(growBy === undefined ? Infinity : 0);
-  const whole = growBy === undefined || count >= data.length || count >= upTo;
-  useEffect(() => {
-    if (whole) return;
-    const frame = requestAnimationFrame(() => setCount((c) => c + growBy));
-    return () => cancelAnimationFrame(frame);
-  }, [whole, count, growBy]);
-  return useMemo(() => (whole ? data : data.slice(0, count)), [whole, data, count]);
-}
-
 /**
  * The app's one windowed list: only what is in or near view is mounted, and the pictures of its
- * cells renew while they are in view or one screen away.
+ * cells renew while they are in view or one card beyond its edges.
  */
 export function List<T>({
   data,
@@ -62,6 +57,7 @@ export function List<T>({
   leading = 0,
   horizontal,
   listRef,
+  onViewLength,
   onLayout,
   onScroll,
   growBy,
@@ -70,6 +66,12 @@ export function List<T>({
   ...props
 }: ListProps<T>) {
   const shown = useGrowing(data, growBy, growUpTo);
+  const inner = useRef<FlashListRef<T>>(null);
+  useImperativeHandle(
+    listRef,
+    () => ({ scrollToOffset: (params) => inner.current?.scrollToOffset(params) }),
+    [],
+  );
   // Not empty, only not grown yet.
   const empty = data.length === 0 ? ListEmptyComponent : null;
   const sight = useListSight({ count: data.length, lengths: itemLength, leading, columns });
@@ -78,9 +80,10 @@ export function List<T>({
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
       sight.setViewLength(horizontal ? width : height);
+      onViewLength?.(horizontal ? width : height);
       onLayout?.(event);
     },
-    [sight, horizontal, onLayout],
+    [sight, horizontal, onViewLength, onLayout],
   );
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -103,7 +106,7 @@ export function List<T>({
       <FlashList
         scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
         {...props}
-        ref={listRef}
+        ref={inner}
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderCell}

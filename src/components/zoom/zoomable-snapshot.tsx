@@ -22,6 +22,8 @@ type Props = {
   onTap?: () => void;
   scrollsPage?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader says for the picture; by default its camera's name, empty for none. */
+  label?: string;
   /** The picture's own box within the area (a turned picture's); by default the whole area. */
   pictureStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -35,6 +37,7 @@ export function ZoomableSnapshot({
   transitionMs,
   contentFit,
   pictureStyle,
+  label,
   testID,
   ...zoom
 }: Props) {
@@ -47,7 +50,7 @@ export function ZoomableSnapshot({
         showStatus={false}
         onStatus={onStatus}
         transitionMs={transitionMs}
-        label={getImageLabel(camera)}
+        label={label ?? getImageLabel(camera)}
         contentFit={contentFit}
         style={box}
         testID={testID}

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { findCamera, getRelated, type Camera } from '@/catalog';
-import { NotFoundView } from '@/components/not-found-view';
+import { NotFoundView } from '@/routes/not-found-view';
 import { OfflineBanner } from '@/components/offline-banner';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { SwipeArea } from '@/components/zoom/swipe-area';
@@ -98,7 +98,9 @@ function CameraDetail({ camera }: { camera: Camera }) {
             role="main"
             showsVerticalScrollIndicator={false}
             scrollEnabled={!isZoomed}
-            contentContainerStyle={[styles.column, { width: columnWidth }]}
+            // Edge to edge: the end of the page (the related cards' captions) clears the
+            // navigation bar, a 48 dp one of three buttons included.
+            contentContainerStyle={[styles.column, { width: columnWidth, paddingBottom: insets.bottom }]}
             testID="camera-scroll"
           >
             {/* A sideways swipe over the picture and the text moves along the highway; the related

@@ -10,28 +10,34 @@ import {
   type Ref,
   type SetStateAction,
 } from 'react';
-import { StyleSheet, View, useWindowDimensions, type Text } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type AccessibilityActionEvent,
+  type Text,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getDescription, getNeighbour, getSubtitle, type Camera } from '@/catalog';
+import { getDescription, getImageLabel, getNeighbour, getSubtitle, type Camera } from '@/catalog';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { FULLSCREEN_DISSOLVE_MS, FULLSCREEN_MAX_SCALE, FULLSCREEN_REFRESH_MS } from '@/config';
-import { GestureRoot } from '@/features/shell/gesture-root';
+import { GestureRoot } from '@/components/gesture-root';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
 import { LiveScope, useRefreshClock, useScreenAwake } from '@/refresh';
-import { Spacing, Tones, Type, withAlpha } from '@/theme';
+import { Colors, Spacing, Tones, Type, withAlpha } from '@/theme';
 
 import { PictureStatus, PictureStatusCue } from './picture-status';
 import { turnedPictureBox } from './viewer-fit';
 
+const NEXT_ACTION = 'next';
+const PREVIOUS_ACTION = 'previous';
+
 // The bar's buttons: a light veil, since the bar itself is dark.
 const BAR_BUTTON = { size: 38, iconSize: 20, background: withAlpha(Tones.white, 0.18) } as const;
-// Darker than the usual veil: the title on it must read over the brightest picture.
-export const FULLSCREEN_BAR_BACKGROUND = withAlpha(Tones.black, 0.6);
-
 export type FullscreenCameraProps = {
   camera: Camera;
   visible: boolean;
@@ -131,26 +137,53 @@ export function FullscreenContent({
   );
   useArrowKeys(step, canStep);
 
+  // A screen reader cannot swipe: the picture offers the same steps as actions of its own.
+  const stepActions = useMemo(
+    () => [
+      ...(getNeighbour(shown, 1) ? [{ name: NEXT_ACTION, label: 'Cámara siguiente' }] : []),
+      ...(getNeighbour(shown, -1) ? [{ name: PREVIOUS_ACTION, label: 'Cámara anterior' }] : []),
+    ],
+    [shown],
+  );
+  const onStepAction = useCallback(
+    ({ nativeEvent }: AccessibilityActionEvent) => {
+      if (nativeEvent.actionName === NEXT_ACTION) step(1);
+      else if (nativeEvent.actionName === PREVIOUS_ACTION) step(-1);
+    },
+    [step],
+  );
+
   return (
     <GestureRoot style={styles.window} testID="fullscreen">
       <StatusBar hidden />
       <LiveScope clock={clock}>
-        <SwipeArea enabled={canStep && !isZoomed} width={width} onStep={step} style={styles.fill}>
-          {/* Keyed by camera: each one starts at 1×. */}
-          <ZoomableSnapshot
-            key={shown.id}
-            camera={shown}
-            transitionMs={FULLSCREEN_DISSOLVE_MS}
-            onStatus={status.set}
-            contentFit="contain"
-            pictureStyle={pictureBox}
-            maxScale={FULLSCREEN_MAX_SCALE}
-            area={{ width, height }}
-            onZoomChange={setIsZoomed}
-            onTap={toggleChrome}
-            testID="snapshot-fullscreen"
-          />
-        </SwipeArea>
+        <View
+          style={styles.fill}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={getImageLabel(shown)}
+          accessibilityActions={stepActions}
+          onAccessibilityAction={onStepAction}
+          testID="fullscreen-picture"
+        >
+          <SwipeArea enabled={canStep && !isZoomed} width={width} onStep={step} style={styles.fill}>
+            {/* Keyed by camera: each one starts at 1×. */}
+            <ZoomableSnapshot
+              key={shown.id}
+              camera={shown}
+              transitionMs={FULLSCREEN_DISSOLVE_MS}
+              onStatus={status.set}
+              contentFit="contain"
+              pictureStyle={pictureBox}
+              maxScale={FULLSCREEN_MAX_SCALE}
+              area={{ width, height }}
+              onZoomChange={setIsZoomed}
+              onTap={toggleChrome}
+              label=""
+              testID="snapshot-fullscreen"
+            />
+          </SwipeArea>
+        </View>
       </LiveScope>
       <PictureStatusCue status={status} badgeStyle={badgeInsets} />
       {chromeVisible ? (
@@ -198,7 +231,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.smPlus,
     paddingBottom: Spacing.smPlus,
-    backgroundColor: FULLSCREEN_BAR_BACKGROUND,
+    backgroundColor: Colors.viewerBar,
   },
   titleBox: {
     flex: 1,

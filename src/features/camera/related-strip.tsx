@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Camera } from '@/catalog';
 import { CameraStrip, type CameraListProps } from '@/components/camera-strip';
+import { AdaptedCard } from '@/favorites/adapted-card';
 import { useFrameLate } from '@/hooks/use-frame-late';
 import { Spacing } from '@/theme';
 
@@ -18,6 +19,7 @@ export function RelatedStrip({ cameras, ...listProps }: Props) {
   const shown = useFrameLate(cameras, NONE);
   return (
     <CameraStrip
+      card={AdaptedCard}
       title="Más cámaras como esta"
       cameras={shown}
       style={styles.related}

@@ -5,10 +5,6 @@ export function getImageUrl(camera: Camera, nowMs: number = Date.now()): string 
   return snapshotUrl(camera.imageUrl, nowMs);
 }
 
-export function snapshotFileName(cameraId: string, nowMs: number): string {
-  return `camera_${cameraId}_${Math.trunc(nowMs)}.jpg`;
-}
-
 export function shareDialogTitle(camera: Camera): string {
   return `Cámara en vivo desde Ojovial\n\n${getDescription(camera)}`;
 }
@@ -19,26 +15,3 @@ export const SNAPSHOT_MIME_TYPE = 'image/jpeg';
 export type SaveOutcome = 'saved' | 'denied' | 'blocked';
 /** 'cancelled': the user closed the share sheet, which is no failure. */
 export type ShareOutcome = 'shared' | 'unavailable' | 'cancelled' | 'blocked';
-
-/** From Android 11 (API 30) on, adding a picture to the gallery needs no permission. */
-export const FIRST_API_LEVEL_SAVING_FREELY = 30;
-
-/**
- * Whether saving needs the user's permission first. Below API 30 the gallery is written as files
- * (WRITE_EXTERNAL_STORAGE); from API 30 on the system's picture store takes an app's own pictures
- * unasked, and asking for that permission there only ever brings a refusal.
- */
-export function saveNeedsPermission(os: string, version: number | string): boolean {
-  if (os !== 'android') return true;
-  return Number(version) < FIRST_API_LEVEL_SAVING_FREELY;
-}
-
-/** How long a shared picture stays in the cache for the app it went to, at the least. */
-export const SHARED_PICTURE_KEEP_MS = 60 * 60 * 1000;
-
-const SNAPSHOT_FILE_NAME = /^camera_.+\.jpg$/;
-
-/** A picture of ours left in the cache for longer than an app may still be reading it. */
-export function isStaleSnapshotFile(name: string, modifiedMs: number | null, nowMs: number): boolean {
-  return SNAPSHOT_FILE_NAME.test(name) && modifiedMs !== null && nowMs - modifiedMs > SHARED_PICTURE_KEEP_MS;
-}

@@ -3,14 +3,11 @@ import * as MediaLibrary from 'expo-media-library';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import { saveNeedsPermission } from '@/lib/picture-files';
+import { clearSharedPictures, deletePicture, keepSharedPicture } from '@/lib/shared-pictures';
+
 import { fetchPicture } from './snapshot-download';
-import {
-  SNAPSHOT_MIME_TYPE,
-  saveNeedsPermission,
-  type SaveOutcome,
-  type ShareOutcome,
-} from './snapshot-files';
-import { clearSharedPictures, deletePicture, keepSharedPicture } from './shared-pictures';
+import { SNAPSHOT_MIME_TYPE, type SaveOutcome, type ShareOutcome } from './snapshot-files';
 
 /** What "Listo" says after a save. */
 export const SAVED_MESSAGE = 'Imagen guardada en la galería';

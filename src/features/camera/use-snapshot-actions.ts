@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 
 import type { Camera } from '@/catalog';
+import { snapshotFileName } from '@/lib/picture-files';
 import { showAlert } from '@/lib/system-alert';
 
 import type { ActionState } from './camera-action';
-import { getImageUrl, shareDialogTitle, snapshotFileName } from './snapshot-files';
+import { getImageUrl, shareDialogTitle } from './snapshot-files';
 import { SAVED_MESSAGE, saveToGallery, shareSnapshot } from './snapshot-io';
 import { useSingleFlight } from './use-single-flight';
 

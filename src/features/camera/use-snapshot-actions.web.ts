@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { Camera } from '@/catalog';
+import { snapshotFileName } from '@/lib/picture-files';
 import { showAlert } from '@/lib/system-alert';
 
 import { cameraShare } from './camera-link';
-import { getImageUrl, snapshotFileName } from './snapshot-files';
+import { getImageUrl } from './snapshot-files';
 import { SAVED_MESSAGE, downloadPicture, downloadRefusal, openPicture, shareLink } from './snapshot-io.web';
 import type { SnapshotActions } from './use-snapshot-actions';
 import { useSingleFlight } from './use-single-flight';

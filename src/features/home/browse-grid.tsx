@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import type { Camera } from '@/catalog';
-import { AdaptedCard } from '@/components/adapted-card';
+import { AdaptedCard } from '@/favorites/adapted-card';
 import type { CameraListProps } from '@/components/camera-strip';
 import { IconSymbol } from '@/components/icon-symbol';
 import { List } from '@/components/list';
@@ -108,6 +108,8 @@ export const BrowseGrid = memo(function BrowseGrid({
       ListEmptyComponent={placeholder ?? <EmptyGrid empty={empty} />}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
+      // With the keyboard up for the search, the first tap on a result opens it.
+      keyboardShouldPersistTaps="handled"
       onScroll={onScroll}
       refreshControl={refreshControl}
     />

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { CameraRow } from '@/catalog';
 import { CameraStrip, type CameraListProps, type CardLead } from '@/components/camera-strip';
+import { AdaptedCard } from '@/favorites/adapted-card';
 import { Spacing } from '@/theme';
 
 import { RANK_OVERLAP, Rank, rankColumnWidth } from './rank';
@@ -23,6 +24,7 @@ export const CameraRowStrip = memo(function CameraRowStrip({ row, ...listProps }
   const ranked = !!row.ranked;
   return (
     <CameraStrip
+      card={AdaptedCard}
       title={row.title}
       cameras={row.cameras}
       size={row.featured ? 'wide' : 'poster'}

@@ -4,14 +4,11 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { ThemedText } from '@/components/themed-text';
 import { touchSlop } from '@/components/touch-target';
 import { toggleProps } from '@/lib/a11y';
-import { Palette, Spacing, Tones, Type, withAlpha } from '@/theme';
+import { Colors, Palette, Spacing, Tones, Type, withAlpha } from '@/theme';
 
 /** A chip is a finger's height in the browser; on a phone hitSlop gives the rest. */
 export const CHIP_HEIGHT = 44;
 const CHIP_SLOP = touchSlop(CHIP_HEIGHT * 2, CHIP_HEIGHT);
-
-// Dark enough for white text over the brightest picture under the top bar.
-export const CHIP_IDLE_BACKGROUND = withAlpha(Palette.bg, 0.7);
 
 type ChipProps = {
   label: string;
@@ -93,7 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     borderWidth: 1,
     borderColor: withAlpha(Palette.text, 0.35),
-    backgroundColor: CHIP_IDLE_BACKGROUND,
+    backgroundColor: Colors.chipIdle,
   },
   chipActive: {
     backgroundColor: Palette.accent,

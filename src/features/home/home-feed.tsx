@@ -53,6 +53,7 @@ export const HomeFeed = memo(function HomeFeed({
       focusable={covered ? false : undefined}
       inSight={!covered}
       showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
       onScroll={onScroll}
       contentContainerStyle={covered ? styles.covered : styles.feed}
       refreshControl={refreshControl}

@@ -21,6 +21,7 @@ import { useNearby } from './use-nearby';
 import { HomeFeed } from './home-feed';
 import { GRID_TOP_GAP, INITIAL_TOP_BAR_HEIGHT, TOP_BAR_OPAQUE_FROM } from './home-layout';
 import { HomeTopBar } from './home-top-bar';
+import { useHomeBack } from './use-home-back';
 import { useHomeFilter } from './use-home-filter';
 import { useScrolled } from './use-scrolled';
 import { usePullToRefresh } from './use-pull-to-refresh';
@@ -36,6 +37,7 @@ export function HomeScreen() {
   const [topBarHeight, setTopBarHeight] = useState(INITIAL_TOP_BAR_HEIGHT);
   const filter = useHomeFilter(favorites);
   const nearby = useNearby(filter.activeChip === NEARBY_CHIP);
+  useHomeBack(filter);
   const { isScrolled, onScroll } = useScrolled(TOP_BAR_OPAQUE_FROM);
 
   const open = useOpenOnce();

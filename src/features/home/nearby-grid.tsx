@@ -4,14 +4,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Camera } from '@/catalog';
 import { LightButton, type LightButtonAction } from '@/components/light-button';
 import { ThemedText } from '@/components/themed-text';
-import { canOpenSettings, openSettings, type NearbyState } from '@/location';
+import { NO_LOCATION_ACCESS, canOpenSettings, openSettings, type NearbyState } from '@/location';
 import { Palette, Spacing, Type } from '@/theme';
 
 import { BrowseGrid } from './browse-grid';
 import {
   NEARBY_ASK_AGAIN,
   NEARBY_ASKING,
-  NEARBY_NO_ACCESS,
   NEARBY_NO_FIX,
   NEARBY_OPEN_SETTINGS,
   NEARBY_WHY,
@@ -66,7 +65,7 @@ function NoAccess({ state, onAskAgain }: { state: NearbyState; onAskAgain: () =>
   const noFix = state.status === 'timed-out' || state.status === 'no-fix';
   return (
     <View style={styles.noAccess} testID="nearby-no-access">
-      <ThemedText style={styles.message}>{noFix ? NEARBY_NO_FIX : NEARBY_NO_ACCESS}</ThemedText>
+      <ThemedText style={styles.message}>{noFix ? NEARBY_NO_FIX : NO_LOCATION_ACCESS}</ThemedText>
       {button ? <LightButton {...button} style={styles.button} testID="nearby-retry" /> : null}
     </View>
   );

@@ -2,8 +2,6 @@ import type { Camera } from '@/catalog';
 import { distanceLabel, nearestFirst, type Coordinates } from '@/location';
 
 export const NEARBY_WHY = 'Para mostrar primero las cámaras más cercanas. Tu ubicación no sale del teléfono.';
-export const NEARBY_NO_ACCESS =
-  'Sin acceso a tu ubicación. Actívala en los ajustes para ver las cámaras cercanas.';
 /** The phone tried and brought no position to trust: trying again may. */
 export const NEARBY_NO_FIX = 'No se pudo obtener tu ubicación. Intenta de nuevo.';
 export const NEARBY_ASK_AGAIN = 'Intentar de nuevo';

@@ -8,7 +8,7 @@ import { IconSymbol } from '@/components/icon-symbol';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 // The same words as the feed's "Cerca de mí" when there is no position.
-import { NEARBY_NO_ACCESS } from '@/features/home/nearby';
+import { NO_LOCATION_ACCESS } from '@/location';
 import { ALERTS_PATH } from '@/routes';
 import { Neobrutalism, Palette, Spacing, Tones, Type } from '@/theme';
 
@@ -79,7 +79,7 @@ export function MapScreen() {
         )}
         {user.refused && state === 'ready' && (
           <View style={styles.notice} accessibilityRole="alert">
-            <ThemedText style={styles.noticeText}>{NEARBY_NO_ACCESS}</ThemedText>
+            <ThemedText style={styles.noticeText}>{NO_LOCATION_ACCESS}</ThemedText>
             <Pressable
               onPress={user.dismiss}
               accessibilityRole="button"

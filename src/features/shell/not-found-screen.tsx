@@ -1,4 +1,4 @@
-import { NotFoundView } from '@/components/not-found-view';
+import { NotFoundView } from '@/routes/not-found-view';
 
 export function NotFoundScreen() {
   return (

@@ -7,15 +7,15 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { GestureRoot } from '@/components/gesture-root';
 import { SplashIntro } from '@/components/splash-intro/splash-intro';
 import { STACK_ANIMATION_MS } from '@/config';
-import { clearSharedPictures } from '@/features/camera/shared-pictures';
+import { clearSharedPictures } from '@/lib/shared-pictures';
 import { Palette } from '@/theme';
 import { installFocusRing } from '@/theme/focus-ring';
 
 import { CAMERA_SCREEN_OPTIONS } from './covered-tabs';
 import { screenWithBoundary } from './error-boundary';
-import { GestureRoot } from './gesture-root';
 import { NAVIGATION_THEME } from './navigation-theme';
 import { UpdateOffer } from './update-offer';
 import { useBrandFont } from './use-brand-font';

@@ -1,6 +1,3 @@
-import { HEART_BACKGROUND } from '@/components/camera-card';
-import { FULLSCREEN_BAR_BACKGROUND } from '@/features/camera/fullscreen-content';
-import { CHIP_IDLE_BACKGROUND } from '@/features/home/chip-row';
 import { Colors, Palette, Tones } from '@/theme';
 import { contrastRatio, flatten, parseColor } from '@/theme/contrast';
 
@@ -27,11 +24,11 @@ const PAIRS: [string, string, string[], number][] = [
   ['selected tab label', Colors.tabIconSelected, [Palette.bg], TEXT],
   ['ink on the accent (active chip, badge)', INK, [Palette.accent], TEXT],
   ['ink on the light button', INK, [Palette.text], TEXT],
-  ['idle chip over a white picture', Palette.text, [WHITE_PICTURE, CHIP_IDLE_BACKGROUND], TEXT],
-  ['full-screen title over a white picture', Palette.text, [WHITE_PICTURE, FULLSCREEN_BAR_BACKGROUND], TEXT],
+  ['idle chip over a white picture', Palette.text, [WHITE_PICTURE, Colors.chipIdle], TEXT],
+  ['full-screen title over a white picture', Palette.text, [WHITE_PICTURE, Colors.viewerBar], TEXT],
   ['faint icons on the search field', Palette.textFaint, [Palette.surface], ICON],
-  ['filled heart over a white picture', Palette.accent, [WHITE_PICTURE, HEART_BACKGROUND], ICON],
-  ['empty heart over a white picture', Palette.text, [WHITE_PICTURE, HEART_BACKGROUND], ICON],
+  ['filled heart over a white picture', Palette.accent, [WHITE_PICTURE, Colors.heartVeil], ICON],
+  ['empty heart over a white picture', Palette.text, [WHITE_PICTURE, Colors.heartVeil], ICON],
   ['round buttons on the veil over a white picture', Palette.text, [WHITE_PICTURE, Tones.veil], ICON],
 ];
 

@@ -19,6 +19,7 @@ import {
   pictureResponse,
   releaseImages,
   renderRoutes,
+  reportInsets,
   setAndroidApiLevel,
   settleImages,
 } from '@/testing';
@@ -161,9 +162,9 @@ describe('camera detail', () => {
 
   it('renews the hero and the related cards in sight every 10 s', async () => {
     await open('/camera/9');
-    // The hero, and the five cards (176 px apart) that start within one 412 px screen of the
-    // strip's view; the strip mounts more than those.
-    expect(detailStamps()).toHaveLength(6);
+    // The hero, the three cards (176 px apart) in the strip's 412 px view and the one beyond its
+    // edge; the strip mounts more than those.
+    expect(detailStamps()).toHaveLength(5);
     expect(screen.getAllByTestId(/^camera-card-/).length).toBeGreaterThan(5);
     expect(new Set(detailStamps())).toEqual(new Set([START]));
     act(() => jest.advanceTimersByTime(10000));
@@ -277,6 +278,18 @@ describe('camera detail', () => {
     fireEvent.press(within(screen.getByTestId('camera-card-6')).getByTestId('heart'));
     await act(async () => {});
     expect(await AsyncStorage.getItem(FAVORITES_KEY)).toBe('["9","6"]');
+  });
+});
+
+describe('edge to edge', () => {
+  it.each([
+    ['gesture navigation', 24],
+    ['a bar of three buttons', 48],
+  ])('the end of the page clears %s', async (_, bottom) => {
+    await open('/camera/9');
+    reportInsets({ top: 32, right: 0, bottom, left: 0 });
+    const content = StyleSheet.flatten(screen.getByTestId('camera-scroll').props.contentContainerStyle);
+    expect(content.paddingBottom).toBe(bottom);
   });
 });
 

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Slot } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import RootLayout from '@/app/_layout';
+import { findCamera, getImageLabel, getNeighbour, getSubtitle } from '@/catalog';
 import CameraRoute from '@/app/camera/[id]';
 import { Spacing } from '@/theme';
 import {
@@ -15,6 +16,7 @@ import {
   screenKeptOn,
   settleImages,
 } from '@/testing';
+import { talkBackStops } from '@/testing/talkback';
 
 const START = Date.UTC(2026, 11, 23, 14, 0, 0);
 
@@ -101,5 +103,38 @@ describe('the full-screen viewer on an Android phone', () => {
     expect(event).toBe('focus');
     expect((node as unknown as { props: { children: string } }).props.children).toBe('Km 2.1 · Int. PR-22');
     focus.mockRestore();
+  });
+
+  it('offers TalkBack the next and previous cameras as actions of the picture, which swiping gives others', async () => {
+    await openViewer();
+    const picture = screen.getByTestId('fullscreen-picture');
+    const stops = talkBackStops(screen.getByTestId('fullscreen'));
+    // The picture is one stop: its frames inside say nothing of their own.
+    expect(stops.map((stop) => stop.label)).toEqual([
+      picture.props.accessibilityLabel,
+      'Km 2.1 · Int. PR-22',
+      'Actualizar imagen',
+      'Salir de pantalla completa',
+    ]);
+    const labels = () =>
+      screen
+        .getByTestId('fullscreen-picture')
+        .props.accessibilityActions.map((a: { label: string }) => a.label);
+    expect(labels()).toEqual(['Cámara siguiente', 'Cámara anterior']);
+    const camera = findCamera('9')!;
+    const next = getNeighbour(camera, 1)!;
+    const previous = getNeighbour(camera, -1)!;
+    fireEvent(screen.getByTestId('fullscreen-picture'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'next' },
+    });
+    expect(within(screen.getByTestId('fullscreen-bar')).getByText(getSubtitle(next))).toBeTruthy();
+    fireEvent(screen.getByTestId('fullscreen-picture'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'previous' },
+    });
+    fireEvent(screen.getByTestId('fullscreen-picture'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'previous' },
+    });
+    expect(within(screen.getByTestId('fullscreen-bar')).getByText(getSubtitle(previous))).toBeTruthy();
+    expect(screen.getByTestId('fullscreen-picture').props.accessibilityLabel).toBe(getImageLabel(previous));
   });
 });

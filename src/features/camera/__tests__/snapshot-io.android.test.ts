@@ -1,9 +1,11 @@
 import * as FileSystem from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library';
+import * as Sharing from 'expo-sharing';
+import { waitFor } from '@testing-library/react-native';
 
 import { pictureResponse, setAndroidApiLevel } from '@/testing';
 
-import { saveToGallery } from '../snapshot-io';
+import { saveToGallery, shareSnapshot } from '../snapshot-io';
 
 const media = MediaLibrary as unknown as typeof MediaLibrary & {
   __refused: MediaLibrary.PermissionResponse;
@@ -33,6 +35,8 @@ describe('saving to the gallery, by Android version', () => {
     asked: boolean;
     outcome: string;
   }>([
+    // The lowest Android the app runs on.
+    { api: 24, now: NOT_YET, answer: GRANTED, asked: true, outcome: 'saved' },
     { api: 26, now: GRANTED, answer: GRANTED, asked: false, outcome: 'saved' },
     { api: 28, now: NOT_YET, answer: GRANTED, asked: true, outcome: 'saved' },
     { api: 29, now: NOT_YET, answer: 'refused', asked: true, outcome: 'denied' },
@@ -66,5 +70,38 @@ describe('saving to the gallery, by Android version', () => {
       expect(MediaLibrary.Asset.create).not.toHaveBeenCalled();
     }
     expect(files.written.size).toBe(0);
+  });
+});
+
+describe('saving and sharing when the phone fails them', () => {
+  const gallery = (MediaLibrary as unknown as { __gallery: { fail: Error | null } }).__gallery;
+  const writer = FileSystem.File as unknown as { failWrites: Error | null };
+  const sheet = (Sharing as unknown as { __sheet: { held: boolean; close: () => void } }).__sheet;
+  afterEach(() => {
+    gallery.fail = null;
+    writer.failWrites = null;
+    sheet.held = false;
+    sheet.close();
+  });
+
+  it.each([
+    ['the gallery refusing the picture', () => (gallery.fail = new Error('Could not create asset.'))],
+    ['a full disk', () => (writer.failWrites = new Error('ENOSPC: no space left on device'))],
+  ])('%s fails the save and leaves no file behind', async (_, arrange) => {
+    arrange();
+    await expect(saveToGallery('https://h/x.jpg?t=1', 'camera_9_1.jpg')).rejects.toThrow();
+    expect(files.written.size).toBe(0);
+  });
+
+  it('a share asked while the sheet is still open is refused, as Android refuses it, and its file goes', async () => {
+    sheet.held = true;
+    const first = shareSnapshot('https://h/x.jpg?t=1', 'camera_9_1.jpg', 'Cámara');
+    await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledTimes(1));
+    await expect(shareSnapshot('https://h/x.jpg?t=2', 'camera_9_2.jpg', 'Cámara')).rejects.toThrow(
+      'Another share request is being processed now.',
+    );
+    expect(files.written.has('file:///cache/camera_9_2.jpg')).toBe(false);
+    sheet.close();
+    await expect(first).resolves.toBe('shared');
   });
 });

@@ -487,3 +487,47 @@ describe('only what someone sees', () => {
     expect(view.getPathname()).toBe('/list');
   });
 });
+
+describe('Back and the keyboard', () => {
+  const back = () => {
+    const { __pressBack } = (
+      jest.requireMock('react-native/Libraries/Utilities/BackHandler') as {
+        default: { __pressBack: () => boolean };
+      }
+    ).default;
+    let taken = false;
+    act(() => {
+      taken = __pressBack();
+    });
+    return taken;
+  };
+
+  it('Back closes the search, then goes back to "Todas", then leaves the app', async () => {
+    await renderHome();
+    await pressChip('PR-18');
+    await search('km');
+    expect(back()).toBe(true);
+    expect(screen.queryByTestId('search-input')).toBeNull();
+    await growLists();
+    // The chip still holds.
+    expect(gridIds()).toEqual(['1', '2', '3', '4', '5']);
+    expect(back()).toBe(true);
+    await growLists();
+    expect(screen.getByTestId('home-hero')).toBeTruthy();
+    expect(back()).toBe(false);
+  });
+
+  it.each([
+    ['browse-grid', 'km'],
+    ['home-feed', ' '],
+  ])('lets the first tap on %s through while the keyboard is up', async (id, text) => {
+    await renderHome();
+    await search(text);
+    const scroll = screen
+      .getByTestId(id, { includeHiddenElements: true })
+      .findAll(
+        (node) => typeof node.type === 'string' && node.props.keyboardShouldPersistTaps !== undefined,
+      )[0];
+    expect(scroll?.props.keyboardShouldPersistTaps).toBe('handled');
+  });
+});

@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { isStaleSnapshotFile } from './snapshot-files';
+import { isStaleSnapshotFile } from './picture-files';
 
 // The picture handed to another app last. A share resolves when the sheet closes, and a mail or
 // drive app reads the file only later, so it stays until the next share or the next start.

@@ -2,9 +2,9 @@ import { memo, useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Camera } from '@/catalog';
-import { useIsFavorite } from '@/favorites';
+import { CameraCard, type CardSize } from '@/components/camera-card';
 
-import { CameraCard, type CardSize } from './camera-card';
+import { useIsFavorite } from './use-favorites';
 
 type Props = {
   camera: Camera;

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { HOME_PATH } from '@/routes';
+import { NoticeScreen } from '@/components/notice-screen';
 
-import { NoticeScreen } from './notice-screen';
+import { HOME_PATH } from '.';
 
 type Props = { title: string; message: string; testID?: string };
 
