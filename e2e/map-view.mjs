@@ -7,8 +7,18 @@ export async function openMap(env, server) {
   await page.goto(server.url + '/map');
   const frame = page.frameLocator(MAP_FRAME);
   await frame.locator('.leaflet-marker-icon').first().waitFor();
+  await introGone(page);
   await settle(page);
   return { page, frame, pageFrame: await mapFrame(page) };
+}
+
+/** Once the intro, which comes with the brand font and takes every tap, has played. */
+export function introGone(page) {
+  return page.waitForFunction(
+    () => document.fonts.check('12px BebasNeue') && !document.querySelector('[data-testid="splash-intro"]'),
+    null,
+    { timeout: 15000 },
+  );
 }
 
 export async function mapFrame(page) {
