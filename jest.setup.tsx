@@ -71,11 +71,19 @@ jest.mock('expo-file-system', () => {
   const written = new Set<string>();
   const modified = new Map<string, number>();
   const deleted: string[] = [];
+  const sizes = new Map<string, number>();
   class Directory {
     uri: string;
-    constructor(path: string) {
-      this.uri = path;
+    constructor(path: { uri: string } | string, name = '') {
+      this.uri = (typeof path === 'string' ? path : path.uri) + (name ? `${name}/` : '');
     }
+    get exists() {
+      return [...written].some((uri) => uri.startsWith(this.uri));
+    }
+    create = jest.fn();
+    delete = jest.fn(() => {
+      for (const uri of [...written]) if (uri.startsWith(this.uri)) new File(uri).delete();
+    });
     list() {
       return [...written]
         .filter((uri) => uri.startsWith(this.uri) && !uri.slice(this.uri.length).includes('/'))
@@ -102,6 +110,19 @@ jest.mock('expo-file-system', () => {
     get modificationTime() {
       return modified.get(this.uri) ?? null;
     }
+    get size() {
+      return sizes.get(this.uri) ?? (written.has(this.uri) ? 0 : null);
+    }
+    static sizes = sizes;
+    move = jest.fn(async (destination: File) => {
+      if (!written.has(this.uri)) throw new Error(`No file at ${this.uri}`);
+      const size = sizes.get(this.uri);
+      this.delete();
+      written.add(destination.uri);
+      modified.set(destination.uri, Date.now());
+      if (size !== undefined) sizes.set(destination.uri, size);
+      this.uri = destination.uri;
+    });
     create = jest.fn();
     write = jest.fn(() => {
       if (File.failWrites) throw File.failWrites;
@@ -111,6 +132,7 @@ jest.mock('expo-file-system', () => {
     delete = jest.fn(() => {
       written.delete(this.uri);
       modified.delete(this.uri);
+      sizes.delete(this.uri);
       deleted.push(this.uri);
     });
   }
@@ -314,6 +336,8 @@ jest.mock('expo-image', () => {
     }, [uri]);
     return <View {...props} />;
   }
+  // Where a frame that went through the disk cache lies; nothing there unless a test puts it.
+  Image.getCachePathAsync = jest.fn(async (_key: string): Promise<string | null> => null);
   return { Image, __loader: loader };
 });
 

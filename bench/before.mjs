@@ -1,5 +1,5 @@
-// The builds measured beside each other: today's build (the commit this round of work started
-// from, exported from git) and copies of the tree with a grown catalog, each in a folder of its own.
+// The builds measured beside each other: the previous build (the landed build this round of work
+// started from, exported from git) and copies of the tree with a grown catalog, each in a folder of its own.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -7,14 +7,14 @@ import path from 'node:path';
 import { exportApp } from './bundles.mjs';
 import { copyTree, lastTitle } from './catalog.mjs';
 
-// Today's build: main as it stood before windowed lists and patient pictures.
-export const TODAY_REF = '7bd1745';
+// The previous build: main as it was landed before this round.
+export const PREVIOUS_REF = 'c6ca567';
 
 const git = (root, args) => execFileSync('git', args, { cwd: root, encoding: 'utf8' }).trim();
 
-/** The commit of today's build (BENCH_BEFORE_REF names another). */
+/** The commit of the previous build (BENCH_BEFORE_REF names another). */
 export function beforeRef(root) {
-  return git(root, ['rev-parse', process.env.BENCH_BEFORE_REF ?? TODAY_REF]);
+  return git(root, ['rev-parse', process.env.BENCH_BEFORE_REF ?? PREVIOUS_REF]);
 }
 
 // Metro's cache of a copy lives beside it, kept between runs: never shared with another tree.
@@ -47,7 +47,7 @@ export function buildTree(root, out, { name, ref = null, cameras = null }) {
   return { name, ref, dir, web, cameras };
 }
 
-/** Today's build, at its own catalog or grown to `cameras`. */
+/** The previous build, at its own catalog or grown to `cameras`. */
 export function buildBefore(root, out, cameras = null) {
   const ref = beforeRef(root);
   return buildTree(root, out, { name: cameras ? `before-${cameras}` : 'before', ref, cameras });

@@ -1,15 +1,14 @@
 // What every browser figure shares: a phone-sized page on a throttled CPU, its clock, its heap,
-// the bytes of the pictures it was answered, and waiting for a tick's pictures as the browser
-// tests do.
+// and waiting for a tick's pictures as the browser tests do.
 import { newFixtureContext, waitForSnapshots } from '../e2e/harness.mjs';
-import { SNAPSHOT_PATH } from '../e2e/image-server.mjs';
 import { countTick } from './measure.mjs';
 
 export const CPU_THROTTLE = 4;
 export const VIEWPORT = { width: 412, height: 915 };
-// Goals: a home tick at rest at the top asks for at most this many pictures (every card did: 65),
-// a camera-screen tick for the hero and the related cards in view (all 13 did).
-export const HOME_AT_REST_MAX = 15;
+// Goals: a home tick at rest at the top of the feed at 412×915 asks for one picture per camera in
+// view and at most one card beyond each edge of a strip (every card did: 65; views one screen
+// away too: 12), a camera-screen tick for the hero and the related cards in view (all 13 did).
+export const HOME_AT_REST_MAX = 9;
 export const DETAIL_IN_VIEW_MAX = 6;
 const START_TIME = new Date(2026, 11, 23, 10, 0, 0);
 
@@ -23,31 +22,6 @@ export async function throttle(page, rate) {
 export async function taskMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
-/**
- * Keeps the body size of every picture answer the browser received: `bytesIn(window)` sums those
- * stamped inside a span of page time ({ from, to }).
- */
-function countBytes(context) {
-  const answers = [];
-  context.on('requestfinished', (request) => {
-    if (request.method() !== 'GET' || !request.url().includes(SNAPSHOT_PATH)) return;
-    answers.push(
-      request.sizes().then(
-        (sizes) => ({ url: request.url(), bytes: sizes.responseBodySize }),
-        () => ({ url: request.url(), bytes: 0 }),
-      ),
-    );
-  });
-  return async (window) => {
-    let sum = 0;
-    for (const { url, bytes } of await Promise.all(answers)) {
-      const stamp = Number(new URL(url).searchParams.get('t'));
-      if (!window || (stamp > window.from && stamp <= window.to)) sum += bytes;
-    }
-    return sum;
-  };
 }
 
 export async function heapAfterGc(cdp) {
@@ -74,12 +48,11 @@ export async function advance(page, ms) {
 export async function openPage(browser, server, { rate = CPU_THROTTLE, path = '/list' } = {}) {
   const fixture = await newFixtureContext(browser, { viewport: VIEWPORT });
   if (server.cors) fixture.images.setCors(true);
-  const bytesIn = countBytes(fixture.context);
   const page = await fixture.context.newPage();
   const cdp = await throttle(page, rate);
   await page.clock.install({ time: START_TIME });
   await page.goto(server.url + path);
-  return { ...fixture, page, cdp, bytesIn };
+  return { ...fixture, page, cdp };
 }
 
 export async function openHome(browser, server, options) {
@@ -88,24 +61,6 @@ export async function openHome(browser, server, options) {
   await home.page.clock.runFor(3000);
   await waitForCount(home.log, { snapshots: 0, other: 0, unfixtured: 0 }, 1);
   return home;
-}
-
-/**
- * The main-thread time of the blank app over `runs` spans of `ms` of page clock: what the clock
- * itself costs, the floor under a tick's time.
- */
-export async function clockFloor(browser, server, { ms, runs }) {
-  const blank = await openPage(browser, server, { path: '/' });
-  await blank.page.getByText('Blank').waitFor();
-  await blank.page.clock.runFor(3000);
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const before = await taskMs(blank.cdp);
-    await blank.page.clock.runFor(ms);
-    times.push((await taskMs(blank.cdp)) - before);
-  }
-  await blank.context.close();
-  return times;
 }
 
 /** Whether a build draws a camera picture from an image server without CORS answers. */

@@ -4,13 +4,42 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { writeBaseline } from './baselines.mjs';
 import { ratio } from './measure.mjs';
 
+const COMPRESS = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'scripts',
+  'compress-web.mjs',
+);
 const EXPO_ENV = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1' };
 
+/** Where the bench keeps a web export's source maps: beside it, never served. */
+export const mapsOf = (webDir) => `${webDir}-maps`;
+
+// Moves the maps of a web export out of it and takes their comments off the scripts, which are
+// then byte for byte those of a plain export.
+function setMapsApart(outputDir) {
+  const maps = mapsOf(outputDir);
+  fs.rmSync(maps, { recursive: true, force: true });
+  for (const file of filesUnder(outputDir, /\.js\.map$/)) {
+    const to = path.join(maps, path.relative(outputDir, file));
+    fs.mkdirSync(path.dirname(to), { recursive: true });
+    fs.renameSync(file, to);
+    const script = file.slice(0, -'.map'.length);
+    const text = fs.readFileSync(script, 'utf8');
+    fs.writeFileSync(script, text.replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, ''));
+  }
+}
+
+/**
+ * Exports a project for one platform. A web export is made as it ships (with the project's own
+ * steps after the export) and with its source maps kept apart (mapsOf), to name the code in a trace.
+ */
 export function exportApp(projectDir, platform, outputDir, { clear = true } = {}) {
   const args = [
     'expo',
@@ -22,6 +51,7 @@ export function exportApp(projectDir, platform, outputDir, { clear = true } = {}
     outputDir,
   ];
   if (platform === 'android') args.push('--source-maps', '--dump-assetmap');
+  else args.push('--source-maps', 'external');
   execFileSync('npx', args, {
     cwd: projectDir,
     env: EXPO_ENV,
@@ -30,10 +60,15 @@ export function exportApp(projectDir, platform, outputDir, { clear = true } = {}
   // The page as it ships: a tree that writes its security policy and its compressed copies after
   // the export gets them here too (a build without them is served as it was).
   if (platform !== 'web') return;
+  setMapsApart(outputDir);
   for (const step of ['write-security-policy.mjs', 'compress-web.mjs']) {
     const script = path.join(projectDir, 'scripts', step);
     if (fs.existsSync(script))
       execFileSync('node', [script, outputDir], { cwd: projectDir, stdio: 'ignore' });
+  }
+  // The reference apps have no steps of their own: they are served compressed as the app is.
+  if (!fs.existsSync(path.join(projectDir, 'scripts'))) {
+    execFileSync('node', [COMPRESS, outputDir], { stdio: 'ignore' });
   }
 }
 

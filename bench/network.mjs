@@ -144,17 +144,31 @@ export async function measureNetwork({
 }
 
 const seconds = (v) => (v == null ? `none within ${WAIT_MS / 1000} s` : `${(v / 1000).toFixed(1)} s`);
+// What each figure measures: the fixture's delays are set by the bench, so a row gives only what
+// the app adds to them (or does while it waits).
 export const NETWORK_ROWS = [
-  [(f) => `camera screen, answers ${f.slow.delayMs / 1000} s late: first picture`, (f) => seconds(f.slow.ms)],
   [
-    (f) => `camera screen, answers ${f.slow.delayMs / 1000} s late: failure line shown at`,
-    (f) => (f.slow.failureCueMs == null ? 'never' : seconds(f.slow.failureCueMs)),
+    (f) =>
+      `camera screen, every answer held ${f.slow.delayMs / 1000} s: first picture drawn, past that delay`,
+    (f) => (f.slow.ms == null ? seconds(null) : `${Math.round(f.slow.ms - f.slow.delayMs)} ms`),
   ],
   [
-    (f) => `server back after a ${f.hang.hangMs / 1000} s hang from the start: first new frame`,
+    (f) => `camera screen, every answer held ${f.slow.delayMs / 1000} s: failure line shown while waiting`,
+    (f) => (f.slow.failureCueMs == null ? 'never' : `at ${seconds(f.slow.failureCueMs)}`),
+  ],
+  [
+    (f) =>
+      `server back after hanging ${f.hang.hangMs / 1000} s from the start: first new frame after its return`,
     (f) => seconds(f.hang.ms),
   ],
-  [(f) => `card tap to a drawn hero (answers ${f.tap.delayMs / 1000} s late)`, (f) => seconds(f.tap.ms)],
+  [
+    (f) =>
+      `card tap to its camera screen's picture, drawn from the frame memory (new answers held ${f.tap.delayMs / 1000} s)`,
+    (f) =>
+      f.tap.ms == null
+        ? seconds(null)
+        : `${Math.round(f.tap.ms)} ms${f.tap.ms >= f.tap.delayMs ? ' (waited for the answer)' : ''}`,
+  ],
 ];
 
 export function networkTable(network) {

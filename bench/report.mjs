@@ -1,4 +1,5 @@
 // The bench's figures as they are gathered, the counts that failed, and the printed table.
+import { goalsTable, lighthouseTable, startupTable, textTable } from './goals.mjs';
 import { formatBytes, ratio } from './measure.mjs';
 import { networkTable } from './network.mjs';
 import { interactionsRows } from './interactions.mjs';
@@ -21,12 +22,12 @@ export function createReport({ machine, quick }) {
       };
     },
     /**
-     * A figure of one build: 'app' is this build, 'before' today's build measured in the same run;
-     * they share a row, today's build in the baseline column.
+     * A figure of one build: 'app' is this build, 'before' the previous build measured in the same
+     * run; they share a row, the previous build in the baseline column.
      */
     recordBuild(build, name, value, detail) {
       const row = (results.figures[name] ??= { value: null, baseline: null, ratio: null });
-      row.baselineIs = results.todayCors ? "today's build (image server with CORS)" : "today's build";
+      row.baselineIs = results.todayCors ? 'previous build (image server with CORS)' : 'previous build';
       if (build === 'before') {
         row.baseline = value;
         row.before = detail;
@@ -77,11 +78,18 @@ export function createReport({ machine, quick }) {
         const iw = ih.map((h, i) => Math.max(h.length, ...ir.map((r) => r[i].length)));
         const il = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(iw[i]) : c.padStart(iw[i]))).join('  ');
         tables.push(
-          `Taps and keys on the home at 27 cameras (4× CPU):\n${[il(ih), iw.map((w) => '-'.repeat(w)).join('  '), ...ir.map(il)].join('\n')}`,
+          `Taps, keys and swipes from a cold home at 27 cameras (4× CPU):\n${[il(ih), iw.map((w) => '-'.repeat(w)).join('  '), ...ir.map(il)].join('\n')}`,
         );
       }
       const network = networkTable(results.network);
       if (network) tables.push(`A phone's network (real time, 4× CPU):\n${network}`);
+      for (const [title, table] of [
+        ['Start-up (4× CPU)', startupTable(results.startup)],
+        ['Lighthouse', lighthouseTable(results.lighthouse)],
+        ['Goals', goalsTable(results)],
+      ]) {
+        if (table) tables.push(`${title}:\n${textTable(...table)}`);
+      }
       return tables.join('\n\n');
     },
   };

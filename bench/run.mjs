@@ -1,16 +1,18 @@
-// Measures the app beside a blank Expo Router app and beside today's build: bundles, start-up,
-// refresh ticks, memory, a keystroke, the app at a grown catalog and on a phone's network.
+// Measures the app beside a blank Expo Router app and beside the previous build, the builds taking
+// turns run by run: bundles, start-up, Lighthouse, refresh ticks, memory, typing, every
+// interaction, the app at a grown catalog and on a phone's network.
 // Run through scripts/bench.sh (no network but loopback).
 //   node bench/run.mjs               all figures, written to artifacts/bench/results.json
 //   node bench/run.mjs --cameras N   the grown catalog at N cameras (2700 unless told)
-//   node bench/run.mjs --parts a,b   only these parts: bundles, startup, feed, memory, keystroke,
-//                                    interactions, scale, network (all unless told)
+//   node bench/run.mjs --parts a,b   only these parts: bundles, startup, lighthouse, feed, memory,
+//                                    keystroke, interactions, scale, network (all unless told)
 //   node bench/run.mjs --hang-ms N   how long the image server hangs before it returns (60000)
 //   node bench/run.mjs --quick       one run of each count, asserting the counts at rest, hidden and
 //                                    covered, the cards mounted at 27 and 270 cameras (at most MOUNTED_CARDS_MAX) and the Android
 //                                    export's assets within their budget; the network figures with a
-//                                    short hang; no times, and no build of today's app beside it
+//                                    short hang; no times, and no previous build beside it
 //   node bench/run.mjs --bundles     the exports' sizes only, no browser (results-bundles.json)
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,6 +24,7 @@ import { drawsWithoutCors } from './browser.mjs';
 import { buildAll, checkAndroidAssets, exportApp, measureAndroid, measureWeb } from './bundles.mjs';
 import { measureInteractions } from './interactions.mjs';
 import { measureKeystroke } from './keystroke.mjs';
+import { measureLighthouse } from './lighthouse.mjs';
 import { measureMemory } from './memory.mjs';
 import { FULL_HANG_MS, measureNetwork } from './network.mjs';
 import { createReport } from './report.mjs';
@@ -40,7 +43,17 @@ const option = (name) => {
 };
 const quick = argv.includes('--quick');
 const bundlesOnly = argv.includes('--bundles');
-const ALL_PARTS = ['bundles', 'startup', 'feed', 'memory', 'keystroke', 'interactions', 'scale', 'network'];
+const ALL_PARTS = [
+  'bundles',
+  'startup',
+  'lighthouse',
+  'feed',
+  'memory',
+  'keystroke',
+  'interactions',
+  'scale',
+  'network',
+];
 const parts = new Set(option('--parts')?.split(',') ?? ALL_PARTS);
 for (const p of parts) if (!ALL_PARTS.includes(p)) throw new Error(`unknown part ${p}`);
 const GROWN = Number(option('--cameras') ?? (quick ? 270 : 2700));
@@ -52,10 +65,14 @@ const NETWORK = {
 // Cards the home may mount at any catalog size: its lists mount what is in view or one screen
 // away (34 at 27 cameras, 43 at 270 when this was set; every card of every strip made 64 and 550).
 export const MOUNTED_CARDS_MAX = 60;
+// Runs of each figure; ticks go in rounds, a fresh page per round, the builds taking turns.
 const RUNS = {
   startup: quick ? 0 : 5,
-  homeTicks: quick ? 1 : 20,
-  detailTicks: quick ? 1 : 20,
+  startupTraced: 2,
+  lighthouse: Number(option('--lighthouse-runs') ?? 3),
+  tickRounds: quick ? 1 : 4,
+  homeTicks: quick ? 1 : 5,
+  detailTicks: quick ? 1 : 5,
   memoryTicks: quick ? 0 : 100,
   memoryCycles: quick ? 0 : 20,
   scale: quick ? 1 : 3,
@@ -74,12 +91,23 @@ function hostLoopMs() {
   return Math.round(runs.sort((a, b) => a - b)[1]);
 }
 
+// The commit measured, marked when the working tree differs from it.
+function commitOf(dir) {
+  const git = (args) => execFileSync('git', args, { cwd: dir, encoding: 'utf8' }).trim();
+  try {
+    return `${git(['rev-parse', '--short', 'HEAD'])}${git(['status', '--porcelain']) ? ' with changes' : ''}`;
+  } catch {
+    return null;
+  }
+}
+
 async function main() {
   const report = createReport({
     machine: `${os.cpus().length} × ${os.cpus()[0]?.model ?? 'cpu'}, ${Math.round(os.totalmem() / 2 ** 30)} GiB`,
     quick,
   });
   report.results.startedAt = new Date().toISOString();
+  report.results.commit = commitOf(root);
   const write = (name) => {
     console.log(report.table());
     const file = path.join(out, name);
@@ -133,30 +161,40 @@ async function main() {
   };
   try {
     if (servers.before) {
-      // Today's build is measured against an image server with CORS only if it draws nothing without.
+      // The previous build is measured against an image server with CORS only if it draws nothing without.
       const cors = !(await drawsWithoutCors(browser, servers.before));
       for (const key of ['before', 'beforeGrown']) if (servers[key]) servers[key].cors = cors;
       report.results.todayCors = cors;
     }
-    const floors = { server: servers.blank };
-    const before = { browser, server: servers.before, quick, report, build: 'before', floors };
-    if (!quick && parts.has('startup'))
-      await part('start-up', () => measureStartup({ browser, servers, apps, runs: RUNS.startup, report }));
-    if (quick || parts.has('feed')) {
-      await part('home ticks', () =>
-        measureHomeTicks({ browser, server, runs: RUNS.homeTicks, quick, report, floors }),
+    const PREVIOUS = 'previous build';
+    // The app first, the previous build beside it (when there is one), taking turns run by run.
+    const pair = [
+      { build: 'app', key: 'app', server, web: apps.app.web },
+      ...(servers.before
+        ? [{ build: 'before', key: PREVIOUS, server: servers.before, web: apps.before.web }]
+        : []),
+    ];
+    if (!quick && parts.has('startup')) {
+      const builds = [
+        ...pair.map((b) => ({ ...b, app: true })),
+        { key: 'blank app', server: servers.blank, web: apps.blank.web, app: false },
+      ];
+      await part('start-up', () =>
+        measureStartup({ browser, builds, runs: RUNS.startup, traceRuns: RUNS.startupTraced, report }),
       );
-      await part('detail ticks', () =>
-        measureDetailTicks({ browser, server, runs: RUNS.detailTicks, quick, report, floors }),
-      );
-      await part('sleeping', () => measureSleeping({ browser, server, report }));
     }
-    if (!quick && parts.has('feed')) {
-      await part('scroll', () => measureScroll({ browser, server, report }));
-      await part('home ticks, before', () => measureHomeTicks({ ...before, runs: RUNS.homeTicks }));
-      await part('detail ticks, before', () => measureDetailTicks({ ...before, runs: RUNS.detailTicks }));
-      await part('sleeping, before', () => measureSleeping(before));
-      await part('scroll, before', () => measureScroll(before));
+    if (!quick && parts.has('lighthouse')) {
+      await part('lighthouse', () => measureLighthouse({ builds: pair, runs: RUNS.lighthouse, report }));
+    }
+    if (quick || parts.has('feed')) {
+      const ticks = { browser, builds: pair, rounds: RUNS.tickRounds, quick, report };
+      await part('home ticks', () => measureHomeTicks({ ...ticks, ticks: RUNS.homeTicks }));
+      await part('detail ticks', () => measureDetailTicks({ ...ticks, ticks: RUNS.detailTicks }));
+      for (const { build, server: s } of pair) {
+        await part(`sleeping, ${build}`, () => measureSleeping({ browser, server: s, quick, report, build }));
+        if (!quick)
+          await part(`scroll, ${build}`, () => measureScroll({ browser, server: s, report, build }));
+      }
     }
     if (!quick && parts.has('memory')) {
       await part('memory', () =>
@@ -166,22 +204,18 @@ async function main() {
     if (quick || parts.has('keystroke'))
       await part('keystroke', () => measureKeystroke({ browser, server, quick, report }));
     if (!quick && parts.has('interactions')) {
-      const builds = [
-        ...(servers.before ? [{ key: "today's build", server: servers.before }] : []),
-        { key: 'app', server },
-      ];
       await part('interactions', () =>
-        measureInteractions({ browser, builds, runs: RUNS.interactions, report }),
+        measureInteractions({ browser, builds: pair, runs: RUNS.interactions, report }),
       );
     }
     if (quick || parts.has('scale')) {
       const builds = [
-        ...(servers.before ? [{ key: "today's build, 27", server: servers.before, cameras: 27 }] : []),
-        ...(servers.beforeGrown
-          ? [{ key: `today's build, ${GROWN}`, server: servers.beforeGrown, cameras: GROWN }]
-          : []),
         { key: 'app, 27', server, cameras: 27 },
         { key: `app, ${GROWN}`, server: servers.grown, cameras: GROWN },
+        ...(servers.before ? [{ key: `${PREVIOUS}, 27`, server: servers.before, cameras: 27 }] : []),
+        ...(servers.beforeGrown
+          ? [{ key: `${PREVIOUS}, ${GROWN}`, server: servers.beforeGrown, cameras: GROWN }]
+          : []),
       ];
       await part('scale', async () => {
         await measureScale({ browser, builds, runs: RUNS.scale, report, withMap: !quick });
@@ -202,11 +236,11 @@ async function main() {
       });
     }
     if (quick || parts.has('network')) {
-      if (servers.before)
-        await part('network, before', () =>
-          measureNetwork({ browser, server: servers.before, build: "today's build", report, ...NETWORK }),
+      for (const { key, server: s } of [...pair].reverse()) {
+        await part(`network, ${key}`, () =>
+          measureNetwork({ browser, server: s, build: key, report, ...NETWORK }),
         );
-      await part('network', () => measureNetwork({ browser, server, build: 'app', report, ...NETWORK }));
+      }
     }
   } finally {
     await browser.close();

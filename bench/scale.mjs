@@ -3,6 +3,7 @@
 import { newFixtureContext } from '../e2e/harness.mjs';
 import { MAP_FRAME } from '../e2e/map-view.mjs';
 import { CPU_THROTTLE, VIEWPORT, throttle } from './browser.mjs';
+import { EVENT_TIMING_FLOOR_MS, observeEventTiming } from './event-timing.mjs';
 import { stats } from './measure.mjs';
 import { traced } from './trace.mjs';
 
@@ -30,10 +31,14 @@ export function pageCounts(page) {
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-/** A cold load of the home feed, traced: when it was ready, its longest task, what it holds. */
-export async function loadHome(browser, server) {
+/**
+ * A cold load of the home feed, traced: when it was ready, its longest task, what it holds. With
+ * `eventTiming`, the page keeps its Event Timing entries (window.__eventTiming).
+ */
+export async function loadHome(browser, server, { eventTiming = false } = {}) {
   const fixture = await newFixtureContext(browser, { viewport: VIEWPORT });
   if (server.cors) fixture.images.setCors(true);
+  if (eventTiming) await fixture.context.addInitScript(observeEventTiming, EVENT_TIMING_FLOOR_MS);
   const page = await fixture.context.newPage();
   await throttle(page, CPU_THROTTLE);
   const start = await traced(page, async () => {
@@ -55,15 +60,16 @@ export async function loadHome(browser, server) {
   };
 }
 
-/** The first keystroke of a search, "k": every camera's title matches it. */
+/** The first keystroke of a search, "k" as a real key event: every camera's title matches it. */
 export async function typeK(home) {
   const { page } = home;
   await page.getByTestId('search-toggle').click();
   const input = page.getByTestId('search-input');
   await input.waitFor();
+  await input.focus();
   await sleep(QUIET_MS);
   const typed = await traced(page, async () => {
-    await input.fill('k');
+    await page.keyboard.press('k');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="browse-grid"] [data-testid^="camera-card-"]') !== null,
       null,
@@ -74,37 +80,50 @@ export async function typeK(home) {
   return { longest: typed.longest, counts: await pageCounts(page) };
 }
 
-/** From a tap on the map tab to its first marker or cluster drawn. */
+/** From a tap on the map tab to its first marker or cluster drawn, traced: the time and its longest task. */
 export async function openMapTab(home) {
   const { page } = home;
-  const started = Date.now();
-  await page.getByTestId('tab-map').click();
-  await page
-    .frameLocator(MAP_FRAME)
-    .locator('.leaflet-marker-icon')
-    .first()
-    .waitFor({ timeout: READY_TIMEOUT_MS });
-  return Date.now() - started;
+  const tab = page.getByTestId('tab-map');
+  await tab.waitFor();
+  await sleep(QUIET_MS);
+  const span = await traced(page, async () => {
+    const started = Date.now();
+    await tab.click();
+    await page
+      .frameLocator(MAP_FRAME)
+      .locator('.leaflet-marker-icon')
+      .first()
+      .waitFor({ timeout: READY_TIMEOUT_MS });
+    const ms = Date.now() - started;
+    await sleep(QUIET_MS);
+    return ms;
+  });
+  return { ms: span.result, longest: span.longest };
 }
 
 /**
- * `builds` is a list of { key, server, cameras }; each is loaded `runs` times: start-up, the map,
- * then the keystroke. Figures go to report.results.scale[key].
+ * `builds` is a list of { key, server, cameras }; each is loaded `runs` times, the builds taking
+ * turns run by run: start-up, the keystroke, then the map. Figures go to report.results.scale[key].
  */
 export async function measureScale({ browser, builds, runs, report, withMap = true }) {
   report.results.scale ??= {};
-  for (const { key, server, cameras } of builds) {
-    const runsOf = {
-      ready: [],
-      nodes: [],
-      cards: [],
-      startLongest: [],
-      keyLongest: [],
-      keyCards: [],
-      keyFeedCards: [],
-      map: [],
-    };
-    for (let i = 0; i < runs; i++) {
+  const fields = [
+    'ready',
+    'nodes',
+    'cards',
+    'startLongest',
+    'keyLongest',
+    'keyCards',
+    'keyFeedCards',
+    'map',
+    'mapLongest',
+  ];
+  const raw = Object.fromEntries(
+    builds.map(({ key }) => [key, Object.fromEntries(fields.map((f) => [f, []]))]),
+  );
+  for (let i = 0; i < runs; i++) {
+    for (const { key, server } of builds) {
+      const runsOf = raw[key];
       const home = await loadHome(browser, server);
       try {
         runsOf.ready.push(home.ready);
@@ -116,12 +135,20 @@ export async function measureScale({ browser, builds, runs, report, withMap = tr
         runsOf.keyCards.push(typed.counts.results);
         // The feed's cards left mounted under the results.
         runsOf.keyFeedCards.push(typed.counts.cards - typed.counts.results);
-        if (withMap) runsOf.map.push(await openMapTab(home));
+        if (withMap) {
+          const map = await openMapTab(home);
+          runsOf.map.push(map.ms);
+          runsOf.mapLongest.push(map.longest);
+        }
       } finally {
         await home.context.close();
       }
     }
-    const figures = Object.fromEntries(Object.entries(runsOf).map(([name, values]) => [name, stats(values)]));
+  }
+  for (const { key, server, cameras } of builds) {
+    const figures = Object.fromEntries(
+      Object.entries(raw[key]).map(([name, values]) => [name, stats(values)]),
+    );
     report.results.scale[key] = { cameras, cors: Boolean(server.cors), ...figures };
     console.error(`scale ${key}: ready ${figures.ready.median} ms, nodes ${figures.nodes.median}`);
   }
@@ -136,10 +163,11 @@ export const SCALE_ROWS = [
   ['page nodes', 'nodes', count],
   ['camera cards mounted', 'cards', count],
   ['longest task while starting, median (max)', 'startLongest', msRange],
-  ['longest task after typing "k" in search, median (max)', 'keyLongest', msRange],
+  ['longest task after the key "k" in search, median (max)', 'keyLongest', msRange],
   ['camera cards mounted after "k": the results', 'keyCards', count],
   ['camera cards mounted after "k": the feed kept under them', 'keyFeedCards', count],
   ['map open: tap to first marker drawn', 'map', ms],
+  ['map open: longest task, median (max)', 'mapLongest', msRange],
 ];
 
 /** The scale figures side by side, one column per build measured. */

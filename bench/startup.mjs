@@ -1,81 +1,132 @@
-// Cold loads of the app and of the blank app: first paint, the home hero, and the scripts the
-// home feed needed before it showed.
-import fs from 'node:fs';
-import path from 'node:path';
-
+// Cold loads of the app, the previous build and the blank app, taking turns run by run: the first
+// paint, the home's first camera picture drawn, the intro's end, the script bytes sent before
+// that picture (as the server sent them: compressed where it could), and the layouts that scripts
+// forced while the home started (from a trace, named through the build's source maps).
 import { newFixtureContext } from '../e2e/harness.mjs';
 import { CPU_THROTTLE, VIEWPORT, throttle } from './browser.mjs';
-import { sizes } from './bundles.mjs';
-import { initialScripts, stats } from './measure.mjs';
+import { mapsOf } from './bundles.mjs';
+import { attributeForced, forcedSummary } from './forced.mjs';
+import { stats } from './measure.mjs';
+import { LAYOUT_CATEGORIES, forcedLayouts, traced } from './trace.mjs';
 
-const HERO_TIMEOUT_MS = 20000;
+const WAIT_MS = 30000;
+const AFTER_MS = 1000;
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-async function loadOnce(browser, server, { app }) {
-  const fixture = await newFixtureContext(browser, { viewport: VIEWPORT });
-  const page = await fixture.context.newPage();
-  await throttle(page, CPU_THROTTLE);
-  await page.goto(server.url + '/', { waitUntil: 'load' });
-  const fcp = await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    null,
-    { polling: 'raf', timeout: 60000 },
-  );
-  let hero = null;
-  let scripts = [];
-  if (app) {
-    // A hero that never paints (an image view the picture host refuses) is a figure too: null.
-    const painted = await page
-      .waitForFunction(
-        () => {
-          const img = document.querySelector(
-            '[data-testid="snapshot-hero"] img, img[data-testid="snapshot-hero"]',
-          );
-          return img && img.complete && img.naturalWidth > 0 ? performance.now() : null;
-        },
-        null,
-        { polling: 'raf', timeout: HERO_TIMEOUT_MS },
+// Runs in the page before the app: notes, frame by frame, when the first camera picture is drawn
+// and when the intro shows and goes.
+function watchStart(limitMs) {
+  const marks = {};
+  Object.defineProperty(window, '__start', { get: () => marks });
+  const look = () => {
+    const now = performance.now();
+    if (
+      marks.picture == null &&
+      [...document.images].some(
+        (i) => i.complete && i.naturalWidth > 0 && i.currentSrc.includes('/images/cameras/'),
       )
-      .catch(() => null);
-    hero = painted ? await painted.jsonValue() : null;
-    scripts = fixture.log.local.filter((u) => u.endsWith('.js')).map((u) => new URL(u).pathname);
-  }
-  const result = { fcp: await fcp.jsonValue(), hero, scripts };
-  await fixture.context.close();
-  return result;
+    ) {
+      marks.picture = now;
+    }
+    const intro = document.querySelector('[data-testid="splash-intro"]');
+    if (intro && marks.introSeen == null) marks.introSeen = now;
+    if (!intro && marks.introSeen != null && marks.introGone == null) marks.introGone = now;
+    if (now < limitMs && (marks.picture == null || marks.introGone == null)) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
 }
 
-export async function measureStartup({ browser, servers, apps, runs, report }) {
-  const app = { fcp: [], hero: [] };
-  const blank = { fcp: [] };
-  let scripts = [];
-  for (let i = 0; i < runs; i++) {
-    const a = await loadOnce(browser, servers.app, { app: true });
-    const b = await loadOnce(browser, servers.blank, { app: false });
-    app.fcp.push(a.fcp);
-    app.hero.push(a.hero);
-    blank.fcp.push(b.fcp);
-    scripts = a.scripts;
-  }
-  const fcp = stats(app.fcp);
-  const blankFcp = stats(blank.fcp);
-  report.record('first contentful paint (ms, 4× CPU)', fcp.median, blankFcp.median, {
-    app: fcp,
-    blank: blankFcp,
-  });
-  const painted = app.hero.filter((t) => t !== null);
-  report.record('home hero painted (ms, 4× CPU)', stats(painted).median, null, {
-    app: stats(painted),
-    neverPainted: app.hero.length - painted.length,
-  });
+function readStart() {
+  const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+  const marks = window.__start;
+  const until = marks.picture ?? Infinity;
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((e) => new URL(e.name).pathname.endsWith('.js'));
+  const sum = (list, field) => list.reduce((s, e) => s + e[field], 0);
+  const early = scripts.filter((e) => e.startTime <= until);
+  return {
+    fcp: paint,
+    ...marks,
+    // Body bytes as sent (compressed where the server could) and as the scripts are.
+    scriptBytes: sum(early, 'encodedBodySize'),
+    scriptBytesPlain: sum(early, 'decodedBodySize'),
+    scripts: early.length,
+  };
+}
 
-  // What the home feed needed before it showed, against what the blank app loads at all.
-  const appFiles = [...new Set(scripts)].map((p) => path.join(apps.app.web, p));
-  const blankHtml = fs.readFileSync(path.join(apps.blank.web, 'index.html'), 'utf8');
-  const blankFiles = initialScripts(blankHtml).map((p) => path.join(apps.blank.web, p));
-  const first = sizes(appFiles);
-  const blankFirst = sizes(blankFiles);
-  report.record('web JS before the home feed shows (gzip bytes)', first.gzip, blankFirst.gzip, {
-    raw: { app: first, blank: blankFirst },
-    files: [...new Set(scripts)],
-  });
+async function loadOnce(browser, server, { app, trace = false }) {
+  const fixture = await newFixtureContext(browser, { viewport: VIEWPORT });
+  if (server.cors) fixture.images.setCors(true);
+  await fixture.context.addInitScript(watchStart, WAIT_MS);
+  const page = await fixture.context.newPage();
+  await throttle(page, CPU_THROTTLE);
+  const ready = app
+    ? () => window.__start.picture != null && window.__start.introGone != null
+    : () => performance.getEntriesByName('first-contentful-paint').length > 0;
+  const run = async () => {
+    await page.goto(server.url + '/', { waitUntil: 'commit' });
+    // A picture that never comes is a figure too (null).
+    await page.waitForFunction(ready, null, { polling: 200, timeout: WAIT_MS }).catch(() => null);
+    await sleep(AFTER_MS);
+    return page.evaluate(readStart);
+  };
+  try {
+    if (!trace) return await run();
+    const span = await traced(page, run, { categories: LAYOUT_CATEGORIES });
+    return { ...span.result, forced: forcedLayouts(span.trace) };
+  } finally {
+    await fixture.context.close();
+  }
+}
+
+/**
+ * `builds`: [{ key, server, web, app }] (app: false for the blank app), measured `runs` times
+ * each, taking turns; then `traceRuns` traced loads of each app build for its forced layouts.
+ * report.results.startup[key] holds the stats.
+ */
+export async function measureStartup({ browser, builds, runs, traceRuns = 2, report }) {
+  const raw = Object.fromEntries(builds.map(({ key }) => [key, []]));
+  for (let i = 0; i < runs; i++) {
+    for (const { key, server, app } of builds) raw[key].push(await loadOnce(browser, server, { app }));
+  }
+  const forced = Object.fromEntries(builds.map(({ key }) => [key, []]));
+  for (let i = 0; i < traceRuns; i++) {
+    for (const { key, server, app, web } of builds.filter((b) => b.app)) {
+      const load = await loadOnce(browser, server, { app, trace: true });
+      forced[key].push(attributeForced(load.forced, mapsOf(web)));
+    }
+  }
+  report.results.startup = {};
+  for (const { key, app } of builds) {
+    const of = (field) => stats(raw[key].map((r) => r[field]).filter((v) => v != null));
+    const entry = {
+      app,
+      fcp: of('fcp'),
+      picture: of('picture'),
+      neverDrawn: raw[key].filter((r) => r.picture == null).length,
+      introSeen: of('introSeen'),
+      introGone: of('introGone'),
+      // Drawn while the intro still showed (or with no intro at all).
+      pictureBeforeIntroGone: raw[key].filter(
+        (r) => r.picture != null && (r.introGone == null || r.picture <= r.introGone),
+      ).length,
+      scriptBytes: of('scriptBytes'),
+      scriptBytesPlain: of('scriptBytesPlain'),
+      runs: raw[key].length,
+    };
+    if (app) {
+      const loads = forced[key];
+      entry.forced = {
+        count: stats(loads.map((l) => l.length)),
+        ms: stats(loads.map((l) => l.reduce((s, f) => s + f.duration, 0))),
+        byLists: stats(loads.map((l) => l.filter((f) => f.byLists).length)),
+        where: forcedSummary(loads[0] ?? []),
+      };
+    }
+    report.results.startup[key] = entry;
+    console.error(
+      `start-up ${key}: paint ${entry.fcp.median} ms, picture ${entry.picture.median} ms, intro gone ${entry.introGone.median} ms`,
+    );
+  }
 }

@@ -132,11 +132,21 @@ describe('keyboard in the browser', () => {
     );
 
     await page.keyboard.press('Shift+Tab');
+    // A light band beside a dark one: one of the two reads on any ground (measured in
+    // desktop.test). Round buttons draw it inside their box, as a layer over what they hold.
     const ring = await page.evaluate(() => {
-      const style = getComputedStyle(document.activeElement);
-      return { color: style.outlineColor, width: style.outlineWidth, style: style.outlineStyle };
+      const el = document.activeElement;
+      if (el.dataset.focus === 'inset') return getComputedStyle(el, '::after').boxShadow;
+      const style = getComputedStyle(el);
+      return `${style.outlineColor} ${style.outlineWidth} ${style.outlineStyle}, ${style.boxShadow}`;
     });
-    assert.deepEqual(ring, { color: 'rgb(236, 124, 35)', width: '3px', style: 'solid' });
+    assert.ok(
+      [
+        'rgb(255, 255, 255) 0px 0px 0px 2px inset, rgb(0, 0, 0) 0px 0px 0px 4px inset',
+        'rgb(255, 255, 255) 2px solid, rgb(0, 0, 0) 0px 0px 0px 2px',
+      ].includes(ring),
+      ring,
+    );
     await saveScreenshot(page, 'a11y-focus-home.png');
     await page.close();
   });
@@ -173,7 +183,9 @@ describe('keyboard in the browser', () => {
       await page.keyboard.press('Tab');
       assert.equal(await insideDialog(), true, `still inside after ${i + 1} tabs: ${await focused(page)}`);
     }
-    // Moving along the highway renames the dialog after the camera it now shows.
+    // Moving along the highway renames the dialog after the camera it now shows. The arrows are
+    // the highway's from a button; a focused slider of past frames takes them for itself.
+    await page.getByTestId('fullscreen-refresh').focus();
     await page.keyboard.press('ArrowRight');
     await page.getByRole('dialog', { name: 'Pantalla completa: PR-26 Km 3.0 (Mediana)' }).waitFor();
     await page.keyboard.press('Escape');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { pageNow, untilAsksLogged, waitForSnapshots } from './harness.mjs';
+import { pageNow, until, untilAsksLogged, waitForSnapshots } from './harness.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
 const START = new Date(2026, 11, 23, 10, 0, 0);
@@ -184,7 +184,7 @@ describe('camera detail in the browser', () => {
         await untilAsksLogged(page, suite.env.log);
         await page.clock.runFor(15000);
       }
-      for (let i = 0; i < 200 && messages.length === 0; i++) await page.waitForTimeout(50);
+      await until(() => messages.length > 0, { what: 'the alert' });
       await page.getByText('Guardar', { exact: true }).waitFor();
       assert.deepEqual(messages, ['Error\n\nNo se pudo descargar la imagen']);
       assert.equal(downloads, 0);
@@ -280,8 +280,7 @@ describe('camera detail in the browser', () => {
     await page.waitForFunction(() => window.heroState().scale === 1);
     const fresh = () =>
       suite.env.log.snapshots.slice(mark).filter((r) => r.url.includes('26-3.0_05_MD-IPV.jpg'));
-    for (let i = 0; i < 50 && fresh().length === 0; i++) await page.waitForTimeout(100);
-    assert.ok(fresh().length > 0, 'the new camera asked for its picture');
+    await until(() => fresh().length > 0, { what: 'the new camera to ask for its picture' });
     await page.goBack();
     await page.waitForURL(/\/list$/);
   });
@@ -321,8 +320,10 @@ describe('camera detail in the browser', () => {
     await bar.getByText('Km 2.1 · Int. PR-22').waitFor();
     const touch = await touchscreen(page);
     const box = await page.getByTestId('fullscreen').boundingBox();
-    const y = box.y + box.height / 2;
-    await touch.drag(box.x + box.width * 0.8, y, box.x + box.width * 0.2, y);
+    // In this portrait window the viewer lies turned a quarter clockwise: the swipe runs along the
+    // turned picture, from its right (the window's bottom) to its left.
+    const x = box.x + box.width / 2;
+    await touch.drag(x, box.y + box.height * 0.8, x, box.y + box.height * 0.2);
     await bar.getByText('Km 3.0 · Mediana').waitFor();
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');

@@ -225,6 +225,20 @@ function notePictureAsks(snapshotPath) {
 }
 
 /**
+ * Every polling wait of the browser tests: asks `condition` (sync or async) every `every` ms
+ * until it gives something truthy, which it returns; after `timeout` ms it throws, naming `what`.
+ */
+export async function until(condition, { timeout = 10000, every = 50, what = 'a condition' } = {}) {
+  const started = Date.now();
+  for (;;) {
+    const value = await condition();
+    if (value) return value;
+    if (Date.now() - started > timeout) throw new Error(`waited ${timeout} ms for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}
+
+/**
  * Resolves once the page has done what the last step of its clock gave it to do and every
  * picture it asked for is in `log`: the page's scheduler is drained (message-channel hops, which
  * the page clock does not hold), then each address the page has asked for (main page and map
@@ -244,7 +258,6 @@ export async function untilAsksLogged(page, log, { timeout = 10000 } = {}) {
       };
       port2.postMessage(0);
     });
-  const started = Date.now();
   for (const frame of page.frames()) await frame.evaluate(drain).catch(() => {});
   await page.evaluate(drain);
   const asked = new Set();
@@ -253,13 +266,13 @@ export async function untilAsksLogged(page, log, { timeout = 10000 } = {}) {
       asked.add(new URL(url, page.url()).href);
     }
   }
-  for (;;) {
+  const missing = () => {
     const logged = new Set(log.snapshots.map((r) => r.url));
-    const missing = [...asked].filter((url) => !logged.has(url));
-    if (missing.length === 0) return;
-    if (Date.now() - started > timeout) throw new Error(`asked for but never seen: ${missing.join(', ')}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+    return [...asked].filter((url) => !logged.has(url));
+  };
+  await until(() => missing().length === 0, { timeout, every: 20, what: 'every asked picture' }).catch(() => {
+    throw new Error(`asked for but never seen: ${missing().join(', ')}`);
+  });
 }
 
 /**
@@ -302,19 +315,19 @@ export async function waitForSnapshots(log, since, expected, { after = -Infinity
     log.snapshots
       .slice(since)
       .filter((r) => r.method === 'GET' && Number(new URL(r.url).searchParams.get('t')) > after);
-  const started = Date.now();
   let seen = -1;
   let quietSince = Date.now();
-  while (Date.now() - started < timeout) {
+  const quiet = () => {
     const n = pick().length;
     if (n !== seen) {
       seen = n;
       quietSince = Date.now();
-    } else if (n >= expected && Date.now() - quietSince > QUIET_MS) {
-      break;
+      return false;
     }
-    await new Promise((r) => setTimeout(r, 50));
-  }
+    return n >= expected && Date.now() - quietSince > QUIET_MS;
+  };
+  // Short of `expected` at the limit, it hands over what came, for the test to say what is missing.
+  await until(quiet, { timeout, what: `${expected} pictures` }).catch(() => {});
   return pick();
 }
 

@@ -150,9 +150,40 @@ describe('home feed in the browser', () => {
     );
   });
 
-  it('opens the alerts tab with the bell', async () => {
+  it('opens the alerts tab with the bell, drawn at 23 points beside the search toggle at 24', async () => {
     const page = await openAt(suite.env, suite.server, '/list');
+    const glyphSize = (testId) =>
+      page.getByTestId(testId).evaluate((button) => {
+        const glyph = [...button.querySelectorAll('*')].find(
+          (node) => node.textContent && !node.children.length,
+        );
+        return getComputedStyle(glyph).fontSize;
+      });
+    assert.deepEqual([await glyphSize('home-bell'), await glyphSize('search-toggle')], ['23px', '24px']);
     await page.getByTestId('home-bell').click();
     await page.waitForURL(/\/subscribe$/);
   });
+
+  it('keeps 16 after the last card of the Top 10, though its first stands 8 from the start', async () => {
+    const page = await openAt(suite.env, suite.server, '/list');
+    const strip = page.getByTestId('strip-top10');
+    await strip.getByTestId('camera-card-' + (await firstCardId(strip))).waitFor();
+    const edges = await strip.evaluate(async (list) => {
+      const scroller = [list, ...list.querySelectorAll('*')].find(
+        (node) => node.scrollWidth > node.clientWidth,
+      );
+      scroller.scrollLeft = scroller.scrollWidth;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const cards = [...list.querySelectorAll('[data-testid^="camera-card-"]')];
+      const box = scroller.getBoundingClientRect();
+      return { end: box.right - cards.at(-1).getBoundingClientRect().right, atEnd: scroller.scrollLeft };
+    });
+    assert.ok(edges.atEnd > 0, 'the strip scrolled');
+    assert.equal(Math.round(edges.end), 16);
+  });
 });
+
+async function firstCardId(strip) {
+  const id = await strip.locator('[data-testid^="camera-card-"]').first().getAttribute('data-testid');
+  return id.replace('camera-card-', '');
+}

@@ -36,7 +36,10 @@ async function waitForPictures(page, timeout = 15000) {
     null,
     { timeout },
   );
-  return views(page);
+  // A strip comes in a card a frame: counted once no view has joined for a while.
+  const n = await views(page);
+  await new Promise((r) => setTimeout(r, 300));
+  return n === (await views(page)) ? n : waitForPictures(page, timeout);
 }
 
 // A badge is read where it is drawn: on top of the picture and its scrim, a small label, not a strip.

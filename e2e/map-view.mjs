@@ -1,5 +1,7 @@
 // What a user sees of the map page inside its frame: its markers and clusters, where they are
 // drawn, which of them a tap at their centre would hit, and the zoom the tiles are drawn at.
+import { until } from './harness.mjs';
+
 export const MAP_FRAME = 'iframe[title="Mapa de cámaras"]';
 
 export async function openMap(env, server) {
@@ -112,10 +114,9 @@ export function screenPoint(view, lat, lng) {
 /** Waits until no zoom or cluster animation runs and the icons stay put for a moment. */
 export async function settle(page, { timeout = 10000 } = {}) {
   const pageFrame = await mapFrame(page);
-  const started = Date.now();
   let last = '';
   let stableSince = Date.now();
-  while (Date.now() - started < timeout) {
+  const still = async () => {
     const state = await pageFrame.evaluate(() => {
       if (document.querySelector('.leaflet-zoom-anim, .leaflet-cluster-anim')) return 'moving';
       return [...document.querySelectorAll('.leaflet-marker-icon')]
@@ -125,10 +126,9 @@ export async function settle(page, { timeout = 10000 } = {}) {
     if (state !== last || state === 'moving') {
       last = state;
       stableSince = Date.now();
-    } else if (Date.now() - stableSince > 300) {
-      return;
+      return false;
     }
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('the map did not settle');
+    return Date.now() - stableSince > 300;
+  };
+  await until(still, { timeout, what: 'the map to settle' });
 }

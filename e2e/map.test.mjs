@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { blocking, runAxe, summarize } from './axe.mjs';
 import { getCdnFile } from './fixtures.mjs';
-import { HOSTS, saveScreenshot } from './harness.mjs';
+import { HOSTS, saveScreenshot, until } from './harness.mjs';
 import {
   MAP_FRAME,
   cameraPositions,
@@ -518,10 +518,10 @@ describe('map and alerts in the browser', () => {
         spot.y + spot.height / 2 - area.y - expected.y,
       );
     };
-    for (let tries = 0; (await miss()) >= 2; tries++) {
-      assert.ok(tries < 100, 'the dot moved to the place the app sent');
-      await new Promise((r) => setTimeout(r, 100));
-    }
+    await until(async () => (await miss()) < 2, {
+      every: 100,
+      what: 'the dot to move to the place the app sent',
+    });
     assert.equal(await frame.locator('.cam-me').count(), 1, 'one dot');
   });
 

@@ -134,6 +134,7 @@ describe('"Cerca de mí" in the browser', () => {
       const page = await openAt(suite.env, suite.server, '/list');
       await page.getByRole('button', { name: 'Filtrar: Cerca de mí' }).click();
       await page.getByText(shows, { exact: true }).first().waitFor();
+      if (name === '0°, 0°') await saveScreenshot(page, 'nearby-no-fix.png');
       if (shows !== CASES[0].shows) {
         assert.equal(
           await page.getByText(/ k?m · |NaN/).count(),
@@ -163,6 +164,8 @@ describe('"Cerca de mí" in the browser', () => {
     assert.equal(reorders, 0, 'a phone 250 m further each second reorders nothing');
     // 7.5 km west, and staying there: the distances are measured from there.
     await page.clock.runFor(10_000);
+    await page.getByText('a 70 m · Dirección Oeste').waitFor({ state: 'detached' });
+    await saveScreenshot(page, 'nearby-moved.png');
     await page.getByText('a 70 m · Dirección Oeste').waitFor({ state: 'detached' });
   });
 });

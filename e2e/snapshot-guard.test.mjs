@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { until } from './harness.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
 const START = new Date(2026, 11, 23, 10, 0, 0);
@@ -28,7 +29,7 @@ async function save(env, server, fault) {
   let downloads = 0;
   page.on('download', () => downloads++);
   await page.getByTestId('action-save').click();
-  for (let i = 0; i < 600 && messages.length === 0; i++) await page.waitForTimeout(50);
+  await until(() => messages.length > 0, { timeout: 30000, what: 'the alert' });
   await page.getByText('Guardar', { exact: true }).waitFor();
   return { messages, downloads };
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openBrowser, saveScreenshot, startServer } from './harness.mjs';
+import { openBrowser, saveScreenshot, startServer, until } from './harness.mjs';
 
 describe('strips on a desktop, in the browser', () => {
   let server;
@@ -9,7 +9,7 @@ describe('strips on a desktop, in the browser', () => {
   before(async () => {
     server = await startServer();
     // A mouse, no touch screen.
-    env = await openBrowser({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+    env = await openBrowser({ viewport: { width: 1000, height: 800 }, hasTouch: false });
   });
   after(async () => {
     assert.deepEqual(env.log.unfixtured, [], 'every outside request had a fixture');
@@ -48,18 +48,19 @@ describe('strips on a desktop, in the browser', () => {
 
     await next.click();
     // The scroll glides: wait until it has come to rest away from the start.
-    let moved = -1;
-    for (let seen = 0; ;) {
-      await new Promise((r) => setTimeout(r, 100));
-      const now = await scrollLeft(page);
-      if (now > 0 && now === seen) {
-        moved = now;
-        break;
-      }
-      seen = now;
-    }
-    // A page of whole cards (176 px apart) of a 1280 px strip: 7 cards.
-    assert.ok(Math.abs(moved - 7 * 176) <= 1, `moved ${moved} px`);
+    let seen = 0;
+    const moved = await until(
+      async () => {
+        const now = await scrollLeft(page);
+        const resting = now > 0 && now === seen;
+        seen = now;
+        return resting && now;
+      },
+      { every: 100, what: 'the strip to come to rest' },
+    );
+    // A page of whole cards (176 px apart) of a 1000 px strip: 5 cards. (From 1024 px the feed's
+    // rows are grids.)
+    assert.ok(Math.abs(moved - 5 * 176) <= 1, `moved ${moved} px`);
     const previous = row.getByRole('button', { name: 'Anterior', exact: true });
     await previous.waitFor();
 

@@ -134,7 +134,7 @@ describe('only what someone sees, in the browser', () => {
       const inTabs = await page.evaluate(() => !!document.activeElement?.closest('[data-testid="tabs"]'));
       assert.equal(inTabs, false, `tab ${i + 1} stays on the camera screen`);
     }
-    await page.getByRole('button', { name: 'Volver' }).click();
+    await page.getByRole('button', { name: 'Volver', exact: true }).click();
     await page.getByTestId('home-hero').waitFor();
     assert.equal(await page.getByTestId('home-feed').evaluate((node) => node.scrollTop), 400);
     assert.deepEqual(await cards(), before);

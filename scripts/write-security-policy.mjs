@@ -16,6 +16,7 @@ const index = path.join(dir, 'index.html');
 
 const { generateMapHTML } = appModule('features/map/map-page');
 const { securityHeaders, securityPolicy } = appModule('config/security-policy');
+const { IMAGE_SERVER_HOST } = appModule('config/hosts');
 
 const inline = [...generateMapHTML().matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
   ([, text]) => `sha256-${crypto.createHash('sha256').update(text, 'utf8').digest('base64')}`,
@@ -31,6 +32,11 @@ html = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i, '');
 // First in the head, so that it covers everything the page loads.
 html = html.replace(/(<meta charset="utf-8" \/>)/, `$1\n    ${meta}`);
 if (!html.includes(meta)) throw new Error('no <meta charset> in index.html to put the policy after');
+// The home's first picture is asked for as the app's code starts: the connection to its host is
+// opened while that code is still loading.
+const preconnect = `<link rel="preconnect" href="${new URL(IMAGE_SERVER_HOST).origin}" />`;
+html = html.replace(/<link rel="preconnect"[^>]*>\s*/gi, '');
+html = html.replace('</title>', `</title>\n    ${preconnect}`);
 fs.writeFileSync(index, html);
 
 const headers = securityHeaders(securityPolicy(inline, { header: true }));

@@ -28,10 +28,10 @@ export {
   foldForSearch,
   getRoadName,
   getSearchIndex,
-  getWays,
   matchWords,
   queryWords,
   townWithoutCameras,
   type SearchEntry,
 } from './search';
 export { KNOWN_TOWNS, sectorsAt, townAt } from './places';
+export { ROAD_KINDS, ROAD_KM_WAYS, getKm, getWays } from './roads';

@@ -1,6 +1,7 @@
 import { CAMERAS } from './cameras';
 import { KNOWN_TOWNS, sectorsAt } from './places';
-import { ROUTE_NAMES, getDirection, getRoute } from './queries';
+import { ROUTE_NAMES, getRoute } from './queries';
+import { ROAD_KINDS, getWays } from './roads';
 import type { Camera } from './types';
 
 // Combining accents once a text is decomposed: "Médico" becomes "Me" + U+0301 + "dico".
@@ -20,22 +21,6 @@ const CODE_WORD = /^pr-\d+$/;
 export function foldForSearch(text: string): string {
   return text.normalize('NFD').replace(ACCENTS, '').toLowerCase().replace(SPACES, ' ').trim();
 }
-
-// What drivers call each kind of highway besides its name.
-const ROAD_KINDS: Readonly<Record<string, string>> = {
-  'PR-18': 'Expreso',
-  'PR-22': 'Autopista',
-  'PR-26': 'Expreso',
-  'PR-52': 'Autopista',
-};
-
-// The two ways of travel along each highway: a camera with no direction shows both.
-const ROAD_WAYS: Readonly<Record<string, readonly string[]>> = {
-  'PR-18': ['Norte', 'Sur'],
-  'PR-22': ['Este', 'Oeste'],
-  'PR-26': ['Este', 'Oeste'],
-  'PR-52': ['Norte', 'Sur'],
-};
 
 // Words that join a driver's phrase ("hacia el norte", "expreso de las américas") and tell nothing.
 const JOINING_WORDS = new Set([
@@ -60,12 +45,6 @@ export function getRoadName(route: string): string | undefined {
   const title = ROUTE_NAMES[route];
   const name = title?.split(' · ')[1];
   return name && title.startsWith(route) ? name : undefined;
-}
-
-/** The ways a camera shows: its direction, or both ways of its highway when it has none. */
-export function getWays(camera: Camera): readonly string[] {
-  const direction = getDirection(camera);
-  return direction ? [direction] : (ROAD_WAYS[getRoute(camera)] ?? []);
 }
 
 /** Every name a driver may give a camera: the title, the roads, the town, the sectors, the ways. */

@@ -11,7 +11,7 @@ import {
 import { getCardLabel, getDescription, getDirection, getRoadLine, getSubtitle, type Camera } from '@/catalog';
 import { CARD_DISSOLVE_MS } from '@/config';
 import { focusRingProps } from '@/lib/a11y';
-import { Colors, Palette, Spacing, Tones, Type } from '@/theme';
+import { Colors, Palette, Radius, Spacing, Tones, Type } from '@/theme';
 
 import { CAPTION_BOTTOM, captionFit } from './caption-fit';
 import { LiveSnapshot } from './live-snapshot';
@@ -157,7 +157,7 @@ const HeartButton = memo(function HeartButton({
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 6,
+    borderRadius: Radius.sm,
     overflow: 'hidden',
     backgroundColor: Palette.surface,
   },

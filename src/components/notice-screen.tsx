@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { headingProps } from '@/lib/a11y';
-import { Palette } from '@/theme';
+import { Palette, Radius } from '@/theme';
 
 import { IconSymbol } from './icon-symbol';
 import { LightButton, type LightButtonAction } from './light-button';
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 20,
     paddingVertical: 12,
-    borderRadius: 12,
+    borderRadius: Radius.lg,
   },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useOnline } from '@/hooks/use-online';
-import { Palette, Spacing, Tones, Type } from '@/theme';
+import { Palette, Radius, Spacing, Tones, Type } from '@/theme';
 
 import { ThemedText } from './themed-text';
 
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.xsPlus,
-    borderRadius: 999,
+    borderRadius: Radius.pill,
     backgroundColor: Palette.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Palette.hairline,

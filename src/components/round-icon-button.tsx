@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { toggleProps } from '@/lib/a11y';
+import { focusRingProps, toggleProps } from '@/lib/a11y';
 import { Palette, Tones } from '@/theme';
 
 import { IconSymbol, type IconSymbolName } from './icon-symbol';
@@ -74,6 +74,8 @@ export const RoundIconButton = memo(function RoundIconButton({
       hitSlop={widerSlop(touchSlop(drawn), hitSlop)}
       {...(selected === undefined ? { accessibilityRole: 'button' as const } : toggleProps(selected))}
       accessibilityLabel={accessibilityLabel}
+      // Inside its own box: round buttons sit on cards and pictures that clip.
+      {...focusRingProps('inset')}
       testID={testID}
       style={({ pressed }) => [
         styles.center,

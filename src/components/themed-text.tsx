@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { Palette, Type } from '@/theme';
 
-export type ThemedTextType = 'default' | 'title';
+export type ThemedTextType = 'default' | 'title' | 'link';
 
 export type ThemedTextProps = TextProps & {
   type?: ThemedTextType;
@@ -27,5 +27,10 @@ const styles = StyleSheet.create({
     fontSize: 32,
     fontWeight: 'bold',
     lineHeight: 32,
+  },
+  link: {
+    ...Type.text,
+    lineHeight: 30,
+    color: Palette.accent,
   },
 });

@@ -1,7 +1,7 @@
 import type { Insets } from 'react-native';
 
 /** The smallest area a finger is given: Android's 48 dp. */
-export const MIN_TOUCH_TARGET = 48;
+export const MIN_TOUCH_TARGET: number = 48;
 
 const reach = (length: number) => Math.max(0, Math.ceil((MIN_TOUCH_TARGET - length) / 2));
 

@@ -18,6 +18,12 @@ export const FULLSCREEN_FADE_MS = 250;
 /** The pull-to-refresh spinner shows this long; it waits for no picture. */
 export const PULL_SPINNER_MS = 900;
 
+/**
+ * A heart tapped on a card below "Mi lista" keeps that card under the finger when the row comes,
+ * grows, shrinks or goes: its layout within this long after the tap is followed by the scroll.
+ */
+export const STEADY_HEART_MS = 1000;
+
 /** The slide between stacked screens. */
 export const STACK_ANIMATION_MS = 260;
 
@@ -72,3 +78,56 @@ export const CHUNK_WAIT_RETRY_MS = 15000;
 
 /** How long a shared picture stays in the cache for the app it went to, at the least. */
 export const SHARED_PICTURE_KEEP_MS = 60 * 60 * 1000;
+
+/** A picture younger than this is "Justo ahora"; older ones say their age. */
+export const FRESH_PICTURE_MS = 10_000;
+/** Bytes arriving move a frame's time limit on at most this often, so that they cost no renders. */
+export const FRAME_PROGRESS_STEP_MS = 1000;
+
+/** Every list and scroll view reports its offset once a frame: the sight pass follows a fling. */
+export const SCROLL_THROTTLE_MS = 16;
+
+/** Taps and swipes over a picture, as the phone reads them. */
+export const TAP_MAX_DURATION_MS = 500;
+/** Two taps further apart than this are two single taps. */
+export const DOUBLE_TAP_DELAY_MS = 300;
+/** A swipe's speed on release is read from its moves within this last stretch. */
+export const SWIPE_SAMPLE_WINDOW_MS = 100;
+/** A double tap's zoom eases in and out over this long. */
+export const ZOOM_EASE_MS = 300;
+
+/** "Enlace copiado" stays long enough to be read after the tap, and no longer. */
+export const LINK_COPIED_MS = 3000;
+
+/** A map page that has not reported its map by then never will: the screen offers a retry. */
+export const MAP_READY_LIMIT_MS = 15_000;
+/** A popup picture that has not arrived by then is shown as unavailable. */
+export const POPUP_IMAGE_TIMEOUT_MS = 15_000;
+/** One turn of the popup's loading spinner. */
+export const MAP_SPINNER_TURN_MS = 900;
+
+// Asking where the phone is: briefly, and only again once it has stayed put.
+/** A position that has not come within this long counts as none. */
+export const LOCATION_TIME_LIMIT_MS = 10000;
+/** A position the phone already holds is good enough up to this age. */
+export const LOCATION_MAX_AGE_MS = 60000;
+/** A move past the renewal distance orders the grid again only once the phone has stayed there this long. */
+export const LOCATION_SETTLE_MS = 10000;
+
+/**
+ * The frames kept on the phone to look back over: those of the last ten minutes, at most this
+ * many a camera, of this many most recent cameras, within a budget of the platform's own
+ * (`LOOK_BACK_BUDGET_BYTES`); the oldest go first.
+ */
+export const LOOK_BACK_MS = 10 * 60 * 1000;
+export const LOOK_BACK_FRAMES_PER_CAMERA = 60;
+export const LOOK_BACK_CAMERAS = 24;
+/** What the kept frames may take: decoded pictures in the browser, files on a phone. */
+export const LOOK_BACK_BUDGET_BYTES = { web: 64 * 1024 * 1024, android: 20 * 1024 * 1024 } as const;
+/** Playing the kept frames back shows about four a second. */
+export const LOOK_BACK_PLAY_STEP_MS = 250;
+/**
+ * The one size every view asks a phone's image cache for a frame at, larger than a camera's
+ * picture (which is never enlarged): one decoded copy serves every view of it, whatever its size.
+ */
+export const FRAME_REQUEST_SIZE = { width: 1920, height: 1080 } as const;

@@ -1,5 +1,5 @@
 import { followStoredFavorites } from './follow-stored-favorites';
-import { applyChange, type FavoritesChange } from './storage';
+import { LOAD_ERROR, SAVE_ERROR, applyChange, type FavoritesChange } from './storage';
 import { readStoredFavorites, writeFavoritesChange } from './stored-favorites';
 
 export type FavoritesSnapshot = {
@@ -39,7 +39,7 @@ function load() {
       (set) => {
         if (mine === session) stored = set;
       },
-      (error) => console.error('Error loading favorites:', error),
+      (error) => console.error(LOAD_ERROR, error),
     )
     .finally(() => {
       if (mine !== session) return;
@@ -92,7 +92,7 @@ function commit(change: FavoritesChange): Promise<void> {
       publish();
     },
     (error) => {
-      console.error('Error saving favorites:', error);
+      console.error(SAVE_ERROR, error);
       if (mine !== session) return;
       pending = pending.filter((c) => c !== change);
       publish();

@@ -63,6 +63,11 @@ export function rewriteStored(text: string | null, change: FavoritesChange): Rew
     : { text: null, stored: current, unreadable: null };
 }
 
-export function logUnreadable(error: unknown) {
-  console.error(`Unreadable favorites kept under ${FAVORITES_BACKUP_KEY}:`, error);
+/** The first words of every error line about favorites, by what was being done. */
+export const LOAD_ERROR = 'Error loading favorites:';
+export const SAVE_ERROR = 'Error saving favorites:';
+export type FavoritesErrorContext = typeof LOAD_ERROR | typeof SAVE_ERROR;
+
+export function logUnreadable(context: FavoritesErrorContext, error: unknown) {
+  console.error(context, `Unreadable favorites kept under ${FAVORITES_BACKUP_KEY}:`, error);
 }

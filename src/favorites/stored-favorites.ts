@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   FAVORITES_BACKUP_KEY,
   FAVORITES_KEY,
+  SAVE_ERROR,
   logUnreadable,
   parseFavorites,
   rewriteStored,
@@ -31,7 +32,7 @@ export function writeFavoritesChange(change: FavoritesChange): Promise<Set<strin
     if (rewrite.text === null) return rewrite.stored;
     if (rewrite.unreadable) {
       await AsyncStorage.setItem(FAVORITES_BACKUP_KEY, text ?? '');
-      logUnreadable(rewrite.unreadable);
+      logUnreadable(SAVE_ERROR, rewrite.unreadable);
     }
     await AsyncStorage.setItem(FAVORITES_KEY, rewrite.text);
     return rewrite.stored;

@@ -2,10 +2,13 @@ import {
   FAVORITES_BACKUP_KEY,
   FAVORITES_KEY,
   FAVORITE_ID_PREFIX,
+  LOAD_ERROR,
+  SAVE_ERROR,
   logUnreadable,
   parseFavorites,
   serializeFavorites,
   type FavoritesChange,
+  type FavoritesErrorContext,
 } from './storage';
 
 type Entry = { id: string; order: number };
@@ -27,7 +30,7 @@ const nextOrder = (storage: Storage) =>
 // Lists written before favorites had a key each become keys, in their order. Storage that is
 // full takes no new key: what is not moved stays in the old list, still counted, nothing lost.
 // Returns the ids left in it.
-function moveList(storage: Storage): string[] {
+function moveList(storage: Storage, context: FavoritesErrorContext): string[] {
   const text = storage.getItem(FAVORITES_KEY);
   if (text === null) return [];
   let ids: Set<string>;
@@ -40,7 +43,7 @@ function moveList(storage: Storage): string[] {
     } catch {
       return [];
     }
-    logUnreadable(error);
+    logUnreadable(context, error);
     storage.removeItem(FAVORITES_KEY);
     return [];
   }
@@ -80,7 +83,7 @@ function storedIds(storage: Storage, left: string[]): Set<string> {
 
 function readNow(): Set<string> {
   const storage = window.localStorage;
-  return storedIds(storage, moveList(storage));
+  return storedIds(storage, moveList(storage, LOAD_ERROR));
 }
 
 export function readStoredFavorites(): Promise<Set<string>> {
@@ -95,7 +98,7 @@ export function readStoredFavorites(): Promise<Set<string>> {
 export function writeFavoritesChange({ id, add }: FavoritesChange): Promise<Set<string>> {
   try {
     const storage = window.localStorage;
-    let left = moveList(storage);
+    let left = moveList(storage, SAVE_ERROR);
     const key = FAVORITE_ID_PREFIX + id;
     if (!add) {
       storage.removeItem(key);

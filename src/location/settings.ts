@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 /** Once the system answers a refusal alone, only its settings can change it. */
-export const canOpenSettings = true;
+export const canOpenSettings: boolean = true;
 
 export function openSettings(): void {
   Linking.openSettings().catch(() => {

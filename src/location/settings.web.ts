@@ -1,4 +1,4 @@
 // A page cannot open the browser's site settings.
-export const canOpenSettings = false;
+export const canOpenSettings: boolean = false;
 
 export function openSettings(): void {}

@@ -1,3 +1,5 @@
+import { isStale } from './refresh-rule';
+
 /** The clock's state: the stamp, whether the user asked for it, and whether anyone sees the screen. */
 export type Tick = { stamp: number; urgent: boolean; awake: boolean };
 
@@ -14,8 +16,11 @@ export class RefreshClock {
     readonly periodMs: number,
     awake: boolean,
     private readonly now: () => number = Date.now,
+    firstStamp?: number,
   ) {
-    this.tick = { stamp: now(), urgent: false, awake };
+    // A stamp handed in counts only while it is fresh: a later screen starts anew.
+    const start = firstStamp !== undefined && !isStale(firstStamp, now(), periodMs) ? firstStamp : now();
+    this.tick = { stamp: start, urgent: false, awake };
   }
 
   read = (): Tick => this.tick;

@@ -6,6 +6,7 @@ import {
   type ItemLengths,
   type SightRange,
 } from './visibility';
+import { LAYOUT_TELLS_MOVES } from './layout-moves';
 import type { SightChange, StampStore } from './stamp-store';
 
 type Listener = () => void;
@@ -153,6 +154,10 @@ export class SectionSight extends ScrollPlace {
   private readonly sections = new Map<string, Section>();
   private shown = true;
 
+  constructor(private readonly tellsMoves = LAYOUT_TELLS_MOVES) {
+    super();
+  }
+
   setShown(shown: boolean) {
     if (shown === this.shown) return;
     this.shown = shown;
@@ -170,7 +175,19 @@ export class SectionSight extends ScrollPlace {
 
   setBox(id: string, parent: string | null, y: number, height: number) {
     this.section(id, parent);
-    this.sections.get(id)!.box = { y, height };
+    const section = this.sections.get(id)!;
+    const before = section.box;
+    section.box = { y, height };
+    // Where a view's layout is told only when its size changes (a browser), the sections stacked
+    // below one that grew or shrank are moved by as much, since none of them hears that it moved.
+    if (!this.tellsMoves && before && before.height !== height) {
+      const bottom = before.y + before.height;
+      for (const [otherId, other] of this.sections) {
+        if (otherId !== id && other.parent === parent && other.box && other.box.y >= bottom) {
+          other.box = { y: other.box.y + height - before.height, height: other.box.height };
+        }
+      }
+    }
     this.pass.request();
   }
 

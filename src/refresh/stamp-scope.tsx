@@ -7,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type Ref,
 } from 'react';
 import {
   ScrollView,
@@ -22,6 +23,8 @@ import { ALWAYS_IN_SIGHT, ListSight, SectionSight, type Sight } from './sight';
 import { StampStore } from './stamp-store';
 import type { ItemLengths } from './visibility';
 
+import { SCROLL_THROTTLE_MS } from '@/config';
+
 /** How the screen renews its pictures: its period, whether the latest stamp was asked for, whether it is awake. */
 export type LiveClock = { periodMs: number; urgent: boolean; running: boolean };
 
@@ -32,9 +35,6 @@ const AreaContext = createContext<SectionSight | null>(null);
 const SectionContext = createContext<string | null>(null);
 const SightContext = createContext<Sight>(ALWAYS_IN_SIGHT);
 const ListContext = createContext<ListSight | null>(null);
-
-// Often enough for a card to be asked for well before it shows, rare enough to cost nothing.
-const SCROLL_EVENT_THROTTLE_MS = 50;
 
 type ScopeProps = {
   /** The screen's stamp from its timer. */
@@ -126,7 +126,7 @@ export function SightScrollView({
   onScroll,
   inSight = true,
   ...props
-}: ScrollViewProps & { inSight?: boolean }) {
+}: ScrollViewProps & { inSight?: boolean; ref?: Ref<ScrollView> }) {
   const [area] = useState(() => new SectionSight());
   useEffect(() => () => area.dispose(), [area]);
   useEffect(() => area.setShown(inSight), [area, inSight]);
@@ -142,7 +142,7 @@ export function SightScrollView({
   return (
     <AreaContext.Provider value={area}>
       <ScrollView
-        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
         {...props}
         onLayout={handleLayout}
         onScroll={handleScroll}

@@ -115,7 +115,8 @@ export class StampStore {
 
   /**
    * A view coming into sight (or still in it with an old stamp) takes its camera's stamp if that
-   * is fresh, else a new one for every view of it.
+   * is fresh, else a new one for every view of it. A camera not yet stamped takes the screen's
+   * stamp: the pictures of a screen's start share one, that the first picture was asked with.
    */
   private renew(item: ItemRecord, changed: Set<ItemRecord>, cameIntoSight: boolean) {
     const now = this.now();
@@ -123,11 +124,9 @@ export class StampStore {
     // renewed on its own as well would ask for its camera twice.
     if (!this.running || isStale(this.stamp, now, this.periodMs)) return;
     if (!cameIntoSight && !isStale(item.stamp, now, this.periodMs)) return;
-    let stamp = this.cameraStamps.get(item.cameraId);
-    if (isStale(stamp, now, this.periodMs)) {
-      stamp = now;
-      this.cameraStamps.set(item.cameraId, stamp);
-    }
+    let stamp = this.cameraStamps.get(item.cameraId) ?? this.stamp;
+    if (isStale(stamp, now, this.periodMs)) stamp = now;
+    this.cameraStamps.set(item.cameraId, stamp);
     if (item.stamp !== stamp) {
       item.stamp = stamp;
       changed.add(item);

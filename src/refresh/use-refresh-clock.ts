@@ -10,9 +10,15 @@ import { firstRenewalDelay } from './refresh-rule';
  * then every period. `urgent` tells that the user asked for the latest stamp, so the live
  * views try it at once. The clock stays the same object for the owner's
  * life (its period is the first one given) and hands its period and wakefulness to `LiveScope`.
+ * `firstStamp` may hand it the stamp its pictures were already asked with (the home's at start),
+ * taken while it is less than a period old.
  */
-export function useRefreshClock(periodMs: number, awake = true): RefreshClock {
-  const [clock] = useState(() => new RefreshClock(periodMs, awake));
+export function useRefreshClock(
+  periodMs: number,
+  awake = true,
+  firstStamp?: () => number | undefined,
+): RefreshClock {
+  const [clock] = useState(() => new RefreshClock(periodMs, awake, Date.now, firstStamp?.()));
 
   useEffect(() => {
     clock.setAwake(awake);

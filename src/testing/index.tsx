@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { resetFavoritesStore } from '@/favorites/favorites-store';
+import { resetRoutesStore } from '@/my-routes';
 import { forgetFrames } from '@/components/live-snapshot';
 import { useRefreshClock } from '@/refresh';
 
@@ -18,6 +19,7 @@ type Routes = Parameters<typeof renderRouter>[0];
  */
 export async function renderRoutes(routes: Routes, initialUrl: string, { now }: { now?: number } = {}) {
   resetFavoritesStore();
+  resetRoutesStore();
   // Every test's app starts with no frame in memory, as a fresh start does.
   forgetFrames();
   if (now != null) jest.useFakeTimers({ now });

@@ -1,16 +1,29 @@
-import { Palette } from './palette';
+import { Tones } from './tones';
 
 const STYLE_ID = 'ojovial-focus-ring';
 
-// One ring for every control reached by keyboard, in the accent colour. Controls marked
-// "inset" (cards inside clipping strips) draw it inside their edge; a field marked "within"
-// draws it around its rounded box instead of the input's own square.
+/** The ring's two bands, each this wide: one of the two holds 4.5:1 against any single colour. */
+const FOCUS_BAND = 2;
+
+// One ring for every control reached by keyboard: a light band and a dark band side by side, so
+// that it reads on a white sky, a dark street and the orange chip alike. Outside a control it is
+// the outline (light) around a shadow (dark). Controls marked "inset" (cards and round buttons in
+// clipping strips) draw it inside their edge, as a top layer of their own: an outline would be
+// painted beneath their positioned children and cut by the strip. A field marked "within" draws it
+// around its rounded box instead of the input's own square.
+const OUTER = `outline: ${FOCUS_BAND}px solid ${Tones.white} !important; outline-offset: ${FOCUS_BAND}px;
+  box-shadow: 0 0 0 ${FOCUS_BAND}px ${Tones.black} !important;`;
 const CSS = `
 :focus:not(:focus-visible) { outline: none; }
-:focus-visible { outline: 3px solid ${Palette.accent} !important; outline-offset: 2px; }
-[data-focus="inset"]:focus-visible { outline-offset: -3px; }
-[data-focus="within"] input:focus, [data-focus="within"] input:focus-visible { outline: none !important; }
-[data-focus="within"]:focus-within { outline: 3px solid ${Palette.accent}; outline-offset: 2px; }
+:focus-visible { ${OUTER} }
+[data-focus="inset"]:focus-visible { outline: none !important; box-shadow: none !important; }
+[data-focus="inset"]:focus-visible::after {
+  content: ''; position: absolute; top: 0; right: 0; bottom: 0; left: 0; z-index: 1;
+  border-radius: inherit; pointer-events: none;
+  box-shadow: inset 0 0 0 ${FOCUS_BAND}px ${Tones.white}, inset 0 0 0 ${2 * FOCUS_BAND}px ${Tones.black};
+}
+[data-focus="within"] input:focus, [data-focus="within"] input:focus-visible { outline: none !important; box-shadow: none !important; }
+[data-focus="within"]:focus-within { ${OUTER} }
 `;
 
 export function installFocusRing(): void {

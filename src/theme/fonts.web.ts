@@ -1,7 +1,9 @@
 // Browsers know none of Android's family names: the nearest web stack.
-export const Fonts = {
+import type { FontRoles } from './fonts';
+
+export const Fonts: FontRoles = {
   transport:
     '"Roboto Condensed", "Arial Narrow", "Liberation Sans Narrow", "DejaVu Sans Condensed", sans-serif',
-} as const;
+};
 
 export const BRAND_FONT = 'BebasNeue';

@@ -13,5 +13,4 @@ export const Neobrutalism = {
     shadowRadius: 0,
     elevation: 0,
   },
-  borderRadius: 8,
 } as const;

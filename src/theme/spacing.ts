@@ -20,3 +20,6 @@ export const Spacing = {
   xxxl: 32,
   huge: 48,
 } as const;
+
+/** Text and buttons stay within this width in a wide window, centred: lines a reader can follow. */
+export const READABLE_WIDTH = 720;

@@ -7,4 +7,6 @@ export const Tones = {
   veil: 'rgba(0, 0, 0, 0.45)',
   /** The map page's ground while its tiles load. */
   mapGround: '#1a1a1a',
+  /** The Top 10's numerals: a dark grey-green under their accent shadow. */
+  rank: '#39423F',
 } as const;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { findCamera } from '@/catalog';
+import { FRAME_REQUEST_SIZE } from '@/config';
 import { CameraCard } from '@/components/camera-card';
 import { StampScope } from '@/refresh';
 import { imageSource } from '@/testing';
@@ -31,16 +32,18 @@ describe('CameraCard', () => {
     expect(cardStyle('9')).toMatchObject(expected);
   });
 
-  it('requests the stamped address with the no-cache headers, kept in the memory cache only', () => {
+  it('requests the stamped address with the no-cache headers, at the one request size of every frame', () => {
     render(<CameraCard camera={camera9} isFavorite={false} onPress={() => {}} />, inScope(1766498709321));
     const image = screen.getByTestId('snapshot-card-9');
     expect(snapshotSource('snapshot-card-9')).toMatchObject({
       uri: `${camera9.imageUrl}?t=1766498709321`,
       headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
+      ...FRAME_REQUEST_SIZE,
     });
-    // The memory cache holds the frame under its stamped address: the camera screen opened
-    // from the card draws it at once. Never the disk: every address is asked for once.
-    expect(image.props).toMatchObject({ cachePolicy: 'memory', contentFit: 'cover' });
+    // The memory cache holds the frame under its stamped address and that size: the camera screen
+    // opened from the card draws it at once. The disk only hands its bytes on to the kept frames:
+    // every address is asked for once.
+    expect(image.props).toMatchObject({ cachePolicy: 'memory-disk', contentFit: 'cover' });
   });
 
   it('shows the subtitle and the direction, or the subtitle alone', () => {

@@ -13,6 +13,8 @@ describe('ThemedText', () => {
     ['title', 'title', undefined, { fontSize: 32, lineHeight: 32, fontWeight: 'bold', color: '#fffffe' }],
     ['caller style over title', 'title', { fontSize: 22, lineHeight: 26 }, { fontSize: 22, lineHeight: 26 }],
     ['caller colour over the text colour', undefined, { color: '#123456' }, { color: '#123456' }],
+    ['link', 'link', undefined, { fontSize: 16, lineHeight: 30, color: '#ec7c23' }],
+    ['caller colour over link', 'link', { color: '#123456' }, { color: '#123456' }],
   ])('%s', (label, type, style, expected) => {
     render(
       <ThemedText type={type} style={style}>

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   StyleSheet,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -38,7 +39,7 @@ type Props = CameraListProps & {
   cameras: readonly Camera[];
   size?: CardSize;
   lead?: CardLead;
-  /** The gap between cards and the inset before the first one. */
+  /** The gap between cards and the inset before the first one; the last keeps `STRIP_SIDE_INSET` after it. */
   gap?: number;
   inset?: number;
   style?: StyleProp<ViewStyle>;
@@ -48,6 +49,8 @@ type Props = CameraListProps & {
   growBy?: number;
   /** The strip holds cameras of several highways: each card names its own. */
   namesRoad?: boolean;
+  /** Drawn at the end of the heading's line (a link to the row's own screen). */
+  headingAction?: ReactNode;
 };
 
 const keyOf = (camera: Camera) => camera.id;
@@ -66,6 +69,7 @@ export const CameraStrip = memo(function CameraStrip({
   stripTestID,
   growBy,
   namesRoad,
+  headingAction,
   onSelect,
   onToggleFavorite,
 }: Props) {
@@ -79,7 +83,8 @@ export const CameraStrip = memo(function CameraStrip({
   const [ends, setEnds] = useState({ atStart: true, atEnd: false });
   const contentWidth = useMemo(
     () =>
-      2 * inset +
+      inset +
+      STRIP_SIDE_INSET +
       (typeof lengths === 'number' ? lengths * cameras.length : lengths.reduce((a, b) => a + b, 0)) -
       gap,
     [inset, lengths, cameras.length, gap],
@@ -137,7 +142,16 @@ export const CameraStrip = memo(function CameraStrip({
   if (cameras.length === 0) return null;
   return (
     <SightSection style={style} testID={testID}>
-      <SectionHeading>{title}</SectionHeading>
+      {headingAction ? (
+        <View style={styles.headingRow}>
+          <View style={styles.headingText}>
+            <SectionHeading>{title}</SectionHeading>
+          </View>
+          {headingAction}
+        </View>
+      ) : (
+        <SectionHeading>{title}</SectionHeading>
+      )}
       <SightSection style={{ height: card.height }}>
         <StripFrame atStart={ends.atStart} atEnd={ends.atEnd} onPage={onPage}>
           <List
@@ -151,7 +165,7 @@ export const CameraStrip = memo(function CameraStrip({
             leading={inset}
             growBy={growBy}
             showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ paddingLeft: inset, paddingRight: inset - gap }}
+            contentContainerStyle={{ paddingLeft: inset, paddingRight: STRIP_SIDE_INSET - gap }}
             onViewLength={onViewLength}
             onScroll={onScroll}
           />
@@ -162,6 +176,14 @@ export const CameraStrip = memo(function CameraStrip({
 });
 
 const styles = StyleSheet.create({
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: Spacing.lg,
+  },
+  headingText: {
+    flex: 1,
+  },
   cell: {
     flexDirection: 'row',
     alignItems: 'flex-end',

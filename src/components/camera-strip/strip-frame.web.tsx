@@ -1,29 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RoundIconButton } from '@/components/round-icon-button';
+import { useFinePointer } from '@/hooks/use-fine-pointer';
 import { Palette, Spacing } from '@/theme';
 
 import type { PageStep } from './strip-page';
 
-// A mouse or trackpad: a finger scrolls the strip itself and needs no buttons.
-const POINTER_QUERY = '(hover: hover) and (pointer: fine)';
 export const PAGE_BUTTON_SIZE = 44;
 const PAGE_ICON_SIZE = 28;
 
 type Props = { atStart: boolean; atEnd: boolean; onPage: (step: PageStep) => void; children: ReactNode };
-
-function usePointerDevice(): boolean {
-  const [fine, setFine] = useState(() => window.matchMedia?.(POINTER_QUERY).matches ?? false);
-  useEffect(() => {
-    const query = window.matchMedia?.(POINTER_QUERY);
-    if (!query) return;
-    const onChange = () => setFine(query.matches);
-    query.addEventListener('change', onChange);
-    return () => query.removeEventListener('change', onChange);
-  }, []);
-  return fine;
-}
 
 function PageButton({ step, onPage }: { step: PageStep; onPage: (step: PageStep) => void }) {
   const back = step < 0;
@@ -43,7 +30,8 @@ function PageButton({ step, onPage }: { step: PageStep; onPage: (step: PageStep)
 
 /** On a desktop, "Anterior" and "Siguiente" at the strip's ends while it is hovered or focused. */
 export function StripFrame({ atStart, atEnd, onPage, children }: Props) {
-  const pointer = usePointerDevice();
+  // A finger scrolls the strip itself and needs no buttons.
+  const pointer = useFinePointer();
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
   const shown = pointer && (hovered || focused);

@@ -2,12 +2,10 @@ import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flas
 import { Fragment, useCallback, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { SCROLL_THROTTLE_MS } from '@/config';
 import { ListSightProvider, useListSight, type ItemLengths } from '@/refresh';
 
 import { useGrowing } from './use-growing';
-
-// Often enough for the sight pass to follow a fling frame by frame; the pass itself runs once a frame.
-const SCROLL_EVENT_THROTTLE_MS = 16;
 
 /** What a list's owner may do with it: move it (a strip's page buttons). */
 export type ListHandle = { scrollToOffset: (params: { offset: number; animated?: boolean }) => void };
@@ -104,7 +102,7 @@ export function List<T>({
   return (
     <ListSightProvider value={sight}>
       <FlashList
-        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
         {...props}
         ref={inner}
         data={shown}

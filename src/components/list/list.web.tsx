@@ -22,6 +22,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { SCROLL_THROTTLE_MS } from '@/config';
 import { useLayoutWindow } from '@/hooks/use-layout-window';
 import {
   ListSightProvider,
@@ -40,8 +41,6 @@ import { useGrowing } from './use-growing';
 // itself and reads no layout, neither on mount nor while it scrolls. Its own length comes from a
 // ResizeObserver, which reports after the browser's layout instead of forcing one; until then it
 // is taken to be the window's.
-
-const SCROLL_EVENT_THROTTLE_MS = 16;
 
 type Shape = { count: number; lengths: ItemLengths; leading: number; columns: number };
 
@@ -141,7 +140,7 @@ export function List<T>({
   refreshControl,
   showsHorizontalScrollIndicator,
   showsVerticalScrollIndicator,
-  scrollEventThrottle = SCROLL_EVENT_THROTTLE_MS,
+  scrollEventThrottle = SCROLL_THROTTLE_MS,
   style,
   testID,
   role,

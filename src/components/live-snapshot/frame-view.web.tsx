@@ -8,6 +8,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 
+import { keepDrawnFrame } from '../look-back/keep-drawn.web';
 import type { FrameProps } from './types';
 import { useFrameEvents } from './use-frame-events';
 
@@ -29,7 +30,7 @@ function stopOnRemove(img: HTMLImageElement) {
 const DISSOLVE: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 
 export const FrameView = memo(function FrameView(props: FrameProps) {
-  const { frame, visible, fadeMs, contentFit, testID } = props;
+  const { camera, frame, visible, fadeMs, contentFit, testID } = props;
   const { loaded, failed } = useFrameEvents(props);
   const element = useRef<HTMLImageElement | null>(null);
   const attach = useCallback((img: HTMLImageElement | null) => {
@@ -46,12 +47,17 @@ export const FrameView = memo(function FrameView(props: FrameProps) {
     const fade = element.current?.animate(DISSOLVE, { duration: fadeMs, easing: 'ease-in-out' });
     return () => fade?.cancel();
   }, [visible, fadeMs]);
-  // Swapped in only once decoded, so the dissolve never shows a half-drawn frame.
+  // Swapped in only once decoded, so the dissolve never shows a half-drawn frame; and kept, decoded,
+  // to look back at.
   const decoded = useCallback(
     (event: SyntheticEvent<HTMLImageElement>) => {
-      event.currentTarget.decode().then(loaded, failed);
+      const img = event.currentTarget;
+      img.decode().then(() => {
+        loaded();
+        keepDrawnFrame(camera, frame.stamp, img, contentFit);
+      }, failed);
     },
-    [loaded, failed],
+    [loaded, failed, camera, frame.stamp, contentFit],
   );
   const style = FRAME_STYLES[contentFit][visible ? 'shown' : 'hidden'];
   return (

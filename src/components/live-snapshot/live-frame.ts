@@ -1,4 +1,4 @@
-import { FRAME_ASK_GAP_SHARE, FRAME_PATIENCE_MS } from '@/config';
+import { FRAME_ASK_GAP_SHARE, FRAME_PATIENCE_MS, FRAME_PROGRESS_STEP_MS } from '@/config';
 
 /** One picture of a camera: the stamp it was asked for and its address. */
 export type Frame = { stamp: number; uri: string };
@@ -127,13 +127,9 @@ export function startFrame(state: LiveFrameState, frame: Frame, now: number): Li
   return { ...state, next: frame, askedAt: now, heardAt: now, lastTried: frame.stamp, late: false };
 }
 
-// Bytes arriving move the time limit on; heard at most once a second, so a fast stream of
-// progress events costs no renders.
-const PROGRESS_STEP_MS = 1000;
-
 /** Bytes of `stamp` are arriving: it is waited for afresh. */
 export function frameProgress(state: LiveFrameState, stamp: number, now: number): LiveFrameState {
-  if (state.next?.stamp !== stamp || now - state.heardAt < PROGRESS_STEP_MS) return state;
+  if (state.next?.stamp !== stamp || now - state.heardAt < FRAME_PROGRESS_STEP_MS) return state;
   return { ...state, heardAt: now };
 }
 

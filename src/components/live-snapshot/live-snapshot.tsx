@@ -56,6 +56,7 @@ function LiveCamera({
         {frames.map((frame) => (
           <FrameView
             key={frame.stamp}
+            camera={imageUrl}
             frame={frame}
             visible={frame !== state.next}
             fadeMs={frame === state.shown && state.leaving ? transitionMs : 0}

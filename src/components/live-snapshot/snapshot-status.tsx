@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { useOnline } from '@/hooks/use-online';
 import { useScreenStamp } from '@/refresh';
-import { Palette, Spacing, Tones, Type } from '@/theme';
+import { Palette, Radius, Spacing, Tones, Type } from '@/theme';
 
 import { ThemedText } from '../themed-text';
 import { ageChip, pictureCue } from './picture-cues';
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   badge: {
     paddingHorizontal: Spacing.xsPlus,
     paddingVertical: Spacing.xxs,
-    borderRadius: 4,
+    borderRadius: Radius.xs,
     backgroundColor: Tones.veil,
   },
   corner: {

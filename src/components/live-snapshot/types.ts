@@ -23,6 +23,8 @@ export type LiveSnapshotProps = {
 
 /** One frame of a live picture, as the platform draws it. */
 export type FrameProps = {
+  /** The camera's picture address, which its frames are kept by. */
+  camera: string;
   frame: Frame;
   visible: boolean;
   fadeMs: number;

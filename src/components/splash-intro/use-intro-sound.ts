@@ -8,7 +8,7 @@ import { INTRO_SOUND } from './intro-sound';
  * sound over (on Android it asks for no audio focus), and not at all with the ringer on silent or
  * vibrate.
  */
-export const INTRO_AUDIO_MODE: Partial<AudioMode> = {
+const INTRO_AUDIO_MODE: Partial<AudioMode> = {
   interruptionMode: 'mixWithOthers',
   playsInSilentMode: false,
   shouldPlayInBackground: false,

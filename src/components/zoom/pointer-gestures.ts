@@ -1,12 +1,11 @@
 // What a browser's pointers mean over a picture, step by step: single and double taps, and the
 // sideways swipe. Pure, so the rules can be read and tested apart from the DOM that feeds them.
 
-import { DOUBLE_TAP_DELAY_MS, SWIPE_GIVE_UP, SWIPE_START, TAP_MAX_DISTANCE, swipeStep } from './zoom-math';
+import { DOUBLE_TAP_DELAY_MS, SWIPE_SAMPLE_WINDOW_MS, TAP_MAX_DURATION_MS } from '@/config';
+
+import { SWIPE_GIVE_UP, SWIPE_START, TAP_MAX_DISTANCE, swipeStep } from './zoom-math';
 
 export type Point = { x: number; y: number };
-
-/** A press held longer than this is no tap, as on the phone. */
-export const TAP_MAX_DURATION_MS = 500;
 
 const farFrom = (a: Point, b: Point, limit: number) => Math.hypot(a.x - b.x, a.y - b.y) > limit;
 
@@ -83,7 +82,6 @@ export function tapStep(taps: Taps, event: PressEvent | { type: 'wait-over' }): 
 /** The last moves of a swipe, for its speed on release. */
 type Sample = { x: number; time: number };
 const SAMPLES = 5;
-const SAMPLE_WINDOW_MS = 100;
 
 export type Swipe =
   | { kind: 'idle' }
@@ -110,7 +108,7 @@ export type SwipeStep = {
 
 /** Points per second over the last moves before `end`. */
 function speed(samples: Sample[], end: Sample): number {
-  const recent = samples.filter((s) => end.time - s.time <= SAMPLE_WINDOW_MS);
+  const recent = samples.filter((s) => end.time - s.time <= SWIPE_SAMPLE_WINDOW_MS);
   const first = recent[0];
   if (!first || end.time <= first.time) return 0;
   return ((end.x - first.x) / (end.time - first.time)) * 1000;

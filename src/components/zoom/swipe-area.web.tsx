@@ -6,11 +6,20 @@ import { NO_SWIPE, swipeReduce, type Swipe, type SwipeEvent } from './pointer-ge
 import type { SwipeAreaProps } from './types';
 
 /** A one-finger horizontal swipe over its children, on the browser's pointer events. */
-export function SwipeArea({ enabled, width, onStep, scrollsPage, style, testID, children }: SwipeAreaProps) {
+export function SwipeArea({
+  enabled,
+  width,
+  onStep,
+  scrollsPage,
+  turned = false,
+  style,
+  testID,
+  children,
+}: SwipeAreaProps) {
   const ref = useRef<View>(null);
-  const latest = useRef({ enabled, width, onStep });
+  const latest = useRef({ enabled, width, onStep, turned });
   useEffect(() => {
-    latest.current = { enabled, width, onStep };
+    latest.current = { enabled, width, onStep, turned };
   });
 
   // Switched off, the area gives the page back its touches and its text.
@@ -39,7 +48,10 @@ export function SwipeArea({ enabled, width, onStep, scrollsPage, style, testID, 
     };
     const at = (event: PointerEvent) => ({
       pointerId: event.pointerId,
-      point: { x: event.clientX, y: event.clientY },
+      // Along a picture turned a quarter clockwise, its own left to right runs down the page.
+      point: latest.current.turned
+        ? { x: event.clientY, y: -event.clientX }
+        : { x: event.clientX, y: event.clientY },
       time: event.timeStamp,
     });
     return followPointers(node, {

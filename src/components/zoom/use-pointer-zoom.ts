@@ -1,29 +1,33 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { DOUBLE_TAP_SCALE } from '@/config';
+import { DOUBLE_TAP_DELAY_MS, DOUBLE_TAP_SCALE, ZOOM_EASE_MS } from '@/config';
 
 import { capturePointer, followPointers } from './follow-pointers';
 import { NO_TAPS, tapStep, type Point, type PressEvent, type Taps } from './pointer-gestures';
 import {
   AT_REST,
-  DOUBLE_TAP_DELAY_MS,
   MIN_SCALE,
   doubleTapTarget,
   panBy,
-  pinchAbout,
+  pinchAboutCentre,
+  wheelFactor,
+  zoomStep,
   type AreaSize,
   type ZoomState,
 } from './zoom-math';
+import type { ZoomControls } from './types';
 
-// The phone's eased change of a double tap: 300 ms, in and out.
-const EASED = 'transform 300ms cubic-bezier(0.45, 0, 0.55, 1)';
+// The phone's eased change of a double tap, in and out.
+const EASED = `transform ${ZOOM_EASE_MS}ms cubic-bezier(0.45, 0, 0.55, 1)`;
 
 type Options = AreaSize & {
   maxScale: number;
   onZoomChange?: (zoomed: boolean) => void;
   onTap?: () => void;
   scrollsPage?: boolean;
+  controlsRef?: RefObject<ZoomControls | null>;
+  turned?: boolean;
 };
 
 const transformOf = ({ scale, x, y }: ZoomState) => `translateX(${x}px) translateY(${y}px) scale(${scale})`;
@@ -36,13 +40,22 @@ const span = (a: Point, b: Point) => Math.max(1, Math.hypot(a.x - b.x, a.y - b.y
  * re-renders per move and a new frame is drawn under the same transform. Only the zoomed flag
  * (for the touch-action and the owner) and the single tap reach React.
  */
-export function usePointerZoom({ maxScale, width, height, onZoomChange, onTap, scrollsPage }: Options) {
+export function usePointerZoom({
+  maxScale,
+  width,
+  height,
+  onZoomChange,
+  onTap,
+  scrollsPage,
+  controlsRef,
+  turned = false,
+}: Options) {
   const areaRef = useRef<View>(null);
   const pictureRef = useRef<View>(null);
   const [zoomed, setZoomed] = useState(false);
-  const latest = useRef({ maxScale, width, height, onZoomChange, onTap });
+  const latest = useRef({ maxScale, width, height, onZoomChange, onTap, controlsRef, turned });
   useEffect(() => {
-    latest.current = { maxScale, width, height, onZoomChange, onTap };
+    latest.current = { maxScale, width, height, onZoomChange, onTap, controlsRef, turned };
   });
 
   // At 1× a vertical drag is the page's; zoomed, every touch is the picture's. Without this the
@@ -69,7 +82,7 @@ export function usePointerZoom({ maxScale, width, height, onZoomChange, onTap, s
     let live = true;
     // The presses down, in the page's coordinates, in the order they came.
     const points = new Map<number, Point>();
-    let pinch: { start: ZoomState; from: Point; span: number; origin: Point } | null = null;
+    let pinch: { start: ZoomState; from: Point; span: number } | null = null;
 
     const size = () => ({ width: latest.current.width, height: latest.current.height });
     const place = (next: ZoomState, eased: boolean) => {
@@ -91,16 +104,17 @@ export function usePointerZoom({ maxScale, width, height, onZoomChange, onTap, s
       place({ scale: seen.a, x: seen.e, y: seen.f }, false);
     };
     const inArea = (point: Point, origin: Point) => ({ x: point.x - origin.x, y: point.y - origin.y });
+    // The page's points in the area's own frame, which a turned viewer draws a quarter clockwise.
+    const local = (x: number, y: number): Point => (latest.current.turned ? { x: y, y: -x } : { x, y });
     const areaOrigin = () => {
       const box = area.getBoundingClientRect();
-      return { x: box.left, y: box.top };
+      return latest.current.turned ? local(box.right, box.top) : local(box.left, box.top);
     };
 
     const startPinch = () => {
       const [a, b] = [...points.values()];
       hold();
-      const origin = areaOrigin();
-      pinch = { start: state, from: inArea(midpoint(a!, b!), origin), span: span(a!, b!), origin };
+      pinch = { start: state, from: midpoint(a!, b!), span: span(a!, b!) };
     };
     const endPinch = () => {
       pinch = null;
@@ -131,7 +145,7 @@ export function usePointerZoom({ maxScale, width, height, onZoomChange, onTap, s
 
     const stop = followPointers(area, {
       down(event, pointers) {
-        const point = { x: event.clientX, y: event.clientY };
+        const point = local(event.clientX, event.clientY);
         points.set(event.pointerId, point);
         capturePointer(area, event.pointerId);
         tap({ type: 'down', point, time: event.timeStamp, pointers });
@@ -140,14 +154,16 @@ export function usePointerZoom({ maxScale, width, height, onZoomChange, onTap, s
       move(event) {
         const last = points.get(event.pointerId);
         if (!last) return;
-        const point = { x: event.clientX, y: event.clientY };
+        const point = local(event.clientX, event.clientY);
         points.set(event.pointerId, point);
         tap({ type: 'move', point });
         if (pinch) {
           const [a, b] = [...points.values()];
           const { maxScale: max } = latest.current;
-          const to = inArea(midpoint(a!, b!), pinch.origin);
-          place(pinchAbout(size(), max, pinch.start, span(a!, b!) / pinch.span, pinch.from, to), false);
+          // About the centre, as on the phone; the fingers' travel moves a magnified picture.
+          const to = midpoint(a!, b!);
+          const travel = { x: to.x - pinch.from.x, y: to.y - pinch.from.y };
+          place(pinchAboutCentre(size(), max, pinch.start, span(a!, b!) / pinch.span, travel), false);
           return;
         }
         // At 1× the picture stays put: the drag is the page's or the swipe's.
@@ -157,7 +173,7 @@ export function usePointerZoom({ maxScale, width, height, onZoomChange, onTap, s
         if (shift) place({ ...state, ...shift }, false);
       },
       up(event, pointers) {
-        tap({ type: 'up', point: { x: event.clientX, y: event.clientY }, time: event.timeStamp, pointers });
+        tap({ type: 'up', point: local(event.clientX, event.clientY), time: event.timeStamp, pointers });
         lift(event.pointerId);
       },
       cancel(event) {
@@ -165,10 +181,39 @@ export function usePointerZoom({ maxScale, width, height, onZoomChange, onTap, s
         lift(event ? event.pointerId : null);
       },
     });
+    // A step about the centre: the wheel's follows the wheel, a button's or a key's eases.
+    const stepBy = (factor: number, eased: boolean) => {
+      // The wheel catches an eased change where it is seen; a button's step goes on from its end.
+      if (!eased) hold();
+      const next = zoomStep(size(), latest.current.maxScale, state, factor);
+      place(next, eased);
+      if (next.scale > MIN_SCALE !== isZoomed) report(next.scale > MIN_SCALE);
+    };
+    const onWheel = (event: WheelEvent) => {
+      const factor = wheelFactor(event);
+      // A wheel turned down over a picture at 1× still scrolls the page.
+      if (factor < 1 && state.scale <= MIN_SCALE && !event.ctrlKey) return;
+      // The wheel with ctrl is a trackpad's pinch: the picture's, not the browser's page zoom.
+      event.preventDefault();
+      stepBy(factor, false);
+    };
+    area.addEventListener('wheel', onWheel, { passive: false });
+    const controls: ZoomControls = {
+      zoomBy: (factor) => stepBy(factor, true),
+      reset: () => {
+        place(AT_REST, true);
+        if (isZoomed) report(false);
+      },
+    };
+    const { controlsRef: held } = latest.current;
+    if (held) held.current = controls;
+
     return () => {
       live = false;
       clearTimeout(waiting);
       stop();
+      area.removeEventListener('wheel', onWheel);
+      if (held?.current === controls) held.current = null;
     };
   }, []);
 

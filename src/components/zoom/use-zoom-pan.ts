@@ -1,20 +1,24 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { DOUBLE_TAP_SCALE } from '@/config';
+import { DOUBLE_TAP_DELAY_MS, DOUBLE_TAP_SCALE, ZOOM_EASE_MS } from '@/config';
 
 import { combineWithTap } from './combine-with-tap';
 import {
-  DOUBLE_TAP_DELAY_MS,
   MIN_SCALE,
   TAP_MAX_DISTANCE,
   doubleTapTarget,
   panBy,
   pinchTo,
+  zoomStep,
   type AreaSize,
 } from './zoom-math';
+import type { ZoomControls } from './types';
+
+// Reanimated's own in-and-out curve, over the same time as the browser's.
+const EASE = { duration: ZOOM_EASE_MS };
 
 type Options = AreaSize & {
   maxScale: number;
@@ -24,6 +28,7 @@ type Options = AreaSize & {
   onTap?: () => void;
   /** Names the recognisers for tests: `<id>-pinch`, `<id>-pan`, `<id>-double-tap`, `<id>-tap`. */
   gestureId?: string;
+  controlsRef?: RefObject<ZoomControls | null>;
 };
 
 /**
@@ -31,7 +36,15 @@ type Options = AreaSize & {
  * changes it, so a new frame is drawn under the same magnification and shift. Only the zoomed flag
  * and the single tap reach JS.
  */
-export function useZoomPan({ maxScale, width, height, onZoomChange, onTap, gestureId = 'zoom' }: Options) {
+export function useZoomPan({
+  maxScale,
+  width,
+  height,
+  onZoomChange,
+  onTap,
+  gestureId = 'zoom',
+  controlsRef,
+}: Options) {
   const scale = useSharedValue(MIN_SCALE);
   const savedScale = useSharedValue(MIN_SCALE);
   const translateX = useSharedValue(0);
@@ -63,8 +76,8 @@ export function useZoomPan({ maxScale, width, height, onZoomChange, onTap, gestu
         savedScale.set(scale.get());
         const isZoomed = scale.get() > MIN_SCALE;
         if (!isZoomed) {
-          translateX.set(withTiming(0));
-          translateY.set(withTiming(0));
+          translateX.set(withTiming(0, EASE));
+          translateY.set(withTiming(0, EASE));
         }
         scheduleOnRN(report, isZoomed);
       });
@@ -97,10 +110,10 @@ export function useZoomPan({ maxScale, width, height, onZoomChange, onTap, gestu
           { x: event.x, y: event.y },
           DOUBLE_TAP_SCALE,
         );
-        scale.set(withTiming(next.scale));
+        scale.set(withTiming(next.scale, EASE));
         savedScale.set(next.scale);
-        translateX.set(withTiming(next.x));
-        translateY.set(withTiming(next.y));
+        translateX.set(withTiming(next.x, EASE));
+        translateY.set(withTiming(next.y, EASE));
         scheduleOnRN(report, next.scale > MIN_SCALE);
       });
     const pair = Gesture.Simultaneous(pinch, pan);
@@ -114,6 +127,35 @@ export function useZoomPan({ maxScale, width, height, onZoomChange, onTap, gestu
     // The single tap waits for the double one to fail, so neither ever sets the other off.
     return combineWithTap(pair, Gesture.Exclusive(doubleTap, tap));
   }, [maxScale, width, height, onTap, gestureId, zoomed, report, scale, savedScale, translateX, translateY]);
+
+  // Buttons and keys (a keyboard or a mouse on a tablet): eased steps about the centre.
+  useEffect(() => {
+    if (!controlsRef) return;
+    const area = { width, height };
+    const glideTo = (next: { scale: number; x: number; y: number }) => {
+      scale.set(withTiming(next.scale, EASE));
+      savedScale.set(next.scale);
+      translateX.set(withTiming(next.x, EASE));
+      translateY.set(withTiming(next.y, EASE));
+      report(next.scale > MIN_SCALE);
+    };
+    const controls: ZoomControls = {
+      zoomBy: (factor) =>
+        glideTo(
+          zoomStep(
+            area,
+            maxScale,
+            { scale: savedScale.get(), x: translateX.get(), y: translateY.get() },
+            factor,
+          ),
+        ),
+      reset: () => glideTo({ scale: MIN_SCALE, x: 0, y: 0 }),
+    };
+    controlsRef.current = controls;
+    return () => {
+      if (controlsRef.current === controls) controlsRef.current = null;
+    };
+  }, [controlsRef, width, height, maxScale, report, scale, savedScale, translateX, translateY]);
 
   const animatedStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: translateX.get() }, { translateY: translateY.get() }, { scale: scale.get() }],

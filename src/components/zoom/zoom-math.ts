@@ -10,8 +10,6 @@ export type AreaSize = { width: number; height: number };
 
 export const AT_REST: ZoomState = { scale: MIN_SCALE, x: 0, y: 0 };
 
-/** Two taps further apart than this are two single taps. */
-export const DOUBLE_TAP_DELAY_MS = 300;
 /** A finger that moves further than this is no tap. */
 export const TAP_MAX_DISTANCE = 12;
 /** How far a finger goes sideways before the swipe takes the touch, and up or down before it lets go. */
@@ -92,22 +90,42 @@ export function zoomAbout(
 }
 
 /**
- * One step of a pinch about the fingers, from where the picture stood when it began: the point of
- * the picture that lay under the fingers then stays under them as they move apart and travel.
- * Below zoomAbout, since the worklet copies of these functions are not hoisted.
+ * One step of a pinch as the phone's: the picture magnified about its centre, wherever the fingers
+ * are; their travel moves a picture that was already magnified when the pinch began.
  */
-export function pinchAbout(
+export function pinchAboutCentre(
   area: AreaSize,
   maxScale: number,
   start: ZoomState,
   pinchFactor: number,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
+  travel: { x: number; y: number },
 ): ZoomState {
   'worklet';
-  const scale = clampScale(start.scale, pinchFactor, maxScale);
-  // Shifting the start by the fingers' travel puts the picture's point under `from` under `to`.
-  return zoomAbout(area, { ...start, x: start.x + to.x - from.x, y: start.y + to.y - from.y }, scale, to);
+  const moves = start.scale > MIN_SCALE;
+  return pinchTo(area, maxScale, start.scale, pinchFactor, {
+    x: start.x + (moves ? travel.x : 0),
+    y: start.y + (moves ? travel.y : 0),
+  });
+}
+
+/** A wheel's, a button's or a key's step: `factor` times the magnification, about the centre. */
+export function zoomStep(area: AreaSize, maxScale: number, state: ZoomState, factor: number): ZoomState {
+  'worklet';
+  const next = pinchTo(area, maxScale, state.scale, factor, state);
+  return next.scale <= MIN_SCALE ? AT_REST : next;
+}
+
+// A mouse's notch (100 px) magnifies by about a sixth; a trackpad's pinch (the wheel with ctrl, a
+// few px an event) follows the fingers about as fast as a touch screen's.
+const WHEEL_RATE = 0.0015;
+const PINCH_WHEEL_RATE = 0.01;
+const LINE_PX = 16;
+const PAGE_PX = 800;
+
+/** How much one wheel event magnifies (above 1) or shrinks (below 1): down shrinks, up magnifies. */
+export function wheelFactor(event: { deltaY: number; deltaMode: number; ctrlKey: boolean }): number {
+  const px = event.deltaY * (event.deltaMode === 1 ? LINE_PX : event.deltaMode === 2 ? PAGE_PX : 1);
+  return Math.exp(-px * (event.ctrlKey ? PINCH_WHEEL_RATE : WHEEL_RATE));
 }
 
 /** A double tap magnifies a picture at 1× around the tapped point, and brings any other back to 1×. */

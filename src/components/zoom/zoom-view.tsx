@@ -16,6 +16,7 @@ export function ZoomView({
   onZoomChange,
   onTap,
   scrollsPage,
+  controlsRef,
   style,
   testID,
   children,
@@ -27,6 +28,7 @@ export function ZoomView({
     onZoomChange,
     onTap,
     gestureId: testID,
+    controlsRef,
   });
   return (
     <GestureDetector gesture={gesture} touchAction={scrollsPage && !zoomed ? 'pan-y' : 'none'}>

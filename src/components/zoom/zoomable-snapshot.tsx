@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getImageLabel, type Camera } from '@/catalog';
 
 import { LiveSnapshot, type LiveStatus } from '../live-snapshot';
 import { ZoomView } from './zoom-view';
+import type { ZoomViewProps } from './types';
 import type { AreaSize } from './zoom-math';
 
 type Props = {
@@ -21,12 +22,15 @@ type Props = {
   onZoomChange?: (zoomed: boolean) => void;
   onTap?: () => void;
   scrollsPage?: boolean;
+  controlsRef?: ZoomViewProps['controlsRef'];
   style?: StyleProp<ViewStyle>;
+  /** The area is drawn a quarter turned (the browser's viewer in a portrait window). */
+  turned?: boolean;
   /** What a screen reader says for the picture; by default its camera's name, empty for none. */
   label?: string;
-  /** The picture's own box within the area (a turned picture's); by default the whole area. */
-  pictureStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn over the live picture in its box, under the same zoom (a kept frame looked back at). */
+  children?: ReactNode;
 };
 
 /** A camera's live frame that pinches, pans and double-taps; a new stamp is drawn under the same zoom. */
@@ -36,13 +40,11 @@ export function ZoomableSnapshot({
   onStatus,
   transitionMs,
   contentFit,
-  pictureStyle,
   label,
   testID,
+  children,
   ...zoom
 }: Props) {
-  // Kept while the props stay, so a new frame does not re-render the box.
-  const box = useMemo(() => (pictureStyle ? [styles.fill, pictureStyle] : styles.fill), [pictureStyle]);
   return (
     <ZoomView {...zoom} width={area.width} height={area.height} testID={testID}>
       <LiveSnapshot
@@ -52,9 +54,14 @@ export function ZoomableSnapshot({
         transitionMs={transitionMs}
         label={label ?? getImageLabel(camera)}
         contentFit={contentFit}
-        style={box}
+        style={styles.fill}
         testID={testID}
       />
+      {children ? (
+        <View style={styles.fill} pointerEvents="none">
+          {children}
+        </View>
+      ) : null}
     </ZoomView>
   );
 }

@@ -58,12 +58,16 @@ describe("the browser's stored favorites", () => {
   });
 
   it('keeps an unreadable older list aside', async () => {
-    const errorLog = expectConsoleError(/^Unreadable favorites kept under/);
+    const errorLog = expectConsoleError(/^Error saving favorites:/);
     window.localStorage.setItem(FAVORITES_KEY, '{"a":1}');
     await writeFavoritesChange({ id: '5', add: true });
     expect(window.localStorage.getItem(FAVORITES_BACKUP_KEY)).toBe('{"a":1}');
     expect(await ids()).toEqual(['5']);
     expect(errorLog).toHaveBeenCalledTimes(1);
+    expect(errorLog.mock.calls[0].slice(0, 2)).toEqual([
+      'Error saving favorites:',
+      `Unreadable favorites kept under ${FAVORITES_BACKUP_KEY}:`,
+    ]);
   });
 
   describe('with storage full while an older list is still to be moved', () => {

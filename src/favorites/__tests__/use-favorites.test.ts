@@ -56,7 +56,7 @@ describe('loading', () => {
   });
 
   it.each(['not json', '{"a":1}', '"6"'])('logs unreadable %j and keeps the set', async (text) => {
-    const errorLog = expectConsoleError(/^(Error loading favorites:|Unreadable favorites kept under)/);
+    const errorLog = expectConsoleError(/^Error (loading|saving) favorites:/);
     await AsyncStorage.setItem(FAVORITES_KEY, text);
     const { result } = await loaded();
     expect([...result.current.favorites]).toEqual([]);
@@ -69,7 +69,10 @@ describe('loading', () => {
     expect(await stored()).toBe('["4"]');
     expect(await AsyncStorage.getItem(FAVORITES_BACKUP_KEY)).toBe(text);
     expect(errorLog).toHaveBeenCalledTimes(2);
-    expect(errorLog.mock.calls[1][0]).toContain(FAVORITES_BACKUP_KEY);
+    expect(errorLog.mock.calls[1].slice(0, 2)).toEqual([
+      'Error saving favorites:',
+      `Unreadable favorites kept under ${FAVORITES_BACKUP_KEY}:`,
+    ]);
     expect([...result.current.favorites]).toEqual(['4']);
   });
 
@@ -212,7 +215,12 @@ describe('races', () => {
     expect([...result.current.favorites]).toEqual(['6', '9', '23']);
   });
 
-  it('persists two quick toggles of different cameras while the first write is in flight', async () => {
+  // Taps made while the first write is held: what shows at once, and what is stored after.
+  it.each<[string, string[], string[], string]>([
+    ['shows a tap at once, before it is written', ['7'], ['7'], '["7"]'],
+    ['persists two quick toggles of different cameras', ['1', '2'], ['1', '2'], '["1","2"]'],
+    ['leaves a heart tapped twice as it was', ['9', '9'], [], '[]'],
+  ])('%s', async (_case, taps, shown, after) => {
     const { result } = await loaded();
     const write = deferred<void>();
     const realSet = AsyncStorage.setItem.bind(AsyncStorage);
@@ -220,18 +228,18 @@ describe('races', () => {
       await write.promise;
       return realSet(key, value);
     });
-    let first!: Promise<void>;
-    let second!: Promise<void>;
+    let saved!: Promise<unknown>;
     act(() => {
-      first = result.current.toggleFavorite('1');
-      second = result.current.toggleFavorite('2');
+      saved = Promise.all(taps.map((id) => result.current.toggleFavorite(id)));
     });
+    expect([...result.current.favorites]).toEqual(shown);
+    expect(await stored()).toBeNull();
     await act(async () => {
       write.resolve();
-      await Promise.all([first, second]);
+      await saved;
     });
-    expect(await stored()).toBe('["1","2"]');
-    expect([...result.current.favorites]).toEqual(['1', '2']);
+    expect(await stored()).toBe(after);
+    expect([...result.current.favorites]).toEqual(shown);
   });
 
   it("never lets a reload for another tab's write bring back the set before a save", async () => {
@@ -258,27 +266,6 @@ describe('races', () => {
     await act(async () => read.resolve('["6"]'));
     expect(result.current.isLoading).toBe(true);
     expect(undeclaredConsoleOutput()).toEqual([]);
-  });
-
-  it('shows a tap at once, before it is written', async () => {
-    const { result } = await loaded();
-    const write = deferred<void>();
-    const realSet = AsyncStorage.setItem.bind(AsyncStorage);
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
-      await write.promise;
-      return realSet(key, value);
-    });
-    let saved!: Promise<void>;
-    act(() => {
-      saved = result.current.toggleFavorite('7');
-    });
-    expect(result.current.isFavorite('7')).toBe(true);
-    expect(await stored()).toBeNull();
-    await act(async () => {
-      write.resolve();
-      await saved;
-    });
-    expect(await stored()).toBe('["7"]');
   });
 });
 
@@ -317,19 +304,5 @@ describe('a tap decides add or remove when it is made', () => {
     await act(() => result.current.toggleFavorite(id));
     expect(await stored()).toBe(JSON.stringify(expected));
     expect([...result.current.favorites]).toEqual(expected);
-  });
-
-  it('two taps on one heart before either is written leave it as it was', async () => {
-    await AsyncStorage.setItem(FAVORITES_KEY, '["6"]');
-    const { result } = await loaded();
-    let first!: Promise<void>;
-    let second!: Promise<void>;
-    act(() => {
-      first = result.current.toggleFavorite('9');
-      second = result.current.toggleFavorite('9');
-    });
-    await act(() => Promise.all([first, second]).then(() => undefined));
-    expect(await stored()).toBe('["6"]');
-    expect([...result.current.favorites]).toEqual(['6']);
   });
 });

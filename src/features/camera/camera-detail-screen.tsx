@@ -1,14 +1,17 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { findCamera, getRelated, type Camera } from '@/catalog';
+import { LookBackBar, LookBackChoice } from '@/components/look-back';
 import { NotFoundView } from '@/routes/not-found-view';
 import { OfflineBanner } from '@/components/offline-banner';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { SwipeArea } from '@/components/zoom/swipe-area';
+import type { ZoomControls } from '@/components/zoom/types';
+import { useZoomKeys } from '@/components/zoom/use-zoom-keys';
 import { DETAIL_REFRESH_MS } from '@/config';
 import { useFavorites } from '@/favorites';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
@@ -17,10 +20,11 @@ import { LiveScope, SightItem, SightScrollView, useRefreshClock, useScreenAwake 
 import { HOME_PATH } from '@/routes';
 import { Palette, Spacing } from '@/theme';
 
+import { AddToRouteLink } from './add-to-route-link';
 import { CameraActionRow } from './camera-action-row';
 import { CameraHero } from './camera-hero';
 import { CameraInfo } from './camera-info';
-import { INFO_OVERLAP, useCameraLayout } from './camera-layout';
+import { DESKTOP_GUTTER, INFO_OVERLAP, useCameraLayout } from './camera-layout';
 import { FullscreenCamera } from './fullscreen-camera';
 import { RelatedStrip } from './related-strip';
 import { useCameraSteps } from './use-camera-steps';
@@ -48,7 +52,8 @@ export function CameraDetailScreen({ id }: { id: string }) {
 function CameraDetail({ camera }: { camera: Camera }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { columnWidth } = useCameraLayout();
+  const { columnWidth, sideInfoWidth } = useCameraLayout();
+  const beside = sideInfoWidth !== null;
   const { isFavorite, toggleFavorite } = useFavorites();
   const [isZoomed, setIsZoomed] = useState(false);
   const [isFullscreenOpen, setIsFullscreenOpen] = useState(false);
@@ -58,6 +63,8 @@ function CameraDetail({ camera }: { camera: Camera }) {
   const clock = useRefreshClock(DETAIL_REFRESH_MS, awake);
   // The age on screen is that of the picture that actually arrived, not of the last stamp.
   const [heroStatus] = useState(() => new PictureStatus(camera.imageUrl));
+  // The kept frame shown in the hero instead of the live one, while looking back.
+  const [lookBack] = useState(() => new LookBackChoice(camera.imageUrl));
   const { save, share } = useSnapshotActions(camera);
 
   const open = useOpenOnce('replace');
@@ -71,6 +78,8 @@ function CameraDetail({ camera }: { camera: Camera }) {
   const related = useMemo(() => getRelated(camera), [camera]);
   // While the viewer is open the keys are its own.
   useArrowKeys(step, canStep && !isFullscreenOpen);
+  const zoomRef = useRef<ZoomControls | null>(null);
+  useZoomKeys(zoomRef, !isFullscreenOpen);
 
   return (
     <View style={styles.screen} testID="camera-detail">
@@ -100,19 +109,35 @@ function CameraDetail({ camera }: { camera: Camera }) {
             scrollEnabled={!isZoomed}
             // Edge to edge: the end of the page (the related cards' captions) clears the
             // navigation bar, a 48 dp one of three buttons included.
-            contentContainerStyle={[styles.column, { width: columnWidth, paddingBottom: insets.bottom }]}
+            contentContainerStyle={[
+              beside ? styles.desktop : [styles.column, { width: columnWidth }],
+              { paddingBottom: insets.bottom },
+            ]}
             testID="camera-scroll"
           >
             {/* A sideways swipe over the picture and the text moves along the highway; the related
             strip below keeps its own sideways scroll. */}
-            <SwipeArea enabled={canStep && !isZoomed} width={columnWidth} onStep={step} scrollsPage>
+            <SwipeArea
+              enabled={canStep && !isZoomed}
+              width={columnWidth}
+              onStep={step}
+              scrollsPage
+              style={beside ? styles.sideBySide : undefined}
+            >
               <SightItem cameraId={camera.id}>
-                <CameraHero camera={camera} onZoomChange={setIsZoomed} status={heroStatus} />
+                <CameraHero
+                  camera={camera}
+                  onZoomChange={setIsZoomed}
+                  status={heroStatus}
+                  zoomRef={zoomRef}
+                  lookBack={lookBack}
+                />
               </SightItem>
-              <View style={styles.info}>
+              <View style={beside ? [styles.sideInfo, { width: sideInfoWidth }] : styles.info}>
                 <CameraInfo
                   camera={camera}
                   status={heroStatus}
+                  lookBack={lookBack}
                   onRefresh={clock.refreshNow}
                   onStep={canStep ? step : undefined}
                 />
@@ -123,8 +148,11 @@ function CameraDetail({ camera }: { camera: Camera }) {
                   save={save}
                   share={share}
                 />
+                <AddToRouteLink cameraId={camera.id} />
               </View>
             </SwipeArea>
+            {/* Outside the swipe: a drag along the slider moves through the frames, not the highway. */}
+            <LookBackBar choice={lookBack} style={styles.lookBack} />
             <RelatedStrip cameras={related} onSelect={openRelated} onToggleFavorite={toggleFavorite} />
           </SightScrollView>
         </LiveScope>
@@ -147,6 +175,19 @@ const styles = StyleSheet.create({
   beneath: {
     flex: 1,
   },
+  // A desktop: the picture and the info side by side, centred, the related cameras below.
+  desktop: {
+    paddingTop: DESKTOP_GUTTER,
+  },
+  sideBySide: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    gap: DESKTOP_GUTTER,
+  },
+  sideInfo: {
+    gap: Spacing.sm,
+    paddingTop: Spacing.huge,
+  },
   info: {
     marginTop: -INFO_OVERLAP,
     paddingHorizontal: Spacing.lg,
@@ -154,6 +195,10 @@ const styles = StyleSheet.create({
   },
   offline: {
     position: 'absolute',
+  },
+  lookBack: {
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.md,
   },
   back: {
     position: 'absolute',

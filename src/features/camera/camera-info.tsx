@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { getDescription, getDirection, getRoute, getSubtitle, type Camera } from '@/catalog';
 import { LightButton } from '@/components/light-button';
 import { getAgeLabel } from '@/components/live-snapshot';
+import { pastAgeLabel, useChosenFrame, type LookBackChoice } from '@/components/look-back';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { headingProps } from '@/lib/a11y';
 import { useScreenStamp } from '@/refresh';
-import { Palette, Spacing, Type } from '@/theme';
+import { Palette, Radius, Spacing, Type } from '@/theme';
 
 import { usePictureStatus, type PictureStatus } from './picture-status';
 
@@ -18,6 +19,8 @@ type Props = {
   camera: Camera;
   /** What became of the hero's picture. */
   status: PictureStatus;
+  /** While looking back, the age told is that of the kept frame on show. */
+  lookBack: LookBackChoice;
   onRefresh: () => void;
   /** Moves to the previous (−1) or next (+1) camera of the highway; absent when it has no other. */
   onStep?: (step: -1 | 1) => void;
@@ -27,9 +30,17 @@ type Props = {
  * The age of the picture that actually arrived (none before the first one), drawn again with each
  * renewal of the screen, so it moves on while renewals fail too.
  */
-function PictureAge({ status }: { status: PictureStatus }) {
+function PictureAge({ status, lookBack }: { status: PictureStatus; lookBack: LookBackChoice }) {
   const { arrivedAt } = usePictureStatus(status);
+  const past = useChosenFrame(lookBack);
   useScreenStamp();
+  if (past) {
+    return (
+      <ThemedText style={styles.past} testID="age-label">
+        {`· ${pastAgeLabel(past.arrivedAt)}`}
+      </ThemedText>
+    );
+  }
   if (arrivedAt === null) return null;
   return (
     <ThemedText style={styles.tag} testID="age-label">
@@ -39,14 +50,14 @@ function PictureAge({ status }: { status: PictureStatus }) {
 }
 
 /** The tag line with the picture's age, the title, the full name and "Actualizar ahora". */
-export function CameraInfo({ camera, status, onRefresh, onStep }: Props) {
+export function CameraInfo({ camera, status, lookBack, onRefresh, onStep }: Props) {
   const direction = getDirection(camera);
   return (
     <>
       <View style={styles.tagLine}>
         <ThemedText style={styles.tag}>{getRoute(camera)}</ThemedText>
         {direction ? <ThemedText style={styles.tag}>{`· Dirección ${direction}`}</ThemedText> : null}
-        <PictureAge status={status} />
+        <PictureAge status={status} lookBack={lookBack} />
       </View>
       <View style={styles.titleRow}>
         <ThemedText style={styles.title} {...headingProps(1)}>
@@ -98,6 +109,10 @@ const styles = StyleSheet.create({
     ...Type.tag,
     color: Palette.textMuted,
   },
+  past: {
+    ...Type.tag,
+    color: Palette.accent,
+  },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -114,6 +129,6 @@ const styles = StyleSheet.create({
   refresh: {
     marginTop: Spacing.sm,
     paddingVertical: Spacing.md,
-    borderRadius: 10,
+    borderRadius: Radius.mdPlus,
   },
 });

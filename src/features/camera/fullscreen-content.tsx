@@ -20,9 +20,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDescription, getImageLabel, getNeighbour, getSubtitle, type Camera } from '@/catalog';
+import { LookBackBar, LookBackChoice, LookBackPicture } from '@/components/look-back';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
+import type { ZoomControls } from '@/components/zoom/types';
+import { useZoomKeys } from '@/components/zoom/use-zoom-keys';
+import { ZOOM_BUTTONS_LENGTH, ZoomButtons } from '@/components/zoom/zoom-buttons';
 import { ZoomableSnapshot } from '@/components/zoom/zoomable-snapshot';
 import { FULLSCREEN_DISSOLVE_MS, FULLSCREEN_MAX_SCALE, FULLSCREEN_REFRESH_MS } from '@/config';
 import { GestureRoot } from '@/components/gesture-root';
@@ -69,7 +73,10 @@ export type FullscreenContentProps = {
   onClose: () => void;
   /** Where a screen reader's focus lands on opening. */
   titleRef?: Ref<Text>;
-  /** The picture is drawn a quarter turned, as large as a portrait window allows (browser). */
+  /**
+   * The viewer is drawn a quarter turned, as large as a portrait window allows (browser): the
+   * picture, its title, age and buttons together, as on a phone turned on its side.
+   */
   turned?: boolean;
 };
 
@@ -86,7 +93,11 @@ export function FullscreenContent({
   const { refreshNow } = clock;
   const [status] = useState(() => new PictureStatus(shown.imageUrl));
   const [chromeVisible, setChromeVisible] = useState(true);
-  const { width, height } = useWindowDimensions();
+  // Looking back in the viewer is its own, and starts again with each camera it walks to.
+  const lookBack = useMemo(() => new LookBackChoice(shown.imageUrl), [shown.imageUrl]);
+  const window = useWindowDimensions();
+  // The viewer's own frame: the window's, or its sides swapped when it is drawn turned.
+  const { width, height } = turned ? { width: window.height, height: window.width } : window;
   // The picture fills the whole window; the controls keep clear of the camera cut-out and of
   // the system bars, whichever side a turned phone puts them on.
   const { top, right, bottom, left } = useSafeAreaInsets();
@@ -103,9 +114,19 @@ export function FullscreenContent({
     () => ({ bottom: bottom + Spacing.lg, left: left + Spacing.lg }),
     [bottom, left],
   );
-  const pictureBox = useMemo(
-    () => (turned ? turnedPictureBox({ width, height }) : undefined),
-    [turned, width, height],
+  // Along the right edge, clear of the bar above and the frames below.
+  const zoomInsets = useMemo(() => [styles.zoom, { right: right + Spacing.lg }], [right]);
+  const lookBackInsets = useMemo(
+    () => ({
+      paddingBottom: bottom + Spacing.sm,
+      paddingLeft: left + Spacing.lg,
+      paddingRight: right + Spacing.lg,
+    }),
+    [bottom, right, left],
+  );
+  const frame = useMemo(
+    () => (turned ? turnedPictureBox({ width: window.width, height: window.height }) : styles.fill),
+    [turned, window.width, window.height],
   );
 
   useEffect(() => {
@@ -136,6 +157,8 @@ export function FullscreenContent({
     [refreshNow, setShown],
   );
   useArrowKeys(step, canStep);
+  const zoomRef = useRef<ZoomControls | null>(null);
+  useZoomKeys(zoomRef, true);
 
   // A screen reader cannot swipe: the picture offers the same steps as actions of its own.
   const stepActions = useMemo(
@@ -156,59 +179,83 @@ export function FullscreenContent({
   return (
     <GestureRoot style={styles.window} testID="fullscreen">
       <StatusBar hidden />
-      <LiveScope clock={clock}>
-        <View
-          style={styles.fill}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={getImageLabel(shown)}
-          accessibilityActions={stepActions}
-          onAccessibilityAction={onStepAction}
-          testID="fullscreen-picture"
-        >
-          <SwipeArea enabled={canStep && !isZoomed} width={width} onStep={step} style={styles.fill}>
-            {/* Keyed by camera: each one starts at 1×. */}
-            <ZoomableSnapshot
-              key={shown.id}
-              camera={shown}
-              transitionMs={FULLSCREEN_DISSOLVE_MS}
-              onStatus={status.set}
-              contentFit="contain"
-              pictureStyle={pictureBox}
-              maxScale={FULLSCREEN_MAX_SCALE}
-              area={{ width, height }}
-              onZoomChange={setIsZoomed}
-              onTap={toggleChrome}
-              label=""
-              testID="snapshot-fullscreen"
-            />
-          </SwipeArea>
-        </View>
-      </LiveScope>
-      <PictureStatusCue status={status} badgeStyle={badgeInsets} />
-      {chromeVisible ? (
-        <View style={[styles.bar, barInsets]} pointerEvents="box-none" testID="fullscreen-bar">
-          <View style={styles.titleBox} pointerEvents="none">
-            <ThemedText ref={titleRef} style={styles.title} numberOfLines={1}>
-              {getSubtitle(shown)}
-            </ThemedText>
+      <View style={frame} testID="fullscreen-frame">
+        <LiveScope clock={clock}>
+          <View
+            style={styles.fill}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={getImageLabel(shown)}
+            accessibilityActions={stepActions}
+            onAccessibilityAction={onStepAction}
+            testID="fullscreen-picture"
+          >
+            <SwipeArea
+              enabled={canStep && !isZoomed}
+              width={width}
+              onStep={step}
+              turned={turned}
+              style={styles.fill}
+            >
+              {/* Keyed by camera: each one starts at 1×. */}
+              <ZoomableSnapshot
+                key={shown.id}
+                camera={shown}
+                transitionMs={FULLSCREEN_DISSOLVE_MS}
+                onStatus={status.set}
+                contentFit="contain"
+                turned={turned}
+                maxScale={FULLSCREEN_MAX_SCALE}
+                area={{ width, height }}
+                onZoomChange={setIsZoomed}
+                onTap={toggleChrome}
+                controlsRef={zoomRef}
+                label=""
+                testID="snapshot-fullscreen"
+              >
+                <LookBackPicture
+                  choice={lookBack}
+                  contentFit="contain"
+                  testID="fullscreen-look-back-picture"
+                />
+              </ZoomableSnapshot>
+            </SwipeArea>
           </View>
-          <RoundIconButton
-            icon="arrow.clockwise"
-            accessibilityLabel="Actualizar imagen"
-            onPress={refreshNow}
-            {...BAR_BUTTON}
-            testID="fullscreen-refresh"
-          />
-          <RoundIconButton
-            icon="arrow.down.right.and.arrow.up.left"
-            accessibilityLabel="Salir de pantalla completa"
-            onPress={onClose}
-            {...BAR_BUTTON}
-            testID="fullscreen-close"
-          />
-        </View>
-      ) : null}
+        </LiveScope>
+        <PictureStatusCue status={status} badgeStyle={badgeInsets} />
+        {chromeVisible ? (
+          <View style={[styles.bar, barInsets]} pointerEvents="box-none" testID="fullscreen-bar">
+            <View style={styles.titleBox} pointerEvents="none">
+              <ThemedText ref={titleRef} style={styles.title} numberOfLines={1}>
+                {getSubtitle(shown)}
+              </ThemedText>
+            </View>
+            <RoundIconButton
+              icon="arrow.clockwise"
+              accessibilityLabel="Actualizar imagen"
+              onPress={refreshNow}
+              {...BAR_BUTTON}
+              testID="fullscreen-refresh"
+            />
+            <RoundIconButton
+              icon="arrow.down.right.and.arrow.up.left"
+              accessibilityLabel="Salir de pantalla completa"
+              onPress={onClose}
+              {...BAR_BUTTON}
+              testID="fullscreen-close"
+            />
+          </View>
+        ) : null}
+        {/* Read after the bar: the camera's name first, then its past frames. */}
+        {chromeVisible ? (
+          <LiveScope clock={clock}>
+            <View style={[styles.lookBack, lookBackInsets]} testID="fullscreen-look-back">
+              <LookBackBar choice={lookBack} />
+            </View>
+          </LiveScope>
+        ) : null}
+        {chromeVisible ? <ZoomButtons controlsRef={zoomRef} vertical style={zoomInsets} /> : null}
+      </View>
     </GestureRoot>
   );
 }
@@ -233,8 +280,21 @@ const styles = StyleSheet.create({
     paddingBottom: Spacing.smPlus,
     backgroundColor: Colors.viewerBar,
   },
+  // Across the foot of the window, on the bar's veil; its empty room lets the picture's touches through.
+  lookBack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: Spacing.sm,
+    backgroundColor: Colors.viewerBar,
+  },
   titleBox: {
     flex: 1,
+  },
+  zoom: {
+    top: '50%',
+    marginTop: -ZOOM_BUTTONS_LENGTH / 2,
   },
   title: {
     ...Type.label,

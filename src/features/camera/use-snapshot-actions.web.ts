@@ -1,19 +1,18 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { LINK_COPIED_MS } from '@/config';
 import type { Camera } from '@/catalog';
 import { snapshotFileName } from '@/lib/picture-files';
 import { showAlert } from '@/lib/system-alert';
 
 import { cameraShare } from './camera-link';
 import { getImageUrl } from './snapshot-files';
-import { SAVED_MESSAGE, downloadPicture, downloadRefusal, openPicture, shareLink } from './snapshot-io.web';
+import { SAVED_MESSAGE, downloadPicture, downloadRefusal, openPicture, shareLink } from './browser-snapshot-io';
 import type { SnapshotActions } from './use-snapshot-actions';
 import { useSingleFlight } from './use-single-flight';
 
 export const LINK_COPIED = 'Enlace copiado';
 export const OPEN_PICTURE = 'Abrir imagen';
-// Long enough to be read after the tap, short enough that the button is itself again soon.
-const LINK_COPIED_MS = 3000;
 
 const REFUSED_MESSAGE =
   'La imagen no se descargó: el servidor de las cámaras no lo permite. Toca «Abrir imagen» para verla en una pestaña nueva.';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { ThemedText } from '@/components/themed-text';
 import { touchSlop } from '@/components/touch-target';
 import { toggleProps } from '@/lib/a11y';
-import { Colors, Palette, Spacing, Tones, Type, withAlpha } from '@/theme';
+import { Colors, Palette, Radius, Spacing, Tones, Type, withAlpha } from '@/theme';
 
 /** A chip is a finger's height in the browser; on a phone hitSlop gives the rest. */
 export const CHIP_HEIGHT = 44;
@@ -54,7 +54,12 @@ type Props = {
 
 export const ChipRow = memo(function ChipRow({ labels, active, onSelect, children }: Props) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+    >
       {labels.map((label) => {
         const selected = label === active;
         return (
@@ -75,8 +80,15 @@ export const ChipRow = memo(function ChipRow({ labels, active, onSelect, childre
   );
 });
 
+// Room inside the sideways scroll, which clips, for a focused chip's ring; taken back outside it.
+const RING_ROOM = Spacing.xs;
+
 const styles = StyleSheet.create({
+  strip: {
+    marginVertical: -RING_ROOM,
+  },
   row: {
+    paddingVertical: RING_ROOM,
     paddingHorizontal: Spacing.lg,
     gap: Spacing.sm,
   },
@@ -87,7 +99,7 @@ const styles = StyleSheet.create({
     gap: Spacing.xsPlus,
     minHeight: CHIP_HEIGHT,
     paddingHorizontal: Spacing.mdPlus,
-    borderRadius: 999,
+    borderRadius: Radius.pill,
     borderWidth: 1,
     borderColor: withAlpha(Palette.text, 0.35),
     backgroundColor: Colors.chipIdle,

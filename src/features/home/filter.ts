@@ -26,7 +26,8 @@ export function emptyGrid(
   index: readonly SearchEntry[] = [],
   normalizedText = '',
 ): EmptyGrid {
-  if (activeChip === FAVORITES_CHIP && favoriteCount === 0) return { icon: 'heart', hint: EMPTY_FAVORITES_HINT };
+  if (activeChip === FAVORITES_CHIP && favoriteCount === 0)
+    return { icon: 'heart', hint: EMPTY_FAVORITES_HINT };
   const town = normalizedText ? townWithoutCameras(index, normalizedText) : undefined;
   return {
     icon: 'magnifyingglass',

@@ -13,7 +13,7 @@ import { HOME_HERO_DISSOLVE_MS, HOME_REFRESH_MS } from '@/config';
 import { useOnline } from '@/hooks/use-online';
 import { toggleProps } from '@/lib/a11y';
 import { useViewInSight } from '@/refresh';
-import { Palette, Spacing, Type, withAlpha } from '@/theme';
+import { Palette, Radius, READABLE_WIDTH, Spacing, Type, withAlpha } from '@/theme';
 
 import { OneLineNote } from './one-line-note';
 
@@ -149,8 +149,10 @@ const styles = StyleSheet.create({
     bottom: '45%',
   },
   texts: {
-    // The hero's width, not the longest line's: with large text or a zoomed page lines wrap.
-    alignSelf: 'stretch',
+    // The hero's width, not the longest line's: with large text or a zoomed page lines wrap; in
+    // a wide window no wider than a reader can follow.
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
     alignItems: 'center',
     gap: Spacing.xs,
   },
@@ -183,7 +185,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lgPlus,
     paddingVertical: Spacing.smPlus,
     minHeight: MIN_TOUCH_TARGET,
-    borderRadius: 8,
+    borderRadius: Radius.md,
   },
   mine: {
     backgroundColor: withAlpha(Palette.text, 0.18),

@@ -16,6 +16,7 @@ import { Palette, Spacing } from '@/theme';
 
 import { BrowseGrid } from './browse-grid';
 import { NEARBY_CHIP, chipNamesRoad } from './filter';
+import { firstPictureStamp } from './first-picture';
 import { NearbyGrid } from './nearby-grid';
 import { useNearby } from './use-nearby';
 import { HomeFeed } from './home-feed';
@@ -31,7 +32,7 @@ export function HomeScreen() {
   const { favorites, toggleFavorite } = useFavorites();
   const awake = useScreenAwake();
   // The screen never reads the stamp itself: a renewal re-renders only the pictures it renews.
-  const clock = useRefreshClock(HOME_REFRESH_MS, awake);
+  const clock = useRefreshClock(HOME_REFRESH_MS, awake, firstPictureStamp);
   const { refreshNow } = clock;
   const { isRefreshing, onRefresh } = usePullToRefresh(refreshNow, PULL_SPINNER_MS);
   const [topBarHeight, setTopBarHeight] = useState(INITIAL_TOP_BAR_HEIGHT);

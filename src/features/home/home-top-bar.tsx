@@ -19,6 +19,10 @@ const BAR_SCRIM: Scrim = { opacities: [0.95, 0.7, 0], locations: [0, 0.5, 1] };
 // Below an opaque bar, a short fade instead of a hard edge over the feed.
 const EDGE_SCRIM: Scrim = { opacities: [1, 0], locations: [0, 1] };
 const EDGE_HEIGHT = Spacing.md;
+const SEARCH_ICON_SIZE = 24;
+// The bell is drawn a point smaller than the search toggle, in a place as wide as the toggle's:
+// their two finger-sized squares then meet without overlapping.
+const BELL_SIZE = 23;
 
 type Props = {
   /** The search and the chips the bar draws and changes. */
@@ -34,7 +38,11 @@ export function HomeTopBar({ filter, onOpenAlerts, onRefresh, onLayout, isOpaque
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, { paddingTop: insets.top + TOP_EXTRA_INSET }]}
+      // Clear of a cut-out or a navigation bar at either side too (a large screen turned).
+      style={[
+        styles.bar,
+        { paddingTop: insets.top + TOP_EXTRA_INSET, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
       onLayout={onLayout}
       role="banner"
     >
@@ -59,18 +67,20 @@ export function HomeTopBar({ filter, onOpenAlerts, onRefresh, onLayout, isOpaque
           <RefreshButton onPress={onRefresh} />
           <RoundIconButton
             icon={filter.isSearchOpen ? 'xmark' : 'magnifyingglass'}
-            iconSize={24}
+            iconSize={SEARCH_ICON_SIZE}
             accessibilityLabel={filter.isSearchOpen ? 'Cerrar búsqueda' : 'Buscar'}
             onPress={filter.toggleSearch}
             testID="search-toggle"
           />
-          <RoundIconButton
-            icon="bell.fill"
-            iconSize={24}
-            accessibilityLabel="Alertas"
-            onPress={onOpenAlerts}
-            testID="home-bell"
-          />
+          <View style={styles.bellPlace}>
+            <RoundIconButton
+              icon="bell.fill"
+              iconSize={BELL_SIZE}
+              accessibilityLabel="Alertas"
+              onPress={onOpenAlerts}
+              testID="home-bell"
+            />
+          </View>
         </View>
       </View>
       {filter.isSearchOpen ? (
@@ -111,6 +121,9 @@ const styles = StyleSheet.create({
     rowGap: Spacing.sm,
     alignItems: 'center',
     justifyContent: 'space-between',
+    // Over the chip row's top, which keeps room there for a focus ring: the buttons' squares
+    // reach down into it.
+    zIndex: 1,
     paddingHorizontal: Spacing.lg,
   },
   brand: {
@@ -126,5 +139,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.xl,
+  },
+  bellPlace: {
+    width: SEARCH_ICON_SIZE,
+    alignItems: 'center',
   },
 });

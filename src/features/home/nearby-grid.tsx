@@ -5,7 +5,7 @@ import type { Camera } from '@/catalog';
 import { LightButton, type LightButtonAction } from '@/components/light-button';
 import { ThemedText } from '@/components/themed-text';
 import { NO_LOCATION_ACCESS, canOpenSettings, openSettings, type NearbyState } from '@/location';
-import { Palette, Spacing, Type } from '@/theme';
+import { Palette, Radius, READABLE_WIDTH, Spacing, Type } from '@/theme';
 
 import { BrowseGrid } from './browse-grid';
 import {
@@ -74,6 +74,7 @@ function NoAccess({ state, onAskAgain }: { state: NearbyState; onAskAgain: () =>
 const styles = StyleSheet.create({
   why: {
     ...Type.note,
+    maxWidth: READABLE_WIDTH,
     color: Palette.textMuted,
     paddingHorizontal: Spacing.lg,
     paddingBottom: Spacing.md,
@@ -93,8 +94,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
-    alignSelf: 'stretch',
+    // The column's width; in a wide window centred, no wider than a reader can follow.
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
     paddingHorizontal: Spacing.lg,
-    borderRadius: 10,
+    borderRadius: Radius.mdPlus,
   },
 });

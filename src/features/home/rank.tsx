@@ -1,12 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Palette, Spacing, Type } from '@/theme';
+import { Palette, Spacing, Tones, Type } from '@/theme';
 
 import { ThemedText } from '@/components/themed-text';
 
-// Not a palette token: a dark grey-green that only the numerals use.
-const RANK_COLOR = '#39423F';
 export const RANK_COLUMN_WIDTH = 44;
 export const RANK_OVERLAP = Spacing.sm;
 // A digit of the condensed bold numerals is about half as wide as the type is tall.
@@ -48,7 +46,7 @@ const styles = StyleSheet.create({
   },
   numeral: {
     ...Type.numeral,
-    color: RANK_COLOR,
+    color: Tones.rank,
     textShadowColor: Palette.accent,
     textShadowOffset: { width: 3, height: 3 },
     textShadowRadius: HARD_SHADOW_RADIUS,

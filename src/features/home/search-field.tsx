@@ -5,7 +5,7 @@ import { IconSymbol } from '@/components/icon-symbol';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { MIN_TOUCH_TARGET } from '@/components/touch-target';
 import { focusRingProps } from '@/lib/a11y';
-import { Palette, Spacing, Type } from '@/theme';
+import { Palette, Radius, Spacing, Type } from '@/theme';
 
 export const SEARCH_PLACEHOLDER = 'Buscar carretera, kilómetro o pueblo';
 // The field is a finger's height: 44 px in the browser, 48 dp on a phone.
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     gap: Spacing.sm,
     paddingHorizontal: Spacing.md,
     height: FIELD_HEIGHT,
-    borderRadius: 12,
+    borderRadius: Radius.lg,
     backgroundColor: Palette.surface,
   },
   input: {

@@ -14,7 +14,7 @@ type NativeHandle = { postMessage: (data: string) => void };
 const NativeWebView = WebView as unknown as ComponentType<WebViewProps & { ref?: Ref<NativeHandle> }>;
 
 // The page lives at about:blank (or a data: address); it may never navigate anywhere else.
-export function isPageAddress(url: string): boolean {
+function isPageAddress(url: string): boolean {
   return url === 'about:blank' || url.startsWith('about:srcdoc') || url.startsWith('data:');
 }
 

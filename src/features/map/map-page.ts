@@ -10,8 +10,8 @@ import {
   OSM_ATTRIBUTION_URL,
   TILE_URL_TEMPLATE,
 } from '@/config/hosts';
-import { HOME_REFRESH_MS } from '@/config/timing';
-import { Palette, Tones, withAlpha } from '@/theme';
+import { HOME_REFRESH_MS, MAP_SPINNER_TURN_MS, POPUP_IMAGE_TIMEOUT_MS } from '@/config/timing';
+import { Palette, Radius, Tones, withAlpha } from '@/theme';
 
 import { MARKERS_ID, SETTINGS_ID, type MarkerRow, type PageSettings } from './page/map-page-data';
 import PAGE_TEXT from './page/map-page-text.json';
@@ -47,8 +47,6 @@ export const POPUP_CLOSE_SIZE = 30;
  */
 export const POPUP_CLEAR_TOP_LEFT = [56, 12] as const;
 export const POPUP_CLEAR_BOTTOM_RIGHT = [12, LOCATE_CONTROL_ROOM] as const;
-/** A popup picture that has not arrived by then is shown as unavailable. */
-export const POPUP_IMAGE_TIMEOUT_MS = 15_000;
 /** An open popup asks for a new frame this often: the home feed's pace. */
 export const MAP_POPUP_REFRESH_MS = HOME_REFRESH_MS;
 export const POPUP_BACKGROUND = '#2a2a2a';
@@ -130,6 +128,10 @@ function styleTokens(): string {
     'popup-width': `${POPUP_WIDTH}px`,
     'shot-height': `${POPUP_IMAGE_HEIGHT}px`,
     'close-size': `${POPUP_CLOSE_SIZE}px`,
+    'spinner-turn': `${MAP_SPINNER_TURN_MS}ms`,
+    'radius-xs': `${Radius.xs}px`,
+    'radius-sm': `${Radius.sm}px`,
+    'radius-md': `${Radius.md}px`,
   };
   const lines = Object.entries(tokens).map(([name, value]) => `  --${name}: ${value};`);
   return `:root {\n${lines.join('\n')}\n}`;

@@ -10,7 +10,7 @@ import { ThemedText } from '@/components/themed-text';
 // The same words as the feed's "Cerca de mí" when there is no position.
 import { NO_LOCATION_ACCESS } from '@/location';
 import { ALERTS_PATH } from '@/routes';
-import { Neobrutalism, Palette, Spacing, Tones, Type } from '@/theme';
+import { Neobrutalism, Palette, Radius, Spacing, Tones, Type } from '@/theme';
 
 import { MapPageView } from './map-page-view';
 import { useMapPage } from './use-map-page';
@@ -33,7 +33,18 @@ export function MapScreen() {
   return (
     <View style={styles.screen} testID="map-screen">
       <StatusBar style="light" />
-      <View role="banner" style={[styles.header, { paddingTop: insets.top }]} testID="map-header">
+      <View
+        role="banner"
+        style={[
+          styles.header,
+          {
+            paddingTop: insets.top,
+            paddingLeft: insets.left + Spacing.lg,
+            paddingRight: insets.right + Spacing.lg,
+          },
+        ]}
+        testID="map-header"
+      >
         <View style={styles.titleRow}>
           <IconSymbol name="map.fill" size={26} color={Palette.accent} />
           <ThemedText type="title" style={styles.title} accessibilityRole="header">
@@ -129,7 +140,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.bg,
   },
   header: {
-    paddingHorizontal: Spacing.lg,
     paddingBottom: Spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
@@ -156,7 +166,7 @@ const styles = StyleSheet.create({
     top: Spacing.lg,
     padding: Spacing.md,
     gap: Spacing.md,
-    borderRadius: Spacing.sm,
+    borderRadius: Radius.md,
     borderWidth: 2,
     borderColor: Tones.black,
     backgroundColor: Palette.surface,
@@ -169,7 +179,7 @@ const styles = StyleSheet.create({
     minHeight: NOTICE_BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: Spacing.sm - 2,
+    borderRadius: Radius.sm,
     backgroundColor: Palette.accent,
   },
   noticeButtonText: {

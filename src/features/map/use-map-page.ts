@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { MAP_READY_LIMIT_MS } from '@/config';
 import { useOpenOnce } from '@/hooks/use-open-once';
 
 import {
@@ -15,9 +16,6 @@ import {
   type Place,
 } from './map-message';
 import { generateMapHTML } from './map-page';
-
-/** A page that has not reported its map by then never will: the screen says so and offers a retry. */
-export const MAP_READY_LIMIT_MS = 15_000;
 
 /**
  * The page text, what the page last reported about itself, the handler of its messages, and the

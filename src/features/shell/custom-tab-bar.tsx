@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/themed-text';
-import { Colors, Palette, Spacing, Type } from '@/theme';
+import { Colors, Palette, Radius, Spacing, Type } from '@/theme';
 
 export const TAB_ICON_SIZE = 26;
 const TAB_BAR_MIN_BOTTOM_PADDING = Spacing.sm;
@@ -16,7 +16,14 @@ export function hasTabButton(itemStyle: unknown): boolean {
 export function CustomTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   return (
     <View
-      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, TAB_BAR_MIN_BOTTOM_PADDING) }]}
+      style={[
+        styles.bar,
+        {
+          paddingBottom: Math.max(insets.bottom, TAB_BAR_MIN_BOTTOM_PADDING),
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
       role="navigation"
       accessibilityLabel="Secciones"
     >
@@ -82,7 +89,7 @@ const styles = StyleSheet.create({
   marker: {
     width: 18,
     height: 3,
-    borderRadius: 2,
+    borderRadius: Radius.xxs,
     marginTop: Spacing.xs,
     backgroundColor: 'transparent',
   },

@@ -25,6 +25,8 @@ import { useRoutesAhead } from './use-routes-ahead';
 SplashScreen.preventAutoHideAsync().catch(() => {});
 installFocusRing();
 
+const MODAL_OPTIONS = { presentation: 'modal', title: 'Modal' } as const;
+
 export function RootLayout() {
   const fontReady = useBrandFont();
   const splashHidden = useRef(false);
@@ -65,6 +67,9 @@ export function RootLayout() {
         >
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
           <Stack.Screen name="camera/[id]" options={CAMERA_SCREEN_OPTIONS} />
+          <Stack.Screen name="ruta" options={CAMERA_SCREEN_OPTIONS} />
+          <Stack.Screen name="rutas" options={CAMERA_SCREEN_OPTIONS} />
+          <Stack.Screen name="modal" options={MODAL_OPTIONS} />
         </Stack>
         <StatusBar style="light" />
         {/* Never let expo-navigation-bar's stack of bars run empty: it would then keep the last

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconSymbol } from '@/components/icon-symbol';
 import { ThemedText } from '@/components/themed-text';
-import { Neobrutalism, Palette, Spacing } from '@/theme';
+import { Neobrutalism, Palette, Radius, Spacing } from '@/theme';
 
 import { useAppUpdate } from './use-app-update';
 
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.accent,
     borderWidth: Neobrutalism.borderWidth,
     borderColor: Neobrutalism.borderColor,
-    borderRadius: Neobrutalism.borderRadius,
+    borderRadius: Radius.md,
     ...Neobrutalism.hardShadow,
   },
   pressed: {

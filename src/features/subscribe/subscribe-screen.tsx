@@ -12,26 +12,22 @@ import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import { ThemedText } from '@/components/themed-text';
 import { ALERTS_HERO_DISSOLVE_MS, CHECKOUT_URL, HOME_REFRESH_MS } from '@/config';
 import { headingProps } from '@/lib/a11y';
+import { heroHeight, type HeroCap } from '@/lib/hero-height';
 import { StampScope } from '@/refresh';
-import { Palette, Spacing, Tones, Type, withAlpha } from '@/theme';
+import { Palette, Radius, READABLE_WIDTH, Spacing, Tones, Type, withAlpha } from '@/theme';
 
 import { BENEFITS } from './benefits';
 
 const HERO_CAMERA_POSITION = 8;
-const HERO_HEIGHT_RATIO = 0.42;
-const HERO_MAX_HEIGHT = 400;
+const ALERTS_HERO: HeroCap = { share: 0.42, max: 400 };
 const CONTENT_TOP_GAP = Spacing.xxl;
 const HERO_SCRIM: Scrim = { opacities: [0.8, 0.25, 0.85, 1], locations: [0, 0.3, 0.8, 1] };
 // A hair under the 4-point step: the badge stays a thin band.
 const BADGE_PADDING_VERTICAL = 3;
 const BOTTOM_SPACE = 120;
 
-export function computeSubscribeHeroHeight(windowHeight: number): number {
-  return Math.min(HERO_HEIGHT_RATIO * windowHeight, HERO_MAX_HEIGHT);
-}
-
 // Worked out once; later changes of the window do not move the hero.
-const HERO_HEIGHT = computeSubscribeHeroHeight(Dimensions.get('window').height);
+const HERO_HEIGHT = heroHeight(Dimensions.get('window').height, ALERTS_HERO);
 const HERO_CAMERA = CAMERAS[HERO_CAMERA_POSITION] ?? CAMERAS[0];
 
 // In a browser the checkout page gets neither a handle on this tab nor its address.
@@ -76,42 +72,44 @@ export function SubscribeScreen() {
           </View>
         </View>
 
-        <View style={styles.price}>
-          <View style={styles.priceRow}>
-            <ThemedText style={styles.currency}>$</ThemedText>
-            <ThemedText style={styles.amount}>3.00</ThemedText>
-            <ThemedText style={styles.period}>/mes</ThemedText>
-          </View>
-          <ThemedText style={styles.note}>Cancela cuando quieras. Sin contrato.</ThemedText>
-          <LightButton
-            icon="play.fill"
-            label="Activar Premium"
-            onPress={openCheckout}
-            testID="activate-premium"
-            style={styles.cta}
-          />
-        </View>
-
-        <ThemedText style={styles.section} {...headingProps(2)}>
-          Lo que incluye
-        </ThemedText>
-        <View style={styles.benefits}>
-          {BENEFITS.map((benefit) => (
-            <View key={benefit.title} style={styles.benefit}>
-              <View style={styles.benefitIcon}>
-                <IconSymbol name={benefit.icon} size={20} color={Palette.accent} />
-              </View>
-              <View style={styles.benefitText}>
-                <ThemedText style={styles.benefitTitle}>{benefit.title}</ThemedText>
-                <ThemedText style={styles.benefitBody}>{benefit.text}</ThemedText>
-              </View>
+        <View style={styles.readable}>
+          <View style={styles.price}>
+            <View style={styles.priceRow}>
+              <ThemedText style={styles.currency}>$</ThemedText>
+              <ThemedText style={styles.amount}>3.00</ThemedText>
+              <ThemedText style={styles.period}>/mes</ThemedText>
             </View>
-          ))}
-        </View>
+            <ThemedText style={styles.note}>Cancela cuando quieras. Sin contrato.</ThemedText>
+            <LightButton
+              icon="play.fill"
+              label="Activar Premium"
+              onPress={openCheckout}
+              testID="activate-premium"
+              style={styles.cta}
+            />
+          </View>
 
-        <View style={styles.secure}>
-          <IconSymbol name="lock.fill" size={14} color={Palette.textFaint} />
-          <ThemedText style={styles.secureText}>Pago seguro vía Stripe</ThemedText>
+          <ThemedText style={styles.section} {...headingProps(2)}>
+            Lo que incluye
+          </ThemedText>
+          <View style={styles.benefits}>
+            {BENEFITS.map((benefit) => (
+              <View key={benefit.title} style={styles.benefit}>
+                <View style={styles.benefitIcon}>
+                  <IconSymbol name={benefit.icon} size={20} color={Palette.accent} />
+                </View>
+                <View style={styles.benefitText}>
+                  <ThemedText style={styles.benefitTitle}>{benefit.title}</ThemedText>
+                  <ThemedText style={styles.benefitBody}>{benefit.text}</ThemedText>
+                </View>
+              </View>
+            ))}
+          </View>
+
+          <View style={styles.secure}>
+            <IconSymbol name="lock.fill" size={14} color={Palette.textFaint} />
+            <ThemedText style={styles.secureText}>Pago seguro vía Stripe</ThemedText>
+          </View>
         </View>
       </ScrollView>
     </View>
@@ -125,6 +123,12 @@ const styles = StyleSheet.create({
   },
   content: {
     paddingBottom: BOTTOM_SPACE,
+  },
+  // In a wide window the offer keeps to a column a reader can follow, its button too.
+  readable: {
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
   },
   hero: {
     height: HERO_HEIGHT,
@@ -140,7 +144,7 @@ const styles = StyleSheet.create({
   badge: {
     paddingHorizontal: Spacing.smPlus,
     paddingVertical: BADGE_PADDING_VERTICAL,
-    borderRadius: 6,
+    borderRadius: Radius.sm,
     backgroundColor: Palette.accent,
   },
   badgeText: {
@@ -187,7 +191,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: Spacing.xsPlus,
     paddingVertical: Spacing.mdPlus,
-    borderRadius: 12,
+    borderRadius: Radius.lg,
   },
   section: {
     ...Type.heading,
@@ -204,13 +208,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.md,
     padding: Spacing.mdPlus,
-    borderRadius: 12,
+    borderRadius: Radius.lg,
     backgroundColor: Palette.surface,
   },
   benefitIcon: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: Radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withAlpha(Palette.accent, 0.15),

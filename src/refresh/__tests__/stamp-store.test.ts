@@ -28,7 +28,7 @@ describe('StampStore', () => {
     expect(['a9', 'a7', 'b9'].map((id) => store.itemStamp(id))).toEqual([31000, undefined, undefined]);
   });
 
-  it('shares a fresh stamp between the views of one camera, and renews one never seen at once', () => {
+  it('shares a fresh stamp between the views of one camera, and gives one never stamped the screen’s', () => {
     const { store, sight, at } = setUp();
     at(11000);
     sight('b9', true);
@@ -44,8 +44,9 @@ describe('StampStore', () => {
     expect(store.itemStamp('a9')).toBe(45000);
     sight('b9', true);
     expect(store.itemStamp('b9')).toBe(45000);
+    // Camera 7 was never asked for: the screen's stamp, 14 s old, is a new picture to it.
     sight('a7', true);
-    expect(store.itemStamp('a7')).toBe(45000);
+    expect(store.itemStamp('a7')).toBe(31000);
   });
 
   it('renews nothing asleep; on waking, what came into sight meanwhile, unless the tick is due', () => {
@@ -56,7 +57,8 @@ describe('StampStore', () => {
     expect(store.itemStamp('a7')).toBeUndefined();
     at(20000);
     store.update(1000, true);
-    expect(store.itemStamp('a7')).toBe(20000);
+    // Never stamped: the screen's stamp, still fresh.
+    expect(store.itemStamp('a7')).toBe(1000);
 
     store.update(1000, false);
     sight('b9', true);
@@ -91,7 +93,7 @@ describe('StampStore', () => {
     const { store, at } = setUp();
     at(5000);
     store.setSight([{ id: 'a1', cameraId: '7', visible: true }]);
-    expect(store.itemStamp('a1')).toBe(5000);
+    expect(store.itemStamp('a1')).toBe(1000);
     store.removeItem('a1');
     at(31000);
     store.update(31000, true);

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
 
-import { RefreshClock } from '@/refresh';
+import { RefreshClock, useRefreshClock } from '@/refresh';
 import { useClockStamp } from '@/testing';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
@@ -18,6 +19,25 @@ describe('useRefreshClock', () => {
     expect(jest.getTimerCount()).toBe(1);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('starts from the stamp its first pictures were asked with, and renews a period after it', () => {
+    const first = jest.fn(() => 998_000);
+    const { result } = renderHook(() => {
+      const clock = useRefreshClock(10000, true, first);
+      return useSyncExternalStore(clock.subscribe, clock.read).stamp;
+    });
+    expect(result.current).toBe(998_000);
+    act(() => jest.advanceTimersByTime(7999));
+    expect(result.current).toBe(998_000);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current).toBe(1_008_000);
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts anew when the stamp handed in is a period old', () => {
+    const clock = new RefreshClock(10000, true, () => 1_000_000, 990_000);
+    expect(clock.read().stamp).toBe(1_000_000);
   });
 });
 

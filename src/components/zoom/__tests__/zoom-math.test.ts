@@ -6,10 +6,12 @@ import {
   doubleTapTarget,
   panBound,
   panBy,
-  pinchAbout,
+  pinchAboutCentre,
   pinchTo,
   swipeStep,
+  wheelFactor,
   zoomAbout,
+  zoomStep,
 } from '../zoom-math';
 
 // A 400-point-wide hero, 368 high (an 800-point window).
@@ -50,30 +52,52 @@ describe('zoom arithmetic', () => {
   );
 });
 
-describe('a pinch about the fingers', () => {
+describe('a pinch, a wheel and the buttons, about the centre', () => {
   it.each([
-    // [from, factor, fingers from → to, expected]
-    ['still fingers right of and above the centre', AT_REST, 2, [300, 84], [300, 84], { x: -100, y: 100 }],
-    ['fingers that travel 20 to the right', AT_REST, 2, [300, 84], [320, 84], { x: -80, y: 100 }],
+    // [from, factor, fingers' travel, expected]
+    ['fingers anywhere, at 1×', AT_REST, 2, { x: 80, y: -30 }, { scale: 2, x: 0, y: 0 }],
     [
-      'fingers at the centre of a shifted picture',
+      'fingers that travel over a magnified picture',
       { scale: 2, x: 50, y: 0 },
       1.5,
-      [200, 184],
-      [200, 184],
-      { x: 75, y: 0 },
+      { x: 20, y: 10 },
+      { scale: 3, x: 70, y: 10 },
     ],
-  ])('%s keep the picture point under them', (_name, start, factor, [fx, fy], [tx, ty], shift) => {
-    const next = pinchAbout(hero, DETAIL_MAX_SCALE, start, factor, { x: fx!, y: fy! }, { x: tx!, y: ty! });
-    expect(next).toEqual({ scale: start.scale * factor, ...shift });
+    [
+      'a pinch out that pulls the shift inside the new bounds',
+      { scale: 4, x: 500, y: 0 },
+      0.5,
+      { x: 0, y: 0 },
+      { scale: 2, x: 200, y: 0 },
+    ],
+  ])('%s', (_name, start, factor, travel, expected) => {
+    expect(pinchAboutCentre(hero, DETAIL_MAX_SCALE, start, factor, travel)).toEqual(expected);
   });
 
-  it('stops at the largest scale, and at 1× comes back to the centre', () => {
-    const point = { x: 300, y: 84 };
-    expect(pinchAbout(hero, DETAIL_MAX_SCALE, AT_REST, 10, point, point).scale).toBe(DETAIL_MAX_SCALE);
-    expect(pinchAbout(hero, DETAIL_MAX_SCALE, { scale: 3, x: 90, y: -40 }, 0.2, point, point)).toEqual(
-      AT_REST,
-    );
+  it('steps stop at the largest scale and come back to the centre at 1×', () => {
+    expect(zoomStep(hero, DETAIL_MAX_SCALE, { scale: 4, x: 10, y: 0 }, 2).scale).toBe(DETAIL_MAX_SCALE);
+    expect(zoomStep(hero, DETAIL_MAX_SCALE, { scale: 1.4, x: 60, y: -40 }, 1 / 1.5)).toEqual(AT_REST);
+    expect(zoomStep(hero, DETAIL_MAX_SCALE, { scale: 2, x: 150, y: 0 }, 1.5)).toEqual({
+      scale: 3,
+      x: 150,
+      y: 0,
+    });
+  });
+
+  it.each([
+    ['a mouse notch up magnifies', { deltaY: -100, deltaMode: 0, ctrlKey: false }, 1.1, 1.3],
+    ['a mouse notch down shrinks', { deltaY: 100, deltaMode: 0, ctrlKey: false }, 0.75, 0.9],
+    ['three lines up count as pixels', { deltaY: -3, deltaMode: 1, ctrlKey: false }, 1.05, 1.2],
+    [
+      'a trackpad pinch apart (ctrl) magnifies faster per pixel',
+      { deltaY: -10, deltaMode: 0, ctrlKey: true },
+      1.08,
+      1.2,
+    ],
+  ])('%s', (_name, event, low, high) => {
+    const factor = wheelFactor(event);
+    expect(factor).toBeGreaterThan(low);
+    expect(factor).toBeLessThan(high);
   });
 });
 

@@ -153,8 +153,11 @@ describe('camera detail', () => {
       resize(412, 860);
       expect(heroSize()).toEqual({ width: 412, height: expect.closeTo(420.9, 1), swipe: 412 });
       // Unfolded: a centred column whose picture keeps 4:3.
-      resize(1280, 800);
+      resize(900, 800);
       expect(heroSize()).toEqual({ width: 720, height: 540, swipe: 720 });
+      // A desktop window: the picture as large as it allows, the info beside it.
+      resize(1280, 800);
+      expect(heroSize()).toEqual({ width: 872, height: 654, swipe: 872 });
     } finally {
       act(() => Dimensions.set(before));
     }

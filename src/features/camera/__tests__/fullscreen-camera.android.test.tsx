@@ -6,6 +6,7 @@ import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import RootLayout from '@/app/_layout';
 import { findCamera, getImageLabel, getNeighbour, getSubtitle } from '@/catalog';
 import CameraRoute from '@/app/camera/[id]';
+import ModalRoute from '@/app/modal';
 import { Spacing } from '@/theme';
 import {
   holdImages,
@@ -31,7 +32,16 @@ function TabsStub() {
 async function openViewer() {
   // Under the app's own root, which holds the app's navigation bar.
   await renderRoutes(
-    { _layout: RootLayout, '(tabs)/_layout': TabsStub, '(tabs)/list': HomeStub, 'camera/[id]': CameraRoute },
+    {
+      _layout: RootLayout,
+      '(tabs)/_layout': TabsStub,
+      '(tabs)/list': HomeStub,
+      'camera/[id]': CameraRoute,
+      // The root stack names every screen it pushes.
+      ruta: HomeStub,
+      rutas: HomeStub,
+      modal: ModalRoute,
+    },
     '/camera/9',
     { now: START },
   );
@@ -115,6 +125,7 @@ describe('the full-screen viewer on an Android phone', () => {
       'Km 2.1 · Int. PR-22',
       'Actualizar imagen',
       'Salir de pantalla completa',
+      'Aún no hay imágenes anteriores de esta cámara',
     ]);
     const labels = () =>
       screen

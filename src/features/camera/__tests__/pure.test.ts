@@ -2,7 +2,7 @@ import { findCamera } from '@/catalog';
 import { getAgeLabel } from '@/components/live-snapshot';
 
 import { cameraShare } from '../camera-link';
-import { computeCameraLayout, computeHeroHeight } from '../camera-layout';
+import { computeCameraLayout } from '../camera-layout';
 import { getImageUrl, shareDialogTitle } from '../snapshot-files';
 
 const NOW = 1766498709321;
@@ -27,8 +27,8 @@ describe('detail layout', () => {
   it.each([
     [800, 368],
     [1000, 430],
-  ])('a window %d high gives a hero %d high', (height, hero) => {
-    expect(computeHeroHeight(height)).toBeCloseTo(hero);
+  ])('a phone window %d high gives a hero %d high', (height, hero) => {
+    expect(computeCameraLayout({ width: 412, height }).heroHeight).toBeCloseTo(hero);
   });
 });
 
@@ -61,18 +61,24 @@ describe('camera screen layout', () => {
       { width: 412, height: 915 },
       { columnWidth: 412, heroHeight: 420.9 },
     ],
-    // Desktop windows: a centred column whose picture keeps 4:3.
+    // A tablet: a centred column whose picture keeps 4:3.
+    [
+      { width: 900, height: 800 },
+      { columnWidth: 720, heroHeight: 540, sideInfoWidth: null },
+    ],
+    // Desktop windows: the picture as large as the window allows beside a 360 column, 16 apart.
     [
       { width: 1280, height: 800 },
-      { columnWidth: 720, heroHeight: 540 },
+      { columnWidth: 872, heroHeight: 654, sideInfoWidth: 360 },
     ],
     [
       { width: 1280, height: 600 },
-      { columnWidth: 560, heroHeight: 420 },
+      { columnWidth: 757.33, heroHeight: 568, sideInfoWidth: 360 },
     ],
   ])('for a %j window', (window, expected) => {
     const layout = computeCameraLayout(window);
     expect(layout.columnWidth).toBeCloseTo(expected.columnWidth);
     expect(layout.heroHeight).toBeCloseTo(expected.heroHeight);
+    expect(layout.sideInfoWidth).toBe('sideInfoWidth' in expected ? expected.sideInfoWidth : null);
   });
 });

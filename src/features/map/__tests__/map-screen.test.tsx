@@ -1,10 +1,11 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MapScreen } from '@/features/map/map-screen';
-import { renderRoutes } from '@/testing';
+import { renderRoutes, reportInsets } from '@/testing';
+import { Spacing } from '@/theme';
 import { expectConsoleError, undeclaredConsoleOutput } from '@/testing/console';
 
 // The clock is fake throughout: the page's time limit runs only when a test says so.
@@ -44,6 +45,19 @@ function pressBack() {
 
 describe('map screen', () => {
   afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['upright, a cut-out at the top', { top: 32, right: 0, bottom: 48, left: 0 }],
+    ['a large screen turned, a cut-out at the left', { top: 24, right: 0, bottom: 48, left: 40 }],
+  ])('keeps its header clear of the system bars edge to edge: %s', async (_, insets) => {
+    await render();
+    reportInsets(insets);
+    expect(StyleSheet.flatten(screen.getByTestId('map-header').props.style)).toMatchObject({
+      paddingTop: insets.top,
+      paddingLeft: insets.left + Spacing.lg,
+      paddingRight: insets.right + Spacing.lg,
+    });
+  });
 
   it('gives the web view the page as text with scripts and storage on, confined to itself', async () => {
     await render();

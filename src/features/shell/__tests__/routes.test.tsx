@@ -33,6 +33,27 @@ describe('routes', () => {
     await waitFor(() => expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeTruthy());
   });
 
+  it('shows the placeholder modal over the tabs; its link goes home and closes it', async () => {
+    const view = await renderRoutes('./src/app', '/');
+    await act(async () => jest.advanceTimersByTime(200));
+    act(() => router.push('/modal'));
+    expect(view.getPathname()).toBe('/modal');
+    expect(screen.getByText('This is a modal')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: 'Go to home screen' }));
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(view.getPathname()).toBe('/list');
+    expect(screen.queryByText('This is a modal')).toBeNull();
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeOnTheScreen();
+  });
+
+  it('opens the modal by its path alone, with the tabs beneath', async () => {
+    const view = await renderRoutes('./src/app', '/modal');
+    expect(view.getPathname()).toBe('/modal');
+    expect(screen.getByText('This is a modal')).toBeOnTheScreen();
+    expect(router.canGoBack()).toBe(true);
+  });
+
   // Each arrival at "/" after the first forward must land on the home feed again.
   it.each<[string, () => void]>([
     ['navigate', () => act(() => router.navigate('/'))],
@@ -64,7 +85,6 @@ describe('routes', () => {
     ['/camera', 'Página no encontrada'],
     ['/camera/9/extra', 'Página no encontrada'],
     ['/foo', 'Página no encontrada'],
-    ['/modal', 'Página no encontrada'],
     ['/camera/28', 'Cámara no encontrada'],
   ])('%s shows "%s" in Spanish with a way to the home feed', async (url, title) => {
     const view = await renderRoutes('./src/app', url);

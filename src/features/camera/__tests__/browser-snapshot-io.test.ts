@@ -3,7 +3,7 @@
  */
 import { TextDecoder, TextEncoder } from 'util';
 
-import { downloadPicture, openPicture, shareLink } from '../snapshot-io.web';
+import { downloadPicture, openPicture, shareLink } from '../browser-snapshot-io';
 
 // jsdom lacks these; the URL polyfill needs them.
 Object.assign(global, { TextEncoder, TextDecoder });

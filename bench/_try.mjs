@@ -1,0 +1,14 @@
+import { launchBrowser, startServer } from '../e2e/harness.mjs';
+import { createReport } from './report.mjs';
+import { measureInteractions, interactionsRows } from './interactions.mjs';
+const server = await startServer();
+const browser = await launchBrowser();
+const report = createReport({ machine: 'x' });
+const t = Date.now();
+await measureInteractions({ browser, builds: [{ key: 'app', server }], runs: 1, report });
+const { header, rows } = interactionsRows(report.results.interactions);
+console.log(header.join(' | '));
+for (const r of rows) console.log(r.join(' | '));
+console.log('s', (Date.now() - t) / 1000);
+await browser.close();
+await server.close();

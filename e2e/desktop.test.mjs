@@ -1,0 +1,383 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, before, describe, it } from 'node:test';
+
+import { cameraOf } from './cameras.mjs';
+import { openBrowser, saveScreenshot, startServer } from './harness.mjs';
+import { START } from './suite.mjs';
+
+const require = createRequire(import.meta.url);
+const jpeg = require('jpeg-js');
+
+const DESKTOP = { viewport: { width: 1280, height: 800 }, hasTouch: false };
+const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true };
+const FAVORITE_PREFIX = '@ojovial_favorite:';
+
+/** A page at `path` past the intro, with `favorites` (camera ids, in order) already stored. */
+async function openWith(env, server, path, favorites = []) {
+  const page = await env.context.newPage();
+  await page.addInitScript(
+    ({ ids, prefix }) => {
+      localStorage.clear();
+      ids.forEach((id, i) => localStorage.setItem(prefix + id, String(i + 1)));
+    },
+    { ids: favorites, prefix: FAVORITE_PREFIX },
+  );
+  await page.clock.install({ time: START });
+  await page.goto(server.url + path);
+  const intro = page.getByTestId('splash-intro');
+  await intro.waitFor();
+  await page.clock.runFor(3000);
+  await intro.waitFor({ state: 'detached' });
+  return page;
+}
+
+function luminance([r, g, b]) {
+  const channel = (value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+const contrast = (a, b) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+/** The page's pixels, read from a screenshot: `at(x, y)` in page coordinates. */
+async function pixels(page) {
+  const shot = await page.screenshot({ type: 'jpeg', quality: 100, animations: 'disabled' });
+  const { data, width } = jpeg.decode(shot, { useTArray: true });
+  return (x, y) => {
+    const i = (Math.round(y) * width + Math.round(x)) * 4;
+    return [data[i], data[i + 1], data[i + 2]];
+  };
+}
+
+/**
+ * How well a ring reads where it crosses the line from `outside` to `inside` of an edge: the
+ * best contrast of its pixels (one per band, `depths` from the edge along `step`) against what the
+ * same places showed unfocused and against the ground on either side of the ring.
+ */
+function ringContrast(unfocused, focused, edge, step, depths, grounds) {
+  let best = 0;
+  for (const depth of depths) {
+    const x = edge.x + step.x * depth;
+    const y = edge.y + step.y * depth;
+    const ring = focused(x, y);
+    const worst = Math.min(contrast(ring, unfocused(x, y)), ...grounds.map((g) => contrast(ring, g)));
+    best = Math.max(best, worst);
+  }
+  return best;
+}
+
+const zoomScale = (page, testID) =>
+  page.getByTestId(testID).evaluate((el) => Number(/scale\(([\d.]+)\)/.exec(el.style.transform)?.[1] ?? 1));
+
+describe('a desktop window, with a mouse', () => {
+  let server;
+  let env;
+  before(async () => {
+    server = await startServer();
+    env = await openBrowser(DESKTOP);
+  });
+  after(async () => {
+    assert.deepEqual(env.log.unfixtured, [], 'every outside request had a fixture');
+    await env.close();
+    await server.close();
+  });
+
+  it('fills the first screen with whole cards, row by row under their headings', async () => {
+    const page = await openWith(env, server, '/list');
+    await page.getByTestId('grid-top10').waitFor();
+    const tabBar = await page.getByRole('tablist').boundingBox();
+    const boxes = await page
+      .getByTestId('home-feed')
+      .getByTestId('card-open')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+    const whole = boxes.filter((b) => b.top >= 0 && b.bottom <= tabBar.y && b.left >= 0 && b.right <= 1280);
+    assert.ok(whole.length >= 10, `${whole.length} whole cards in the first screen`);
+    // No card of a row is cut off at the window's sides: the rows wrap instead.
+    const cut = boxes.filter((b) => b.left < 0 || b.right > 1280);
+    assert.deepEqual(cut, []);
+    assert.ok(
+      whole.every((b) => b.width >= 180),
+      'cards larger than the phone strip',
+    );
+    await saveScreenshot(page, 'desktop-home.png');
+    await page.close();
+  });
+
+  it('keeps texts and buttons of the alerts offer and the hero within 720 px', async () => {
+    const page = await openWith(env, server, '/subscribe');
+    const offer = await page.getByTestId('activate-premium').boundingBox();
+    assert.ok(offer.width <= 720, `"Activar Premium" ${offer.width} px wide`);
+    assert.ok(Math.abs(offer.x + offer.width / 2 - 640) <= 1, 'centred');
+    await page.goto(server.url + '/list');
+    await page.getByTestId('home-hero').waitFor();
+    const title = await page
+      .getByTestId('home-hero')
+      .getByRole('button', { name: 'Ver en vivo' })
+      .boundingBox();
+    assert.ok(title.width <= 720);
+    await page.close();
+  });
+
+  for (const count of [2, 4, 5, 9]) {
+    it(`draws ${count} favorites as a live wall of ${count <= 4 ? 2 : 3} a line, renewed in view`, async () => {
+      const ids = Array.from({ length: count }, (_, i) => String(i * 3 + 1));
+      const page = await openWith(env, server, '/list', ids);
+      const wall = page.getByTestId('live-wall');
+      await wall.waitFor();
+      const cards = wall.getByTestId('card-open');
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid="live-wall"] [data-testid="card-open"]').length === n,
+        count,
+      );
+      const boxes = await cards.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+      const columns = new Set(boxes.map((b) => Math.round(b.left))).size;
+      assert.equal(columns, count <= 4 ? 2 : 3);
+      for (const b of boxes) {
+        assert.ok(b.width >= 400, `a large picture: ${b.width}×${b.height}`);
+        assert.ok(Math.abs(b.width / b.height - 4 / 3) < 0.01, 'at the pictures’ 4:3');
+      }
+      await wall.scrollIntoViewIfNeeded();
+      await page.clock.runFor(1000);
+      // A tick of the home's period renews every wall picture in view, and nothing far below.
+      const since = env.log.snapshots.length;
+      await page.clock.runFor(30000);
+      const inView = boxes.filter((b, i) => i < (count <= 4 ? count : 3)).length;
+      await page.waitForFunction(() => true);
+      const deadline = Date.now() + 5000;
+      let renewed = new Set();
+      while (Date.now() < deadline) {
+        renewed = new Set(env.log.snapshots.slice(since).map(cameraOf));
+        if (ids.slice(0, inView).every((id) => renewed.has(id))) break;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      assert.ok(
+        ids.slice(0, inView).every((id) => renewed.has(id)),
+        `renewed ${[...renewed]} of ${ids}`,
+      );
+      // Only pictures in view or near it are asked for: not one per card of the feed.
+      const cardsNear = await page.evaluate(() => {
+        const cards = [...document.querySelectorAll('[data-testid="home-feed"] [data-testid="card-open"]')];
+        const near = cards.filter((card) => {
+          const box = card.getBoundingClientRect();
+          // In view, or within its own height of it.
+          return box.top < window.innerHeight + box.height + 1 && box.bottom > -box.height - 1;
+        });
+        return { all: cards.length, near: near.length };
+      });
+      const asked = env.log.snapshots.length - since;
+      assert.ok(
+        asked <= cardsNear.near + 1 && asked < cardsNear.all,
+        `${asked} asked, ${JSON.stringify(cardsNear)}`,
+      );
+      if (count === 5) await saveScreenshot(page, 'desktop-live-wall.png');
+      await page.close();
+    });
+  }
+
+  it('draws the camera picture as large as the window allows, beside its info', async () => {
+    const page = await openWith(env, server, '/camera/12');
+    const picture = await page.getByTestId('camera-hero').boundingBox();
+    const info = await page.getByRole('button', { name: 'Actualizar ahora' }).boundingBox();
+    assert.ok(picture.x >= 0 && picture.y >= 0, 'inside the window');
+    assert.ok(picture.x + picture.width <= 1280 && picture.y + picture.height <= 800, 'inside the window');
+    assert.ok(picture.width * picture.height >= 0.5 * 1280 * 800, `${picture.width}×${picture.height}`);
+    assert.ok(Math.abs(picture.width / picture.height - 4 / 3) < 0.01);
+    assert.ok(info.x >= picture.x + picture.width, 'the info beside the picture');
+    await saveScreenshot(page, 'desktop-camera.png');
+    await page.close();
+  });
+
+  it('zooms the camera picture about its centre with the wheel, a trackpad pinch, buttons and keys', async () => {
+    const page = await openWith(env, server, '/camera/12');
+    const hero = await page.getByTestId('camera-hero').boundingBox();
+    const zoom = 'snapshot-hero-zoom';
+    const shift = () =>
+      page
+        .getByTestId(zoom)
+        .evaluate(
+          (el) =>
+            /translateX\(([-\d.]+)px\) translateY\(([-\d.]+)px\)/
+              .exec(el.style.transform)
+              ?.slice(1)
+              .map(Number) ?? [0, 0],
+        );
+    // The wheel over a corner still magnifies about the centre.
+    await page.mouse.move(hero.x + 40, hero.y + hero.height - 40);
+    await page.mouse.wheel(0, -300);
+    await page.waitForFunction(
+      (id) => /scale\((?!1\))/.test(document.querySelector(`[data-testid="${id}"]`).style.transform),
+      zoom,
+    );
+    const wheeled = await zoomScale(page, zoom);
+    assert.ok(wheeled > 1.3, `wheel: ${wheeled}`);
+    assert.deepEqual(await shift(), [0, 0]);
+    // A trackpad's pinch comes as the wheel with ctrl, and is the picture's, not the page's.
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -20);
+    await page.keyboard.up('Control');
+    assert.ok((await zoomScale(page, zoom)) > wheeled);
+    const pageZoom = await page.evaluate(() => window.visualViewport.scale);
+    assert.equal(pageZoom, 1);
+
+    const button = (name) => page.getByRole('button', { name, exact: true });
+    for (const name of ['Acercar', 'Alejar', 'Restablecer']) {
+      const box = await button(name).boundingBox();
+      assert.ok(box.width >= 44 && box.height >= 44, `${name}: ${box.width}×${box.height}`);
+    }
+    await button('Restablecer').click();
+    assert.equal(await zoomScale(page, zoom), 1);
+    await button('Acercar').click();
+    assert.equal(await zoomScale(page, zoom), 1.5);
+    await button('Acercar').click();
+    assert.equal(await zoomScale(page, zoom), 2.25);
+    await button('Alejar').click();
+    assert.equal(await zoomScale(page, zoom), 1.5);
+    await page.keyboard.press('+');
+    assert.equal(await zoomScale(page, zoom), 2.25);
+    await page.keyboard.press('-');
+    await page.keyboard.press('-');
+    assert.equal(await zoomScale(page, zoom), 1);
+    // A wheel turned down at 1× scrolls the page as before.
+    await page.mouse.wheel(0, 200);
+    assert.equal(await zoomScale(page, zoom), 1);
+
+    // The same in the viewer.
+    await page.getByRole('button', { name: 'Ver en pantalla completa' }).click();
+    await page.getByTestId('fullscreen').waitFor();
+    const full = 'snapshot-fullscreen-zoom';
+    await page.mouse.move(640, 400);
+    await page.mouse.wheel(0, -300);
+    await page.waitForFunction(
+      (id) => /scale\((?!1\))/.test(document.querySelector(`[data-testid="${id}"]`).style.transform),
+      full,
+    );
+    assert.ok((await zoomScale(page, full)) > 1.3);
+    await page.getByTestId('fullscreen').getByRole('button', { name: 'Restablecer', exact: true }).click();
+    assert.equal(await zoomScale(page, full), 1);
+    await page.keyboard.press('+');
+    assert.equal(await zoomScale(page, full), 1.5);
+    // The camera screen beneath keeps its own.
+    assert.equal(await zoomScale(page, zoom), 1);
+    await page.close();
+  });
+
+  it('rings a focused card over a white sky, and the selected chip, at 3:1 or more', async () => {
+    env.images.setScene('white-sky');
+    try {
+      const page = await openWith(env, server, '/list');
+      const card = page.getByTestId('grid-top10').getByTestId('card-open').nth(1);
+      await card.waitFor();
+      await page.clock.runFor(1000);
+      const chip = page.getByTestId('chip-Todas');
+      const cardBox = await card.boundingBox();
+      const chipBox = await chip.boundingBox();
+      const plain = await pixels(page);
+
+      await page.keyboard.press('Tab');
+      await card.focus();
+      const ringed = await pixels(page);
+      // The picture just inside the ring: a white sky at the card's top.
+      const sky = plain(cardBox.x + cardBox.width / 2, cardBox.y + 12);
+      assert.ok(luminance(sky) > 0.7, `a white sky under the card: ${sky}`);
+      const top = { x: cardBox.x + cardBox.width / 2, y: cardBox.y };
+      const left = { x: cardBox.x, y: cardBox.y + cardBox.height / 4 };
+      for (const [edge, step] of [
+        [top, { x: 0, y: 1 }],
+        [left, { x: 1, y: 0 }],
+      ]) {
+        const ratio = ringContrast(plain, ringed, edge, step, [1, 3], [sky]);
+        assert.ok(ratio >= 3, `card ring ${ratio.toFixed(2)}:1`);
+      }
+      await saveScreenshot(page, 'focus-ring-card.png');
+
+      await chip.focus();
+      const chipRinged = await pixels(page);
+      const orange = plain(chipBox.x + chipBox.width / 2, chipBox.y + chipBox.height - 6);
+      // Outside the chip's bottom edge: the ring, whole, not cut by the chip row.
+      const bottom = { x: chipBox.x + chipBox.width / 2, y: chipBox.y + chipBox.height };
+      const beyond = plain(bottom.x, bottom.y + 8);
+      const ratio = ringContrast(plain, chipRinged, bottom, { x: 0, y: 1 }, [1, 3], [orange, beyond]);
+      assert.ok(ratio >= 3, `chip ring ${ratio.toFixed(2)}:1 against ${orange} and ${beyond}`);
+      await saveScreenshot(page, 'focus-ring-chip.png');
+      await page.close();
+    } finally {
+      env.images.setScene('colors');
+    }
+  });
+});
+
+describe('a phone, with a finger', () => {
+  let server;
+  let env;
+  before(async () => {
+    server = await startServer();
+    env = await openBrowser(PHONE);
+  });
+  after(async () => {
+    assert.deepEqual(env.log.unfixtured, [], 'every outside request had a fixture');
+    await env.close();
+    await server.close();
+  });
+
+  it('keeps a hearted card under the finger as "Mi lista" comes above it and goes', async () => {
+    const page = await openWith(env, server, '/list');
+    const card = page.getByTestId('row-top10').locator('[data-testid^="camera-card-"]').nth(1);
+    await card.scrollIntoViewIfNeeded();
+    await page.clock.runFor(500);
+    const before = await card.boundingBox();
+    await card.getByTestId('heart').tap();
+    await page.getByTestId('row-favorites').waitFor();
+    await page.clock.runFor(500);
+    const after = await card.boundingBox();
+    assert.ok(Math.abs(after.y - before.y) <= 1, `from ${before.y} to ${after.y}`);
+    await card.getByTestId('heart').tap();
+    await page.getByTestId('row-favorites').waitFor({ state: 'detached' });
+    await page.clock.runFor(500);
+    const back = await card.boundingBox();
+    assert.ok(Math.abs(back.y - before.y) <= 1, `back from ${after.y} to ${back.y}`);
+    // The hero's own "Mi lista" leaves the hero where it is: the row comes below it.
+    const heroButton = page.getByTestId('home-hero').getByRole('button', { name: /Mi lista/ });
+    await page.getByTestId('home-feed').evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight);
+      scroller.scrollTop = 0;
+    });
+    await page.clock.runFor(500);
+    const heroBefore = await heroButton.boundingBox();
+    await heroButton.tap();
+    await page.getByTestId('row-favorites').waitFor();
+    await page.clock.runFor(500);
+    assert.equal((await heroButton.boundingBox()).y, heroBefore.y);
+    await page.close();
+  });
+
+  it('turns the whole viewer in a portrait window: picture, title and buttons', async () => {
+    const page = await openWith(env, server, '/camera/12');
+    await page.getByRole('button', { name: 'Ver en pantalla completa' }).tap();
+    await page.getByTestId('fullscreen').waitFor();
+    const frame = page.getByTestId('fullscreen-frame');
+    const turn = await frame.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform));
+    assert.ok(Math.abs(turn.b - 1) < 1e-6 && Math.abs(turn.a) < 1e-6, 'a quarter turn clockwise');
+    // The bar lies along the window's right edge, the title and buttons running down it.
+    const bar = await page.getByTestId('fullscreen-bar').boundingBox();
+    assert.ok(bar.height > bar.width, `bar ${bar.width}×${bar.height}`);
+    assert.ok(bar.x + bar.width >= 412 - 1, 'at the right edge');
+    const close = await page.getByTestId('fullscreen-close').boundingBox();
+    const refresh = await page.getByTestId('fullscreen-refresh').boundingBox();
+    assert.ok(close.y > refresh.y, 'the buttons follow each other down the turned bar');
+    for (const box of [close, refresh]) {
+      assert.ok(box.x >= 0 && box.x + box.width <= 412 && box.y >= 0 && box.y + box.height <= 915);
+      assert.ok(box.width >= 44 && box.height >= 44);
+    }
+    // The picture itself is no longer turned inside the turned frame.
+    const picture = await page.getByTestId('snapshot-fullscreen-area').boundingBox();
+    assert.ok(picture.height > picture.width, 'the long side down the window');
+    await page.getByTestId('fullscreen-close').tap();
+    await page.getByTestId('fullscreen').waitFor({ state: 'detached' });
+    await page.close();
+  });
+});

@@ -1,0 +1,22 @@
+import { Image } from 'expo-image';
+import { memo, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { KeptFrame } from './frame-history';
+
+type Props = { frame: KeptFrame; contentFit: 'cover' | 'contain'; testID?: string };
+
+/** A kept frame drawn again from its file: nothing is asked of the network. */
+export const KeptFrameView = memo(function KeptFrameView({ frame, contentFit, testID }: Props) {
+  const source = useMemo(() => ({ uri: frame.picture }), [frame.picture]);
+  return (
+    <Image
+      source={source}
+      cachePolicy="memory"
+      contentFit={contentFit}
+      style={StyleSheet.absoluteFill}
+      accessible={false}
+      testID={testID}
+    />
+  );
+});
