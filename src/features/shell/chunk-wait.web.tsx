@@ -9,8 +9,8 @@ import { Palette, Type } from '@/theme';
 
 import { RETRY_LABEL } from './error-screen';
 
-export const CHUNK_WAIT_TEXT = 'Cargando…';
-export const CHUNK_STUCK_TEXT = 'Esta parte de Ojovial tarda en llegar. Revisa tu conexión.';
+const CHUNK_WAIT_TEXT = 'Cargando…';
+const CHUNK_STUCK_TEXT = 'Esta parte de Ojovial tarda en llegar. Revisa tu conexión.';
 
 type Wait = 'drawn' | 'waiting' | 'cue' | 'stuck';
 

@@ -2,7 +2,7 @@ import { store } from 'expo-router/build/global-state/router-store';
 import { useEffect } from 'react';
 
 /** The screens one tap away from the home feed, by their route files. */
-export const ROUTES_AHEAD = ['camera/[id]', '(tabs)/map', '(tabs)/subscribe'];
+const ROUTES_AHEAD = ['camera/[id]', '(tabs)/map', '(tabs)/subscribe'];
 // Long enough after the start for the home's own first pictures to have been asked for.
 const IDLE_TIMEOUT_MS = 5000;
 
