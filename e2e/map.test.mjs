@@ -275,7 +275,7 @@ describe('map and alerts in the browser', () => {
     await page.goto(suite.server.url + '/map');
     const frame = page.frameLocator(MAP_FRAME);
     await frame.locator('.leaflet-marker-icon').first().waitFor();
-    await introGone(page);
+    await introGone(page, { clock: true });
     await settle(page);
     const pageFrame = await mapFrame(page);
     const asks = () => suite.env.log.snapshots.filter((r) => r.url.includes(picture)).map((r) => r.url);
@@ -339,7 +339,7 @@ describe('map and alerts in the browser', () => {
     await page.goto(suite.server.url + '/map');
     const frame = page.frameLocator(MAP_FRAME);
     await frame.locator('.leaflet-marker-icon').first().waitFor();
-    await introGone(page);
+    await introGone(page, { clock: true });
     await settle(page);
     const popup = await openPopup(page, await mapFrame(page), frame, 23);
     await popup.getByLabel('Cargando imagen').waitFor();

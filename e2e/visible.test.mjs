@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { cameraOf } from './cameras.mjs';
 import { pageNow, setHidden, untilAsksLogged, waitForSnapshots } from './harness.mjs';
-import { MAP_FRAME, icons, mapFrame, openMap, settle } from './map-view.mjs';
+import { MAP_FRAME, icons, introGone, mapFrame, openMap, settle } from './map-view.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
 // 10:00 local time: the featured camera is id 6.
@@ -258,8 +258,9 @@ describe('only what someone sees, in the browser', () => {
     await page.waitForURL(/\/map$/);
     assert.equal(await page.locator('[data-testid="camera-detail"]').count(), 0);
 
-    // The map page is drawn again on return.
+    // The map page is drawn again on return, and the intro (which takes every tap) is over.
     await frame.locator('.leaflet-marker-icon').first().waitFor();
+    await introGone(page, { clock: true });
     await settle(page);
     const marker = (await icons(await mapFrame(page))).find((icon) => !icon.cluster && icon.reached);
     assert.ok(marker, 'a single camera marker is on the map');

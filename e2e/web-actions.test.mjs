@@ -190,6 +190,34 @@ function drawnPicture(testId) {
 describe('the full-screen viewer in a phone browser', () => {
   const suite = useFixtureBrowser();
 
+  it('tells the truth over its picture: "Sin conexión" with the age offline, "Conexión lenta" while late, a failure as the camera screen does', async () => {
+    const page = await openPage(suite.env, suite.server, '/camera/9');
+    await page.getByTestId('action-fullscreen').click();
+    await page.getByTestId('fullscreen-bar').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('img[data-testid="snapshot-fullscreen"]')?.naturalWidth > 0,
+    );
+    const cue = page.getByTestId('viewer-cue');
+    assert.equal(await cue.count(), 0, 'a fresh picture needs no word');
+
+    await suite.env.context.setOffline(true);
+    await page.clock.runFor(25000);
+    await cue.getByText(/^Sin conexión · Hace 2\ds$/).waitFor();
+    await shot(page, 'fullscreen-offline.png');
+    await suite.env.context.setOffline(false);
+    await cue.waitFor({ state: 'detached' });
+
+    // A frame past its period is late; one past its patience has failed.
+    suite.env.images.setFault('hang');
+    await page.getByRole('button', { name: 'Actualizar imagen' }).click();
+    await page.clock.runFor(10500);
+    await cue.getByText('Conexión lenta', { exact: true }).waitFor();
+    await page.clock.runFor(5000);
+    await cue.getByText('No se pudo actualizar la imagen', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Sin señal').count(), 0);
+    suite.env.images.setFault('ok');
+  });
+
   it('draws the picture turned, larger than on the camera screen and within the window', async () => {
     const page = await openPage(suite.env, suite.server, '/camera/9');
     await page.waitForFunction(() => document.querySelector('img[data-testid="snapshot-hero"]')?.complete);

@@ -7,7 +7,13 @@ import { showAlert } from '@/lib/system-alert';
 
 import { cameraShare } from './camera-link';
 import { getImageUrl } from './snapshot-files';
-import { SAVED_MESSAGE, downloadPicture, downloadRefusal, openPicture, shareLink } from './browser-snapshot-io';
+import {
+  SAVED_MESSAGE,
+  downloadPicture,
+  downloadRefusal,
+  openPicture,
+  shareLink,
+} from './browser-snapshot-io';
 import type { SnapshotActions } from './use-snapshot-actions';
 import { useSingleFlight } from './use-single-flight';
 
