@@ -18,7 +18,8 @@ const ROOMS = [
     target: `./src/features/${feature}`,
     from: './src/features',
     except: [`./${feature}`],
-    message: 'A feature imports no other feature: move the shared piece down to components, lib or its domain folder.',
+    message:
+      'A feature imports no other feature: move the shared piece down to components, lib or its domain folder.',
   })),
   {
     target: BELOW_FEATURES.map((room) => `./src/${room}`),
@@ -30,6 +31,15 @@ const ROOMS = [
     from: ['./src/favorites', './src/routes'],
     message: 'Shared views know no favorites and no routes: take them as props.',
   },
+];
+
+// An assertion that cannot fail: a query that finds nothing throws, and an array is always truthy.
+const CANNOT_FAIL = "CallExpression[callee.property.name='toBeTruthy'][callee.object.callee.name='expect']";
+const CANNOT_FAIL_SELECTORS = [
+  `${CANNOT_FAIL}[callee.object.arguments.0.callee.property.name=/^(get|find)(All)?By/]`,
+  `${CANNOT_FAIL}[callee.object.arguments.0.callee.name=/^(get|find)(All)?By/]`,
+  `${CANNOT_FAIL}[callee.object.arguments.0.argument.callee.property.name=/^(get|find)(All)?By/]`,
+  `${CANNOT_FAIL}[callee.object.arguments.0.type='ArrayExpression']`,
 ];
 
 module.exports = defineConfig([
@@ -55,6 +65,22 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  // What the tests share stays out of the app.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.*', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...ROOMS,
+            { target: './src', from: './src/testing', message: 'The app never imports the test helpers.' },
+          ],
+        },
+      ],
+    },
+  },
   // The map page's own style.
   {
     files: ['**/*.css'],
@@ -65,7 +91,30 @@ module.exports = defineConfig([
     rules: { 'css/no-invalid-properties': ['error', { allowUnknownVariables: true }] },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Property[key.name=/^border(TopLeft|TopRight|BottomLeft|BottomRight)?Radius$/] > Literal.value[value>0]',
+          message: 'Corner radii come from the Radius token of the theme.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...CANNOT_FAIL_SELECTORS.map((selector) => ({
+          selector,
+          message: 'This assertion cannot fail: check the element with toBeOnTheScreen().',
+        })),
+      ],
+    },
   },
 ]);

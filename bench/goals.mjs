@@ -62,6 +62,25 @@ export function lighthouseTable(lighthouse) {
     page,
     ...keys.flatMap((k) => [range(lighthouse[k][page]?.score), range(lighthouse[k][page]?.tbt, ' ms')]),
   ]);
+  // Its other figures, two per cell.
+  const pair = (k, page) => {
+    const p = lighthouse[k][page];
+    const cls = p?.cls?.median == null ? '—' : p.cls.median.toFixed(3);
+    const save = p?.compressionSavings?.median == null ? '—' : formatBytes(p.compressionSavings.median);
+    return [`CLS ${cls}`, `text compression would save ${save}`];
+  };
+  for (const [page] of LIGHTHOUSE_PAGES)
+    rows.push([`${page}: layout shift, compression`, ...keys.flatMap((k) => pair(k, page))]);
+  const lost = keys.flatMap((k) =>
+    LIGHTHOUSE_PAGES.flatMap(([page]) => (lighthouse[k][page]?.lost ?? []).map((e) => `${k} ${page}: ${e}`)),
+  );
+  if (lost.length)
+    rows.push([
+      'runs Lighthouse lost (taken again once)',
+      lost.join('; '),
+      ...keys.slice(1).flatMap(() => ['', '']),
+      '',
+    ]);
   return [header, rows];
 }
 
@@ -98,6 +117,14 @@ export function goalsTable(results) {
       return tbt == null ? null : { value: tbt, text: `${Math.round(tbt)} ms` };
     },
     (v) => v <= 600,
+  );
+  goal(
+    'fonts swap in without moving the layout: home CLS ≤ 0.01 (Lighthouse)',
+    (k) => {
+      const cls = lh[k]?.home?.cls?.median;
+      return cls == null ? null : { value: cls, text: cls.toFixed(3) };
+    },
+    (v) => v <= 0.01,
   );
   goal(
     "home's first picture drawn before the intro has gone, every run",

@@ -1,6 +1,10 @@
 // Lighthouse 12 (its mobile preset: a phone's screen, 4× CPU and a slow 4G, simulated) on the
 // pages a driver opens first, against the fixture hosts: performance score and total blocking time.
-import * as chromeLauncher from 'chrome-launcher';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import lighthouse from 'lighthouse';
 
 import { findChromium, getOutsideServer, hostNames } from '../e2e/harness.mjs';
@@ -14,23 +18,51 @@ export const LIGHTHOUSE_PAGES = [
   ['alerts offer', '/subscribe'],
 ];
 
+// A Chromium of its own for Lighthouse, which drives it through a debugging port; every outside
+// host is the fixture server, as in the browser tests.
 async function launch() {
   const server = await getOutsideServer();
-  return chromeLauncher.launch({
-    chromePath: findChromium(),
-    chromeFlags: [
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'ojovial-lighthouse-'));
+  const chrome = spawn(
+    findChromium(),
+    [
       '--headless=new',
       '--no-sandbox',
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
+      '--no-default-browser-check',
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
       `--host-resolver-rules=${resolverRules(hostNames(), server.port)}`,
       '--ignore-certificate-errors',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
     ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const port = await new Promise((resolve, reject) => {
+    let text = '';
+    chrome.stderr.on('data', (chunk) => {
+      text += chunk;
+      const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(text);
+      if (found) resolve(Number(found[1]));
+    });
+    chrome.on('exit', (code) =>
+      reject(new Error(`chromium for Lighthouse ended (${code}): ${text.slice(-300)}`)),
+    );
   });
+  return {
+    port,
+    kill: async () => {
+      const ended = new Promise((resolve) => chrome.once('exit', resolve));
+      chrome.kill();
+      await ended;
+      fs.rmSync(profile, { recursive: true, force: true });
+    },
+  };
 }
 
 /** One Lighthouse run of `url`: its performance score (0–100), total blocking time and more. */
@@ -69,9 +101,13 @@ export async function measureLighthouse({ builds, runs, report }) {
     for (let i = 0; i < runs; i++) {
       for (const [page, path] of LIGHTHOUSE_PAGES) {
         for (const { key, server } of builds) {
-          const run = await lighthouseRun(chrome.port, server.url + path);
+          let run = await lighthouseRun(chrome.port, server.url + path);
+          // A run Lighthouse itself lost (NO_NAVSTART now and then) is taken again, once.
+          if (run.runtimeError) run = await lighthouseRun(chrome.port, server.url + path);
           ((raw[key] ??= {})[page] ??= []).push(run);
-          console.error(`lighthouse ${key} ${page}: ${run.score} (TBT ${Math.round(run.tbt)} ms)`);
+          console.error(
+            `lighthouse ${key} ${page}: ${run.runtimeError ?? run.score} (TBT ${Math.round(run.tbt)} ms)`,
+          );
         }
       }
     }
@@ -88,6 +124,8 @@ export async function measureLighthouse({ builds, runs, report }) {
             score: stats(list.map((r) => r.score).filter((v) => v != null)),
             tbt: stats(list.map((r) => r.tbt).filter((v) => v != null)),
             lcp: stats(list.map((r) => r.lcp).filter((v) => v != null)),
+            cls: stats(list.map((r) => r.cls).filter((v) => v != null)),
+            lost: list.filter((r) => r.runtimeError).map((r) => r.runtimeError),
             compressionSavings: stats(list.map((r) => r.compressionSavings).filter((v) => v != null)),
             errors: [...new Set(list.flatMap((r) => r.errors))],
             runs: list,

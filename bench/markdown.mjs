@@ -7,13 +7,13 @@ import { fileURLToPath } from 'node:url';
 
 import { goalsTable, lighthouseTable, markdownTable, startupTable } from './goals.mjs';
 import { interactionsRows } from './interactions.mjs';
+import { addToLog } from './run-log.mjs';
 import { formatBytes } from './measure.mjs';
 import { NETWORK_ROWS } from './network.mjs';
 import { SCALE_ROWS } from './scale.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const LOG_FILE = path.join(root, 'bench', 'README.md');
-const LOG_HEADING = '## Run log';
 
 const show = (name, v) =>
   v == null ? '—' : /bytes/.test(name) ? formatBytes(v) : Number.isInteger(v) ? String(v) : v.toFixed(1);
@@ -98,15 +98,6 @@ export function logEntry(results) {
     'Chromium at 412×915 with the CPU throttled 4× (Lighthouse: its own mobile preset, simulated).',
   ].join(' ');
   return `${head}\n\n${about}\n\n${runMarkdown(results)}\n`;
-}
-
-/** `readme` with `entry` first under its run log heading (the heading made if missing). */
-export function addToLog(readme, entry) {
-  const text = readme ?? '# Bench\n';
-  const at = text.indexOf(`${LOG_HEADING}\n`);
-  if (at < 0) return `${text.trimEnd()}\n\n${LOG_HEADING}\n\n${entry}`;
-  const after = at + LOG_HEADING.length + 1;
-  return `${text.slice(0, after)}\n${entry}\n${text.slice(after).replace(/^\n+/, '')}`.trimEnd() + '\n';
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

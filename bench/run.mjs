@@ -31,7 +31,7 @@ import { createReport } from './report.mjs';
 import { measureScale } from './scale.mjs';
 import { measureScroll } from './scroll.mjs';
 import { measureSleeping } from './sleep.mjs';
-import { measureStartup } from './startup.mjs';
+import { checkFirstLoadScripts, measureStartup } from './startup.mjs';
 import { measureDetailTicks, measureHomeTicks } from './ticks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -183,6 +183,9 @@ async function main() {
         measureStartup({ browser, builds, runs: RUNS.startup, traceRuns: RUNS.startupTraced, report }),
       );
     }
+    if (quick || parts.has('startup')) {
+      await part('first-load scripts', () => checkFirstLoadScripts({ browser, server, report }));
+    }
     if (!quick && parts.has('lighthouse')) {
       await part('lighthouse', () => measureLighthouse({ builds: pair, runs: RUNS.lighthouse, report }));
     }
@@ -236,7 +239,7 @@ async function main() {
       });
     }
     if (quick || parts.has('network')) {
-      for (const { key, server: s } of [...pair].reverse()) {
+      for (const { key, server: s } of pair) {
         await part(`network, ${key}`, () =>
           measureNetwork({ browser, server: s, build: key, report, ...NETWORK }),
         );

@@ -130,3 +130,28 @@ export async function measureStartup({ browser, builds, runs, traceRuns = 2, rep
     );
   }
 }
+
+// Goal: the scripts a first visit needs before the home's first picture, as sent (the whole app
+// was 1.3 MB uncompressed, some 1 MB of it for every page).
+export const FIRST_LOAD_SCRIPT_MAX = 400 * 1024;
+
+/** One load of the app (no throttling: bytes only), failing the run if its first scripts weigh more. */
+export async function checkFirstLoadScripts({ browser, server, report }) {
+  const fixture = await newFixtureContext(browser, { viewport: VIEWPORT });
+  try {
+    await fixture.context.addInitScript(watchStart, WAIT_MS);
+    const page = await fixture.context.newPage();
+    await page.goto(server.url + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__start.picture != null, null, {
+      polling: 100,
+      timeout: WAIT_MS,
+    });
+    const { scriptBytes } = await page.evaluate(readStart);
+    report.record('script bytes sent before the first picture (bytes)', scriptBytes, null, {
+      budget: FIRST_LOAD_SCRIPT_MAX,
+    });
+    report.expectAtMost('script bytes sent before the first picture', scriptBytes, FIRST_LOAD_SCRIPT_MAX);
+  } finally {
+    await fixture.context.close();
+  }
+}

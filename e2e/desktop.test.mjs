@@ -355,6 +355,31 @@ describe('a phone, with a finger', () => {
     await page.close();
   });
 
+  it("pinches about the picture's centre wherever the fingers are, as the phone does", async () => {
+    const page = await openWith(env, server, '/camera/12');
+    const hero = await page.getByTestId('camera-hero').boundingBox();
+    const cdp = await page.context().newCDPSession(page);
+    const send = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+    // Two fingers near the picture's top-left corner, moving apart.
+    const cx = hero.x + hero.width * 0.25;
+    const cy = hero.y + hero.height * 0.3;
+    const at = (d) => [
+      { x: cx - d, y: cy, id: 1 },
+      { x: cx + d, y: cy, id: 2 },
+    ];
+    await send('touchStart', at(20));
+    for (let d = 25; d <= 70; d += 5) await send('touchMove', at(d));
+    await send('touchEnd', []);
+    const transform = await page
+      .getByTestId('snapshot-hero-zoom')
+      .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform));
+    assert.ok(transform.a > 2, `magnified ${transform.a}×`);
+    // Magnified about the centre: no shift towards the fingers.
+    assert.equal(Math.round(transform.e), 0);
+    assert.equal(Math.round(transform.f), 0);
+    await page.close();
+  });
+
   it('turns the whole viewer in a portrait window: picture, title and buttons', async () => {
     const page = await openWith(env, server, '/camera/12');
     await page.getByRole('button', { name: 'Ver en pantalla completa' }).tap();

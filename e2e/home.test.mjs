@@ -80,50 +80,38 @@ describe('home feed in the browser', () => {
     await page.getByTestId('browse-grid').getByTestId('camera-card-25').waitFor();
   });
 
-  it('filters by search text and chips', async () => {
-    const page = await openAt(suite.env, suite.server, '/list');
-    await page.getByTestId('chip-PR-18').click();
-    // The grid comes in a row a frame: its last card, then the count.
-    await page.getByTestId('browse-grid').getByTestId('camera-card-5').waitFor();
-    assert.equal(
-      await page
-        .getByTestId('browse-grid')
+  // A chip, a search typed under it (none: the chip alone), and the cameras the grid then holds.
+  for (const [chip, text, expected] of [
+    ['PR-18', null, ['1', '2', '3', '4', '5']],
+    ['PR-18', 'km 7', []],
+    ['Todas', 'MÉDICO', ['2']],
+    ['Todas', 'centro medico', ['2']],
+  ]) {
+    it(`finds ${JSON.stringify(expected)} under ${chip}${text ? ` for "${text}"` : ''}`, async () => {
+      const page = await openAt(suite.env, suite.server, '/list');
+      if (chip !== 'Todas') await page.getByTestId(`chip-${chip}`).click();
+      if (text) {
+        await page.getByLabel('Buscar', { exact: true }).click();
+        await page.getByPlaceholder('Buscar carretera, kilómetro o pueblo').fill(text);
+      }
+      const grid = page.getByTestId('browse-grid');
+      // The grid comes in a row a frame: its last card, then the count.
+      if (expected.length === 0) await page.getByText('Nada por aquí').waitFor();
+      else await grid.getByTestId(`camera-card-${expected.at(-1)}`).waitFor();
+      const ids = await grid
         .getByTestId(/^camera-card-/)
-        .count(),
-      5,
-    );
-    await page.getByLabel('Buscar', { exact: true }).click();
-    await page.getByPlaceholder('Buscar carretera, kilómetro o pueblo').fill('km 7');
-    await page.getByText('Nada por aquí').waitFor();
-    await page.getByTestId('search-toggle').click();
-    await page.getByTestId('chip-Todas').click();
-    await page.getByLabel('Buscar', { exact: true }).click();
-    await page.getByPlaceholder('Buscar carretera, kilómetro o pueblo').fill('MÉDICO');
-    await page.getByTestId('browse-grid').getByTestId('camera-card-2').waitFor();
-    assert.equal(
-      await page
-        .getByTestId('browse-grid')
-        .getByTestId(/^camera-card-/)
-        .count(),
-      1,
-    );
-  });
+        .evaluateAll((cards) => cards.map((card) => card.dataset.testid.replace('camera-card-', '')));
+      assert.deepEqual(
+        ids.sort((a, b) => a - b),
+        expected,
+      );
+    });
+  }
 
-  it('finds "Centro Médico" without its accent, and tells how to fill an empty "Mi lista"', async () => {
+  it('tells how to fill an empty "Mi lista"', async () => {
     const page = await openAt(suite.env, suite.server, '/list');
     await page.getByTestId('chip-Mi lista').click();
     await page.getByText('Toca el corazón de una cámara para agregarla a Mi lista.').waitFor();
-    await page.getByTestId('chip-Todas').click();
-    await page.getByLabel('Buscar', { exact: true }).click();
-    await page.getByPlaceholder('Buscar carretera, kilómetro o pueblo').fill('centro medico');
-    await page.getByTestId('browse-grid').getByTestId('camera-card-2').waitFor();
-    assert.equal(
-      await page
-        .getByTestId('browse-grid')
-        .getByTestId(/^camera-card-/)
-        .count(),
-      1,
-    );
   });
 
   it('once scrolled, shows nothing of the feed through the top bar', async () => {

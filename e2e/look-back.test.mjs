@@ -243,8 +243,10 @@ describe('looking back over the kept frames in the browser', () => {
     await favorite.getByTestId('card-open').click();
     await page.waitForURL(/\/camera\/24$/);
     // Before the camera screen's first tick: the feed's frames are there to look back at.
-    await slider(page).waitFor();
-    assert.ok(Number(await slider(page).getAttribute('aria-valuemax')) >= 2);
+    // (The last of them may still be on its way into memory as the screen opens.)
+    await page.waitForFunction(
+      () => Number(document.querySelector('[role="slider"]')?.getAttribute('aria-valuemax')) >= 2,
+    );
     await slider(page).focus();
     await page.keyboard.press('ArrowLeft');
     await page

@@ -90,7 +90,10 @@ export function icons(pageFrame) {
           inView: x >= area.left && x <= area.right && y >= area.top && y <= area.bottom,
           reached: Boolean(hit && hit.closest('.leaflet-marker-icon') === el),
           opacity: Number(getComputedStyle(el).opacity),
-          fill: getComputedStyle(el).backgroundColor,
+          // The drawn disc inside the finger's square.
+          fill: getComputedStyle(el.querySelector('.cam-disc') ?? el).backgroundColor,
+          width: r.width,
+          height: r.height,
         };
       })
       .filter((icon) => icon.inView && icon.opacity > 0);

@@ -423,6 +423,61 @@ describe('map and alerts in the browser', () => {
     await page.getByText('No se pudo cargar el mapa').waitFor({ state: 'detached' });
   });
 
+  it("gives every marker, group, zoom button and the popup's close a 44×44 target", async () => {
+    const { page, frame, pageFrame } = await openMap(suite.env, suite.server);
+    await page.getByTestId('splash-intro').waitFor({ state: 'detached' });
+    const shown = await icons(pageFrame);
+    assert.ok(shown.some((i) => i.cluster) && shown.some((i) => !i.cluster));
+    const small = shown
+      .filter((i) => i.width < 44 || i.height < 44)
+      .map((i) => `${i.label} ${i.width}×${i.height}`);
+    assert.deepEqual(small, [], 'every marker and group');
+    assertAllReached(shown, 'on their whole square');
+    // The drawing stays as it was, in the middle of its square.
+    const discs = await pageFrame.evaluate(() =>
+      [...document.querySelectorAll('.cam-pin .cam-disc, .cam-cluster .cam-disc')].map((el) =>
+        Math.round(el.getBoundingClientRect().width),
+      ),
+    );
+    assert.deepEqual([...new Set(discs)].sort(), [30, 38]);
+    for (const name of ['Acercar', 'Alejar']) {
+      const box = await frame.getByRole('button', { name, exact: true }).boundingBox();
+      assert.ok(box.width >= 44 && box.height >= 44, `${name}: ${box.width}×${box.height}`);
+    }
+    await saveScreenshot(page, 'map-targets.png');
+    await openPopup(page, pageFrame, frame, 9);
+    const close = await frame.locator('.leaflet-popup-close-button').boundingBox();
+    assert.ok(close.width >= 44 && close.height >= 44, `close: ${close.width}×${close.height}`);
+    // A tap near the close square's corner closes the popup.
+    await page.mouse.click(close.x + 3, close.y + 3);
+    await frame.locator('.cam-popup').waitFor({ state: 'hidden' });
+  });
+
+  it('"Mi ubicación" leaves no popup hanging off the screen', async () => {
+    // Far from camera 9, whose popup is open when the map moves to the user.
+    const here = { latitude: 18.3773, longitude: -66.0586 };
+    await suite.env.context.grantPermissions(['geolocation'], { origin: suite.server.url });
+    await suite.env.context.setGeolocation(here);
+    const { page, frame, pageFrame } = await openMap(suite.env, suite.server);
+    await page.getByTestId('splash-intro').waitFor({ state: 'detached' });
+    await openPopup(page, pageFrame, frame, 9);
+    await page.getByRole('button', { name: 'Mi ubicación' }).click();
+    await frame.getByRole('img', { name: 'Tu ubicación' }).waitFor();
+    await settle(page);
+    const area = await page.locator(MAP_FRAME).boundingBox();
+    const popups = frame.locator('.leaflet-popup');
+    if ((await popups.count()) > 0) {
+      const box = await popups.boundingBox();
+      assert.ok(
+        box.x >= area.x &&
+          box.y >= area.y &&
+          box.x + box.width <= area.x + area.width &&
+          box.y + box.height <= area.y + area.height,
+        `the popup lies inside the map: ${JSON.stringify(box)} in ${JSON.stringify(area)}`,
+      );
+    }
+  });
+
   it('"Mi ubicación" shows the dot beside Isla Verde, centred, the nearest camera alone and tappable', async () => {
     const here = { latitude: 18.4441, longitude: -66.0287 };
     await suite.env.context.grantPermissions(['geolocation'], { origin: suite.server.url });

@@ -271,13 +271,23 @@ describe('browser-only controls', () => {
     await page.close();
   });
 
-  it('on a desktop window keeps the camera picture 4:3 in a centred column and cards at their size', async () => {
+  it('on a wide window keeps the camera picture 4:3, centred, and cards at their size', async () => {
     const page = await env.context.newPage();
-    await page.setViewportSize({ width: 1280, height: 800 });
+    // A tablet's window: a centred column.
+    await page.setViewportSize({ width: 900, height: 800 });
     await page.goto(server.url + '/camera/9');
-    const hero = await page.getByTestId('camera-hero').boundingBox();
+    let hero = await page.getByTestId('camera-hero').boundingBox();
     assert.ok(Math.abs(hero.width / hero.height - 4 / 3) < 0.01, `hero ${hero.width}×${hero.height} is 4:3`);
-    assert.ok(Math.abs(hero.x + hero.width / 2 - 640) < 1, 'the column is centred');
+    assert.ok(Math.abs(hero.x + hero.width / 2 - 450) < 1, 'the column is centred');
+    // A desktop's: the picture and the info beside it, centred together.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="camera-hero"]').getBoundingClientRect().width > 800,
+    );
+    hero = await page.getByTestId('camera-hero').boundingBox();
+    const info = await page.getByRole('button', { name: 'Actualizar ahora' }).boundingBox();
+    assert.ok(Math.abs(hero.width / hero.height - 4 / 3) < 0.01, `hero ${hero.width}×${hero.height} is 4:3`);
+    assert.ok(Math.abs((hero.x + info.x + info.width) / 2 - 640) < 1, 'picture and info centred');
 
     await page.goto(server.url + '/list');
     await page.getByTestId('search-toggle').click();

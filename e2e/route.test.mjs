@@ -121,6 +121,8 @@ describe('roads, towns and routes in the browser', () => {
     assert.equal(first, 'Mi ruta: PR-18 hacia el norte');
     // Camera 2 looks south: the way north passes it by.
     assert.deepEqual(await cardIds(page.getByTestId('row-my-route')), ['5', '4', '3', '1']);
+    await page.clock.runFor(2000);
+    await saveScreenshot(page, 'route-feed-row.png');
     await page.getByTestId('row-my-route').getByTestId('camera-card-3').getByTestId('card-open').click();
     await page.getByTestId('route-stop-3').waitFor();
     assert.equal(await page.getByTestId('route-position').innerText(), 'Cámara 3 de 4');

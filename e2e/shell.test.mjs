@@ -39,6 +39,19 @@ describe('app shell in the browser', () => {
     await page.close();
   });
 
+  it('shows the placeholder modal by its path; its link goes home and closes it', async () => {
+    const page = await suite.env.context.newPage();
+    await page.goto(suite.server.url + '/modal');
+    await page.getByText('This is a modal', { exact: true }).waitFor();
+    await page.getByTestId('splash-intro').waitFor({ state: 'detached' });
+    await saveScreenshot(page, 'modal.png');
+    await page.getByRole('link', { name: 'Go to home screen' }).click();
+    await page.getByRole('tab', { name: 'Inicio', selected: true }).waitFor();
+    assert.match(page.url(), /\/list$/);
+    assert.equal(await page.getByText('This is a modal').count(), 0);
+    await page.close();
+  });
+
   it('lands on the home feed at every later arrival at "/"', async () => {
     const page = await suite.env.context.newPage();
     await page.goto(suite.server.url + '/');

@@ -50,6 +50,12 @@ describe('lint keeps each room to itself', () => {
     ).toEqual(['import/no-restricted-paths']);
   });
 
+  it('fails the app importing the test helpers, which tests may', async () => {
+    const line = "import { renderRoutes } from '@/testing';\nexport const probe = renderRoutes;\n";
+    expect(await ruleErrors('src/features/map/probe.ts', line)).toEqual(['import/no-restricted-paths']);
+    expect(await ruleErrors('src/features/map/__tests__/probe.test.ts', line)).toEqual([]);
+  });
+
   it('lets a feature import its own pieces and the rooms below', async () => {
     const source = [
       "import { NO_LOCATION_ACCESS } from '@/location';",
@@ -59,5 +65,48 @@ describe('lint keeps each room to itself', () => {
       '',
     ].join('\n');
     expect(await ruleErrors('src/features/map/probe.ts', source)).toEqual([]);
+  });
+});
+
+describe('lint refuses what cannot fail and corners off the scale', () => {
+  it.each([
+    ['a query checked for truth', "expect(screen.getByText('x')).toBeTruthy();"],
+    ['a found element checked for truth', "expect(await screen.findByText('x')).toBeTruthy();"],
+    ['a query of a scope checked for truth', "expect(within(view).getByRole('button')).toBeTruthy();"],
+    ['an array checked for truth', "expect([screen.getByText('x')]).toBeTruthy();"],
+  ])('fails %s', async (_, line) => {
+    expect(await ruleErrors('src/lib/__tests__/probe.test.ts', `${line}\n`)).toEqual([
+      'no-restricted-syntax',
+    ]);
+  });
+
+  it('takes the same element checked for being on the screen', async () => {
+    expect(
+      await ruleErrors(
+        'src/lib/__tests__/probe.test.ts',
+        "expect(screen.getByText('x')).toBeOnTheScreen();\n",
+      ),
+    ).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a corner radius written as a number',
+      'export const s = { borderRadius: 8 };\n',
+      ['no-restricted-syntax'],
+    ],
+    ['a token', "import { Radius } from '@/theme';\nexport const s = { borderRadius: Radius.md };\n", []],
+  ])('%s', async (_, source, expected) => {
+    expect(await ruleErrors('src/components/probe.ts', source)).toEqual(expected);
+  });
+});
+
+describe("lint reads the map page's style", () => {
+  it.each([
+    ['a misspelt property', '.cam-pin { colr: red; }\n', ['css/no-invalid-properties']],
+    ['an empty rule', '.cam-pin {}\n', ['css/no-empty-blocks']],
+    ['a property on a token', '.cam-pin { color: var(--accent); }\n', []],
+  ])('%s', async (_, source, expected) => {
+    expect(await ruleErrors('src/features/map/page/probe.css', source)).toEqual(expected);
   });
 });

@@ -8,3 +8,6 @@ export const COVERED_IN_PLACE: ViewStyle = HIDDEN_IN_PLACE;
 
 /** For the box that may be hidden in place: it keeps its size while hidden. */
 export const KEEPS_SIZE_HIDDEN: ViewStyle = {};
+
+/** What a full-screen viewer covers: on a phone its own window hides it. */
+export const UNDER_A_VIEWER: ViewStyle = {};

@@ -11,3 +11,7 @@ export const COVERED_IN_PLACE = { contentVisibility: 'hidden' } as unknown as Vi
 // Worn while shown too: the browser remembers the box's size, so once hidden it keeps it, and a
 // scroll view around it its place.
 export const KEEPS_SIZE_HIDDEN = { containIntrinsicSize: 'auto none' } as unknown as ViewStyle;
+
+// Under the full-screen viewer: entering and leaving full screen restyles the whole document,
+// which then skips what the viewer covers.
+export const UNDER_A_VIEWER = COVERED_IN_PLACE;

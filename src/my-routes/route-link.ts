@@ -15,7 +15,7 @@ export const LINK_MESSAGES = {
 } as const;
 
 /** The name a route gets when its link brings none. */
-export const SHARED_ROUTE_NAME = 'Ruta compartida';
+const SHARED_ROUTE_NAME = 'Ruta compartida';
 
 // An id is a short run of digits; anything longer is refused before it is split.
 const MAX_LINK_IDS_TEXT = MAX_ROUTE_CAMERAS * 8;

@@ -46,7 +46,7 @@ export function parseRoutes(text: string | null): SavedRoute[] {
   return routes.slice(0, MAX_ROUTES);
 }
 
-export function serializeRoutes(routes: readonly SavedRoute[]): string {
+function serializeRoutes(routes: readonly SavedRoute[]): string {
   return JSON.stringify(routes);
 }
 

@@ -8,7 +8,7 @@ export const ALERTS_PATH = '/subscribe';
 export type CameraPath = `/camera/${string}`;
 
 /** The screen that shows one route's cameras in driving order, and the one that keeps the routes. */
-export const ROUTE_PATH = '/ruta';
+const ROUTE_PATH = '/ruta';
 export const MY_ROUTES_PATH = '/rutas';
 
 /** "Mis rutas" building a new route: from a camera when one is given. */

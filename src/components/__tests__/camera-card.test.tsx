@@ -51,10 +51,10 @@ describe('CameraCard', () => {
       <CameraCard camera={camera9} isFavorite={false} onPress={() => {}} />,
       inScope(),
     );
-    expect(screen.getByText('Km 2.1 · Int. PR-22')).toBeTruthy();
-    expect(screen.getByText('Dirección Oeste')).toBeTruthy();
+    expect(screen.getByText('Km 2.1 · Int. PR-22')).toBeOnTheScreen();
+    expect(screen.getByText('Dirección Oeste')).toBeOnTheScreen();
     rerender(<CameraCard camera={camera1} isFavorite={false} onPress={() => {}} />);
-    expect(screen.getByText('Km 2.5 · San Juan')).toBeTruthy();
+    expect(screen.getByText('Km 2.5 · San Juan')).toBeOnTheScreen();
     expect(screen.queryByText(/Dirección/)).toBeNull();
   });
 

@@ -43,7 +43,7 @@ describe('IconSymbol', () => {
     expect(screen.queryByText(String.fromCodePoint(MATERIAL.home))).toBeNull();
     expect(
       screen.getByText(String.fromCodePoint(MATERIAL.home), { includeHiddenElements: true }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   it('gives the icon view no glyph for a name outside the table', () => {

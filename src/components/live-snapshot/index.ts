@@ -5,3 +5,4 @@ export { LiveSnapshot } from './live-snapshot';
 export { failureLine } from './picture-cues';
 export { SnapshotStatus } from './snapshot-status';
 export type { LiveSnapshotProps } from './types';
+export { takeTurn } from './frame-turns';

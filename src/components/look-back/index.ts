@@ -1,6 +1,5 @@
-export { forgetKept, isKept, keptBytes, keptFrame, keptFramesOf, type KeptFrame } from './frame-history';
+export { forgetKept, keptBytes, keptFrame, keptFramesOf } from './frame-history';
 export { keepDrawnFrame } from './keep-drawn';
-export { KeptFrameView } from './kept-frame-view';
 export { LookBackBar } from './look-back-bar';
 export { LookBackChoice, useChosenFrame } from './look-back-choice';
 export { LookBackPicture } from './look-back-picture';

@@ -1,5 +1,7 @@
 import { LOOK_BACK_BUDGET_BYTES } from '@/config';
 
+import { keptSize } from './look-back-rules';
+
 /** In the browser a kept frame is the decoded picture, scaled to the view it was drawn in. */
 export type KeptPicture = ImageBitmap;
 
@@ -22,8 +24,8 @@ function boxOf(img: HTMLImageElement): Promise<DOMRectReadOnly> {
 
 /**
  * A copy of a loaded frame, as large as the view shows it in CSS pixels (not the screen's finer
- * ones: a look back needs the traffic, not the last detail, and that keeps ten minutes of a
- * camera screen within the budget) and never larger than the picture. A picture from another
+ * ones: a look back needs the traffic, not the last detail, and so the budget holds most of ten
+ * minutes of a camera screen) and never larger than the picture. A picture from another
  * origin cannot be read, but it can be copied into a bitmap and drawn.
  */
 export async function keepFromImage(
@@ -35,10 +37,7 @@ export async function keepFromImage(
   const box = await boxOf(img);
   // A view with no box shows nothing: nothing of it is kept.
   if (!box.width || !box.height) return null;
-  const fit = contentFit === 'cover' ? Math.max : Math.min;
-  const scale = Math.min(1, fit(box.width / naturalWidth, box.height / naturalHeight));
-  const width = Math.max(1, Math.round(naturalWidth * scale));
-  const height = Math.max(1, Math.round(naturalHeight * scale));
+  const { width, height } = keptSize({ width: naturalWidth, height: naturalHeight }, box, contentFit);
   const picture = await createImageBitmap(img, {
     resizeWidth: width,
     resizeHeight: height,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useScreenStamp } from '@/refresh';
-import { Palette, Spacing, Type } from '@/theme';
+import { Palette, Radius, Spacing, Type } from '@/theme';
 
 import { ThemedText } from '../themed-text';
 import { MIN_TOUCH_TARGET } from '../touch-target';
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 10,
+    borderRadius: Radius.mdPlus,
     backgroundColor: Palette.surface,
   },
   disabled: {

@@ -1,14 +1,9 @@
 /** What the slider needs of a kept frame. */
 export type Moment = { stamp: number; arrivedAt: number };
 
-/**
- * The slider's positions over a camera's kept frames (oldest first): one per frame, the newest
- * being "Ahora", the live picture, which shows that frame or a newer one. So the first step back
- * is the frame before the newest.
- */
-export function positionCount(frames: readonly Moment[]): number {
-  return frames.length;
-}
+// The slider's positions over a camera's kept frames (oldest first): one per frame, the newest
+// being "Ahora", the live picture, which shows that frame or a newer one. So the first step back
+// is the frame before the newest.
 
 /** Whether there is anything to look back at: a frame before the one shown live. */
 export function canLookBack(frames: readonly Moment[]): boolean {
@@ -35,19 +30,35 @@ export function frameAt<T extends Moment>(frames: readonly T[], position: number
   return frames[Math.max(0, Math.round(position))];
 }
 
-/** The position one step towards now (+1) or back (−1), within the slider. */
-export function stepPosition(frames: readonly Moment[], position: number, step: -1 | 1): number {
-  return Math.min(nowPosition(frames), Math.max(0, position + step));
+/** The position one step towards now (+1) or back (−1), on a slider whose last position is `last`. */
+export function stepPosition(last: number, position: number, step: -1 | 1): number {
+  return Math.min(last, Math.max(0, position + step));
 }
 
 /**
  * The position under a touch at `x` along a track `width` long: the oldest frame at the left
- * end, "Ahora" at the right.
+ * end, "Ahora" (`last`) at the right.
  */
-export function positionAtTouch(frames: readonly Moment[], x: number, width: number): number {
-  const last = nowPosition(frames);
-  if (width <= 0 || last === 0) return last;
+export function positionAtTouch(last: number, x: number, width: number): number {
+  if (width <= 0 || last <= 0) return last;
   return Math.round(Math.min(1, Math.max(0, x / width)) * last);
+}
+
+/**
+ * The size a frame is kept at: as large as its view shows it, in CSS pixels, covering or
+ * containing as the view does, and never larger than the picture itself.
+ */
+export function keptSize(
+  picture: { width: number; height: number },
+  view: { width: number; height: number },
+  contentFit: 'cover' | 'contain',
+): { width: number; height: number } {
+  const fit = contentFit === 'cover' ? Math.max : Math.min;
+  const scale = Math.min(1, fit(view.width / picture.width, view.height / picture.height));
+  return {
+    width: Math.max(1, Math.round(picture.width * scale)),
+    height: Math.max(1, Math.round(picture.height * scale)),
+  };
 }
 
 /**

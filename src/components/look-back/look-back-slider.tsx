@@ -11,6 +11,7 @@ import { focusRingProps } from '@/lib/a11y';
 import { Palette, Spacing } from '@/theme';
 
 import { MIN_TOUCH_TARGET } from '../touch-target';
+import { positionAtTouch, stepPosition } from './look-back-rules';
 import { useSliderKeys, type SliderKey } from './use-slider-keys';
 
 type Props = {
@@ -34,23 +35,21 @@ const ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }]
 export function LookBackSlider({ last, position, valueText, onChange, testID }: Props) {
   const node = useRef<View>(null);
   const [width, setWidth] = useState(0);
-  const clamp = (next: number) => Math.min(last, Math.max(0, next));
   const move = (next: number) => {
     if (next !== position) onChange(next);
   };
   const touch = (event: GestureResponderEvent) => {
-    if (width <= 0 || last <= 0) return;
     // The track's children let touches through, so the offset is along the track itself.
-    move(clamp(Math.round((event.nativeEvent.locationX / width) * last)));
+    if (width > 0) move(positionAtTouch(last, event.nativeEvent.locationX, width));
   };
   const onKey = (key: SliderKey) => {
-    if (key === 'back') move(clamp(position - 1));
-    else if (key === 'forward') move(clamp(position + 1));
+    if (key === 'back') move(stepPosition(last, position, -1));
+    else if (key === 'forward') move(stepPosition(last, position, 1));
     else move(key === 'oldest' ? 0 : last);
   };
   useSliderKeys(node, onKey);
   const onAction = (event: AccessibilityActionEvent) => {
-    move(clamp(position + (event.nativeEvent.actionName === 'increment' ? 1 : -1)));
+    move(stepPosition(last, position, event.nativeEvent.actionName === 'increment' ? 1 : -1));
   };
   const share = last > 0 ? position / last : 1;
   return (

@@ -16,6 +16,7 @@ import { DETAIL_REFRESH_MS } from '@/config';
 import { useFavorites } from '@/favorites';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
 import { useOpenOnce } from '@/hooks/use-open-once';
+import { UNDER_A_VIEWER } from '@/lib/hidden-in-place';
 import { LiveScope, SightItem, SightScrollView, useRefreshClock, useScreenAwake } from '@/refresh';
 import { HOME_PATH } from '@/routes';
 import { Palette, Spacing } from '@/theme';
@@ -87,7 +88,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
       {/* Beneath the viewer, out of a screen reader's reach while it is open (Android; iOS
       leaves it on its own for the viewer's modal view). */}
       <View
-        style={styles.beneath}
+        style={[styles.beneath, isFullscreenOpen && UNDER_A_VIEWER]}
         importantForAccessibility={isFullscreenOpen ? 'no-hide-descendants' : 'auto'}
       >
         {/* First in reading order: the way back. */}
@@ -151,8 +152,20 @@ function CameraDetail({ camera }: { camera: Camera }) {
                 <AddToRouteLink cameraId={camera.id} />
               </View>
             </SwipeArea>
-            {/* Outside the swipe: a drag along the slider moves through the frames, not the highway. */}
-            <LookBackBar choice={lookBack} style={styles.lookBack} />
+            {/* Outside the swipe: a drag along the slider moves through the frames, not the highway.
+            Beside the info on a desktop, under the picture's own column. */}
+            <View
+              style={
+                beside
+                  ? [styles.sideBySide, { width: columnWidth + DESKTOP_GUTTER + sideInfoWidth }]
+                  : undefined
+              }
+            >
+              <LookBackBar
+                choice={lookBack}
+                style={beside ? [styles.lookBackBeside, { width: columnWidth }] : styles.lookBack}
+              />
+            </View>
             <RelatedStrip cameras={related} onSelect={openRelated} onToggleFavorite={toggleFavorite} />
           </SightScrollView>
         </LiveScope>
@@ -198,6 +211,9 @@ const styles = StyleSheet.create({
   },
   lookBack: {
     paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.md,
+  },
+  lookBackBeside: {
     paddingTop: Spacing.md,
   },
   back: {

@@ -15,7 +15,7 @@ const PICTURE_ASPECT = 4 / 3;
 // From this width on, in a window wider than high (a desktop's), the picture takes all the room
 // the window gives at its own shape, and the info stands in a column beside it.
 const DESKTOP_MIN_WIDTH = 1024;
-export const SIDE_INFO_WIDTH = 360;
+const SIDE_INFO_WIDTH = 360;
 export const DESKTOP_GUTTER = Spacing.lg;
 
 /**

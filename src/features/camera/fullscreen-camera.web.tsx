@@ -1,4 +1,7 @@
+import { useEffect, useState } from 'react';
 import { Modal, useWindowDimensions } from 'react-native';
+
+import { takeTurn } from '@/components/live-snapshot';
 
 import {
   FullscreenContent,
@@ -17,7 +20,22 @@ const ORIENTATIONS = ['landscape', 'landscape-left', 'landscape-right', 'portrai
 // end of a fade, which a full-screen change can hold up.
 export function FullscreenCamera({ camera, visible, onClose }: FullscreenCameraProps) {
   const [shown, setShown] = useOpeningCamera(camera, visible);
+  // Full screen is asked for within the tap, which the browser requires; the picture and its bar
+  // come in a task of their own after it, so that the tap's task draws only the black dialog.
   const screenTurned = useBrowserViewer(visible, onClose);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!visible) return;
+    const takeBack = takeTurn(() => setReady(true));
+    return () => {
+      takeBack();
+      setReady(false);
+    };
+  }, [visible]);
+  const contentShown = visible && ready;
+  useEffect(() => {
+    if (contentShown) focusIntoDialog();
+  }, [contentShown]);
   const window = useWindowDimensions();
   return (
     <Modal
@@ -27,7 +45,7 @@ export function FullscreenCamera({ camera, visible, onClose }: FullscreenCameraP
       onRequestClose={onClose}
       accessibilityLabel={fullscreenLabel(shown)}
     >
-      {visible ? (
+      {visible && contentShown ? (
         <FullscreenContent
           shown={shown}
           setShown={setShown}
@@ -37,4 +55,13 @@ export function FullscreenCamera({ camera, visible, onClose }: FullscreenCameraP
       ) : null}
     </Modal>
   );
+}
+
+// The dialog's focus trap took the focus as the dialog opened, before there was anything in it to
+// hold it; once its controls are there, the first of them takes it.
+function focusIntoDialog() {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.closest('[role="dialog"]')) return;
+  const dialogs = document.querySelectorAll<HTMLElement>('[role="dialog"]');
+  dialogs[dialogs.length - 1]?.querySelector<HTMLElement>('[tabindex="0"], button, a[href]')?.focus();
 }

@@ -9,11 +9,11 @@ import { AdaptedCard } from '@/favorites/adapted-card';
 import { MIN_TOUCH_TARGET } from '@/components/touch-target';
 import { routeCameras, useFirstRoute } from '@/my-routes';
 import { MY_ROUTES_PATH, newRouteHref, routeHref } from '@/routes';
-import { Palette, Spacing, Type } from '@/theme';
+import { Palette, Radius, Spacing, Type } from '@/theme';
 
 import { SECTION_GAP } from './camera-row-strip';
 
-export const MY_ROUTE_ROW_PREFIX = 'Mi ruta: ';
+const MY_ROUTE_ROW_PREFIX = 'Mi ruta: ';
 
 /**
  * The first saved route as the feed's first row, its cards opening the route at their stop; with
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     marginHorizontal: Spacing.lg,
     marginBottom: Spacing.lg,
     paddingHorizontal: Spacing.md,
-    borderRadius: 8,
+    borderRadius: Radius.md,
     backgroundColor: Palette.bgElevated,
   },
   pressed: {

@@ -23,6 +23,11 @@ export const MAP_ZOOM = 12;
 export const TILE_MAX_ZOOM = 19;
 export const TILE_SUBDOMAINS = 'abcd';
 export const MARKER_SIZE = 30;
+/**
+ * The square every marker, group, zoom button and the popup's close take a tap on, whatever
+ * their drawing's size: a finger's.
+ */
+const TOUCH_TARGET_SIZE = 44;
 export const POPUP_WIDTH = 280;
 export const POPUP_IMAGE_HEIGHT = 210;
 /** A group's disc is a little larger than a camera's and holds its count over a camera glyph. */
@@ -34,8 +39,11 @@ export const USER_DOT_COLOUR = '#4a9eff';
 const USER_HALO_OPACITY = 0.3;
 /** The longest message the page takes from the app; its own are a few dozen characters. */
 export const APP_MESSAGE_LIMIT = 200;
-/** Cameras closer than this many pixels at the current zoom are drawn as one cluster. */
-export const CLUSTER_RADIUS = 40;
+/**
+ * Cameras closer than this many pixels at the current zoom are drawn as one cluster: a finger's
+ * square and a little more, so that no camera's or group's square covers another's disc.
+ */
+export const CLUSTER_RADIUS = 52;
 /** Room kept around all cameras in the first view, in pixels. */
 export const FIT_PADDING = 32;
 /** The screen's "Mi ubicación" control over the map's bottom-left corner, with its margins. */
@@ -45,7 +53,9 @@ export const POPUP_CLOSE_SIZE = 30;
  * Room an opened popup keeps from the map's edges: the zoom buttons' column, and at the bottom
  * the attribution's row and the "Mi ubicación" control.
  */
-export const POPUP_CLEAR_TOP_LEFT = [56, 12] as const;
+// The zoom buttons' column: Leaflet's 10 px margin, a finger's square and the bar's 2 px borders,
+// then 12 px of air.
+export const POPUP_CLEAR_TOP_LEFT = [10 + TOUCH_TARGET_SIZE + 4 + 12, 12] as const;
 export const POPUP_CLEAR_BOTTOM_RIGHT = [12, LOCATE_CONTROL_ROOM] as const;
 /** An open popup asks for a new frame this often: the home feed's pace. */
 export const MAP_POPUP_REFRESH_MS = HOME_REFRESH_MS;
@@ -128,6 +138,7 @@ function styleTokens(): string {
     'popup-width': `${POPUP_WIDTH}px`,
     'shot-height': `${POPUP_IMAGE_HEIGHT}px`,
     'close-size': `${POPUP_CLOSE_SIZE}px`,
+    'target-size': `${TOUCH_TARGET_SIZE}px`,
     'spinner-turn': `${MAP_SPINNER_TURN_MS}ms`,
     'radius-xs': `${Radius.xs}px`,
     'radius-sm': `${Radius.sm}px`,
@@ -175,6 +186,7 @@ export function generateMapHTML(catalog: readonly Camera[] = CAMERAS): string {
     maxZoom: TILE_MAX_ZOOM,
     attribution,
     markerSize: MARKER_SIZE,
+    targetSize: TOUCH_TARGET_SIZE,
     accent: Palette.accent,
     clusterSize: CLUSTER_SIZE,
     clusterRadius: CLUSTER_RADIUS,

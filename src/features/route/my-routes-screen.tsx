@@ -18,7 +18,7 @@ import {
   type SavedRoute,
 } from '@/my-routes';
 import { HOME_PATH, routeHref } from '@/routes';
-import { Palette, Spacing, Type } from '@/theme';
+import { Palette, Radius, Spacing, Type } from '@/theme';
 
 import { PillButton } from './pill-button';
 import { RouteBuilder } from './route-builder';
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   entry: {
     gap: Spacing.sm,
     padding: Spacing.md,
-    borderRadius: 8,
+    borderRadius: Radius.md,
     backgroundColor: Palette.bgElevated,
   },
   entryName: {
@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
     minWidth: 160,
     minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: Spacing.md,
-    borderRadius: 8,
+    borderRadius: Radius.md,
     backgroundColor: Palette.surface,
     color: Palette.text,
   },

@@ -6,7 +6,7 @@ import { ThemedText } from '@/components/themed-text';
 import { MIN_TOUCH_TARGET } from '@/components/touch-target';
 import { headingProps } from '@/lib/a11y';
 import { MAX_ROUTE_NAME, clipName, getRoadStops } from '@/my-routes';
-import { Palette, Spacing, Type } from '@/theme';
+import { Palette, Radius, Spacing, Type } from '@/theme';
 
 import { PillButton } from './pill-button';
 import { draftRoute, pickCamera, type Draft } from './route-draft';
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     ...Type.text,
     minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: Spacing.md,
-    borderRadius: 8,
+    borderRadius: Radius.md,
     backgroundColor: Palette.surface,
     color: Palette.text,
   },

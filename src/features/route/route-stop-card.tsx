@@ -8,10 +8,10 @@ import { ThemedText } from '@/components/themed-text';
 import { DETAIL_HERO_DISSOLVE_MS } from '@/config';
 import { focusRingProps } from '@/lib/a11y';
 import { SightItem } from '@/refresh';
-import { Palette, Spacing, Tones, Type } from '@/theme';
+import { Palette, Radius, Spacing, Tones, Type } from '@/theme';
 
 // The camera's own 4:3 picture, as wide as the column.
-export const STOP_ASPECT = 4 / 3;
+const STOP_ASPECT = 4 / 3;
 // Clear over the picture, dark under the place line.
 const STOP_SCRIM: Scrim = { opacities: [0, 0, 0.55, 0.9], locations: [0, 0.5, 0.75, 1] };
 
@@ -63,7 +63,7 @@ export const RouteStopCard = memo(function RouteStopCard({ camera, width, onOpen
 
 const styles = StyleSheet.create({
   picture: {
-    borderRadius: 8,
+    borderRadius: Radius.md,
     overflow: 'hidden',
     backgroundColor: Palette.surface,
   },

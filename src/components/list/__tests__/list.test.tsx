@@ -54,6 +54,6 @@ describe('List growth', () => {
     expect(screen.queryByText('vacía')).toBeNull();
     screen.unmount();
     renderList({ growBy: 2, data: [] });
-    expect(screen.getByText('vacía')).toBeTruthy();
+    expect(screen.getByText('vacía')).toBeOnTheScreen();
   });
 });

@@ -52,7 +52,7 @@ describe('LiveSnapshot', () => {
 
   it('shows "Cargando imagen" on the surface until the first frame has loaded', () => {
     render(draw(START));
-    expect(screen.getByLabelText('Cargando imagen')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando imagen')).toBeOnTheScreen();
     expect(status).toEqual({ loading: true, arrivedAt: null, failed: false, late: false });
     act(() => jest.advanceTimersByTime(1200));
     settleImages('load');
@@ -94,7 +94,7 @@ describe('LiveSnapshot', () => {
     act(() => jest.advanceTimersByTime(PERIOD - 1));
     expect(screen.queryByText('Conexión lenta')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByText('Conexión lenta')).toBeTruthy();
+    expect(screen.getByText('Conexión lenta')).toBeOnTheScreen();
     expect(status).toEqual({ loading: false, arrivedAt: START, failed: false, late: true });
     // The tick at 20 s leaves the late frame alone.
     view.rerender(draw(Date.now()));
@@ -102,7 +102,7 @@ describe('LiveSnapshot', () => {
     act(() => jest.advanceTimersByTime(15000 - PERIOD - 1));
     expect(screen.queryByText('Sin señal')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByText('Sin señal')).toBeTruthy();
+    expect(screen.getByText('Sin señal')).toBeOnTheScreen();
     expect(screen.queryByText('Conexión lenta')).toBeNull();
     expect(stampsDrawn()).toEqual([START]);
     expect(status).toEqual({ loading: false, arrivedAt: START, failed: true, late: false });
@@ -114,7 +114,7 @@ describe('LiveSnapshot', () => {
   it('shows "Sin señal" on the surface when no frame ever came', () => {
     render(draw(START));
     settleImages('fail');
-    expect(screen.getByText('Sin señal')).toBeTruthy();
+    expect(screen.getByText('Sin señal')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Cargando imagen')).toBeNull();
     expect(status).toEqual({ loading: true, arrivedAt: null, failed: true, late: false });
   });
@@ -225,7 +225,7 @@ describe('LiveSnapshot', () => {
     act(() => network.__setNetworkState({ isConnected: false, isInternetReachable: false }));
     try {
       settleImages('fail');
-      expect(screen.getByText('Sin conexión')).toBeTruthy();
+      expect(screen.getByText('Sin conexión')).toBeOnTheScreen();
       expect(screen.queryByLabelText('Cargando imagen')).toBeNull();
       expect(screen.queryByText('Sin señal')).toBeNull();
       act(() => jest.advanceTimersByTime(0.8 * PERIOD));

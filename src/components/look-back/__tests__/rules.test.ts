@@ -2,6 +2,7 @@ import { framesToDrop, isNewFrame, type KeepLimits, type KeptEntry } from '../ke
 import {
   canLookBack,
   frameAt,
+  keptSize,
   pastAgeLabel,
   playAfter,
   positionAtTouch,
@@ -83,7 +84,7 @@ describe('which frame a slider position shows', () => {
     [3, 1, 3],
     [1, 1, 2],
   ])('a step from %i by %i goes to %i', (from, step, to) => {
-    expect(stepPosition(frames, from, step)).toBe(to);
+    expect(stepPosition(3, from, step)).toBe(to);
   });
 
   it.each<[number, number]>([
@@ -93,7 +94,7 @@ describe('which frame a slider position shows', () => {
     [300, 3],
     [999, 3],
   ])('a touch at %i of 300 is position %i', (x, position) => {
-    expect(positionAtTouch(frames, x, 300)).toBe(position);
+    expect(positionAtTouch(3, x, 300)).toBe(position);
   });
 
   it('plays from the oldest to the newest past frame, then ends on now', () => {
@@ -109,6 +110,20 @@ describe('which frame a slider position shows', () => {
     expect(canLookBack([])).toBe(false);
     expect(frameAt(frames.slice(0, 1), 0)).toBeNull();
     expect(canLookBack(frames.slice(0, 2))).toBe(true);
+  });
+});
+
+describe('the size a frame is kept at', () => {
+  const picture = { width: 640, height: 480 };
+  it.each<
+    [string, { width: number; height: number }, 'cover' | 'contain', { width: number; height: number }]
+  >([
+    ['a card, covered', { width: 168, height: 100 }, 'cover', { width: 168, height: 126 }],
+    ['the hero, covered', { width: 412, height: 421 }, 'cover', { width: 561, height: 421 }],
+    ['the viewer, contained', { width: 915, height: 412 }, 'contain', { width: 549, height: 412 }],
+    ['a view larger than the picture: never enlarged', { width: 1280, height: 960 }, 'cover', picture],
+  ])('%s', (_, view, fit, size) => {
+    expect(keptSize(picture, view, fit)).toEqual(size);
   });
 });
 

@@ -94,7 +94,7 @@ beforeEach(async () => {
 describe('camera detail', () => {
   it('draws first without its related strip, which comes a frame later and grows a card a frame', async () => {
     await renderRoutes({ 'camera/[id]': CameraRoute }, '/camera/9', { now: START });
-    expect(screen.getByTestId('camera-detail')).toBeTruthy();
+    expect(screen.getByTestId('camera-detail')).toBeOnTheScreen();
     expect(screen.queryByTestId('related-strip')).toBeNull();
     const shown = () => screen.UNSAFE_getByType(FlashList as never).props.data.length;
     const grown = [];
@@ -109,11 +109,11 @@ describe('camera detail', () => {
 
   it('shows the camera, its tag line and a strip of 12 related cameras, the first ones mounted', async () => {
     await open('/camera/9');
-    expect(screen.getByText('Km 2.1 · Int. PR-22')).toBeTruthy();
-    expect(screen.getByText('PR-26 Km 2.1 · Int. PR-22 (Oeste)')).toBeTruthy();
-    expect(screen.getByText('· Dirección Oeste')).toBeTruthy();
+    expect(screen.getByText('Km 2.1 · Int. PR-22')).toBeOnTheScreen();
+    expect(screen.getByText('PR-26 Km 2.1 · Int. PR-22 (Oeste)')).toBeOnTheScreen();
+    expect(screen.getByText('· Dirección Oeste')).toBeOnTheScreen();
     expect(screen.getByTestId('age-label').props.children).toBe('· Justo ahora');
-    expect(screen.getByText('Más cámaras como esta')).toBeTruthy();
+    expect(screen.getByText('Más cámaras como esta')).toBeOnTheScreen();
     const related = ['6', '7', '8', '10', '11', '12', '13', '14', '15', '16', '17', '18'];
     const strip = screen.UNSAFE_getByType(FlashList as never);
     expect(strip.props.data.map((c: { id: string }) => c.id)).toEqual(related);
@@ -124,12 +124,12 @@ describe('camera detail', () => {
 
   it('shows only "Cámara no encontrada" for an unknown id, with a way home', async () => {
     const view = await open('/camera/28');
-    expect(screen.getByText('Cámara no encontrada')).toBeTruthy();
+    expect(screen.getByText('Cámara no encontrada')).toBeOnTheScreen();
     expect(screen.queryByTestId('back-button')).toBeNull();
     expect(screen.queryByTestId('snapshot-hero')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Ir al inicio' }));
     expect(view.getPathname()).toBe('/list');
-    expect(screen.getByText('inicio')).toBeTruthy();
+    expect(screen.getByText('inicio')).toBeOnTheScreen();
   });
 
   it('lays itself out again when the window changes, as when a phone unfolds or a tablet turns', async () => {
@@ -198,7 +198,7 @@ describe('camera detail', () => {
     try {
       await open('/camera/9');
       const hero = (outcome: 'load' | 'fail') => settleImages(outcome, '26-2.1_04_WB-IPV.jpg');
-      expect(within(screen.getByTestId('camera-hero')).getByLabelText('Cargando imagen')).toBeTruthy();
+      expect(within(screen.getByTestId('camera-hero')).getByLabelText('Cargando imagen')).toBeOnTheScreen();
       expect(screen.queryByTestId('age-label')).toBeNull();
       hero('load');
       expect(screen.getByTestId('age-label').props.children).toBe('· Justo ahora');
@@ -207,7 +207,7 @@ describe('camera detail', () => {
       hero('fail');
       expect(screen.getByTestId('age-label').props.children).toBe('· Hace 10s');
       // One message for it: the line, not a "Sin señal" badge as well.
-      expect(screen.getByText('No se pudo actualizar la imagen')).toBeTruthy();
+      expect(screen.getByText('No se pudo actualizar la imagen')).toBeOnTheScreen();
       expect(within(screen.getByTestId('camera-hero')).queryByText('Sin señal')).toBeNull();
       for (let i = 0; i < 17; i++) {
         act(() => jest.advanceTimersByTime(10000));
@@ -267,7 +267,7 @@ describe('camera detail', () => {
     fireEvent.press(within(screen.getByTestId('camera-card-6')).getByTestId('card-open'));
     await settleNow();
     expect(view.getPathname()).toBe('/camera/6');
-    expect(screen.getByText('Km 0.1 · Mediana')).toBeTruthy();
+    expect(screen.getByText('Km 0.1 · Mediana')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('back-button'));
     expect(view.getPathname()).toBe('/list');
   });
@@ -303,7 +303,7 @@ describe('next and previous camera of the highway', () => {
     fireEvent.press(screen.getByLabelText('Cámara siguiente'));
     await settleNow();
     expect(view.getPathname()).toBe('/camera/10');
-    expect(screen.getByText('Km 3.0 · Mediana')).toBeTruthy();
+    expect(screen.getByText('Km 3.0 · Mediana')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Cámara anterior'));
     await settleNow();
     fireEvent.press(screen.getByLabelText('Cámara anterior'));
@@ -384,7 +384,7 @@ describe('saving and sharing', () => {
     expect(alert).toHaveBeenCalledWith(...alertArgs);
     if (logLine) expect(errorLog).toHaveBeenCalledWith(logLine, failure);
     else expect(undeclaredConsoleOutput()).toEqual([]);
-    expect(screen.getByText('Guardar')).toBeTruthy();
+    expect(screen.getByText('Guardar')).toBeOnTheScreen();
   });
 
   it.each<[string, () => void, [string, string] | null, string | null]>([
@@ -430,7 +430,7 @@ describe('saving and sharing', () => {
     if (alertArgs) expect(alert).toHaveBeenCalledWith(...alertArgs);
     else expect(alert).not.toHaveBeenCalled();
     if (logLine) expect(errorLog).toHaveBeenCalledWith(logLine, failure);
-    expect(screen.getByText('Compartir')).toBeTruthy();
+    expect(screen.getByText('Compartir')).toBeOnTheScreen();
   });
 
   it('keeps a shared picture until the next share, which clears it and ours over an hour old', async () => {
@@ -489,7 +489,7 @@ describe('saving and sharing', () => {
       act(() => jest.advanceTimersByTime(15000));
       await act(async () => {});
       expect(alert).toHaveBeenLastCalledWith('Error', message);
-      expect(screen.getByText(idle)).toBeTruthy();
+      expect(screen.getByText(idle)).toBeOnTheScreen();
     }
     expect(MediaLibrary.Asset.create).not.toHaveBeenCalled();
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
@@ -509,7 +509,7 @@ describe('saving and sharing', () => {
     );
     fireEvent.press(screen.getByTestId('action-save'));
     await act(async () => {});
-    expect(screen.getByText('Guardando…')).toBeTruthy();
+    expect(screen.getByText('Guardando…')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('action-save'));
     fireEvent.press(screen.getByTestId('action-share'));
     await act(async () => {});
@@ -517,7 +517,7 @@ describe('saving and sharing', () => {
     expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     expect(alert).toHaveBeenCalledWith('Listo', 'Imagen guardada en la galería');
-    expect(screen.getByText('Guardar')).toBeTruthy();
+    expect(screen.getByText('Guardar')).toBeOnTheScreen();
   });
 });
 
@@ -542,7 +542,7 @@ describe('full-screen viewer', () => {
     tap();
     expect(screen.queryByTestId('fullscreen-bar')).toBeNull();
     tap();
-    expect(screen.getByTestId('fullscreen-bar')).toBeTruthy();
+    expect(screen.getByTestId('fullscreen-bar')).toBeOnTheScreen();
 
     act(() => jest.advanceTimersByTime(3000));
     fireEvent.press(screen.getByTestId('fullscreen-refresh'));
@@ -573,7 +573,7 @@ describe('full-screen viewer', () => {
     );
 
     fireEvent.press(screen.getByTestId('action-fullscreen'));
-    expect(screen.getByTestId('fullscreen-bar')).toBeTruthy();
+    expect(screen.getByTestId('fullscreen-bar')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('fullscreen-close'));
     expect(screen.queryByTestId('fullscreen')).toBeNull();
   });
@@ -584,17 +584,19 @@ describe('full-screen viewer', () => {
     tap();
     act(() => jest.advanceTimersByTime(3000));
     await swipe(1);
-    expect(within(screen.getByTestId('fullscreen-bar')).getByText('Km 3.0 · Mediana')).toBeTruthy();
+    expect(within(screen.getByTestId('fullscreen-bar')).getByText('Km 3.0 · Mediana')).toBeOnTheScreen();
     expect(imageSource(screen.getByTestId('snapshot-fullscreen')).uri).toMatch(/26-3\.0_05_MD-IPV\.jpg\?t=/);
     expect(stampOf('snapshot-fullscreen')).toBe(START + 3000);
     await swipe(-1);
     await swipe(-1);
-    expect(within(screen.getByTestId('fullscreen-bar')).getByText('Km 1.1 · Laguna Condado')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('fullscreen-bar')).getByText('Km 1.1 · Laguna Condado'),
+    ).toBeOnTheScreen();
     act(() => zoomable('snapshot-fullscreen').props.onZoomChange(true));
     expect(swipeArea().props.enabled).toBe(false);
     expect(view.getPathname()).toBe('/camera/9');
     fireEvent.press(screen.getByTestId('fullscreen-close'));
-    expect(screen.getByText('Km 2.1 · Int. PR-22')).toBeTruthy();
+    expect(screen.getByText('Km 2.1 · Int. PR-22')).toBeOnTheScreen();
   });
 
   it("hides the status bar in the app's own window and keeps a screen reader out of the screen beneath", async () => {
@@ -608,8 +610,8 @@ describe('full-screen viewer', () => {
     expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
     expect(screen.UNSAFE_getAllByType(StatusBar).some((bar) => bar.props.hidden)).toBe(true);
     expect(reachable()).toBe(false);
-    expect(screen.getByTestId('camera-scroll', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByLabelText(/^Pantalla completa: .*PR-26/)).toBeTruthy();
+    expect(screen.getByTestId('camera-scroll', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Pantalla completa: .*PR-26/)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('fullscreen-close'));
     expect(screen.UNSAFE_getAllByType(StatusBar).some((bar) => bar.props.hidden)).toBe(false);
@@ -621,7 +623,7 @@ describe('full-screen viewer', () => {
     await open('/camera/9');
     fireEvent.press(screen.getByTestId('action-fullscreen'));
     await act(async () => {});
-    expect(screen.getByTestId('fullscreen')).toBeTruthy();
+    expect(screen.getByTestId('fullscreen')).toBeOnTheScreen();
     (ScreenOrientation.lockAsync as jest.Mock).mockResolvedValue(undefined);
   });
 });

@@ -138,14 +138,14 @@ describe('the full-screen viewer on an Android phone', () => {
     fireEvent(screen.getByTestId('fullscreen-picture'), 'accessibilityAction', {
       nativeEvent: { actionName: 'next' },
     });
-    expect(within(screen.getByTestId('fullscreen-bar')).getByText(getSubtitle(next))).toBeTruthy();
+    expect(within(screen.getByTestId('fullscreen-bar')).getByText(getSubtitle(next))).toBeOnTheScreen();
     fireEvent(screen.getByTestId('fullscreen-picture'), 'accessibilityAction', {
       nativeEvent: { actionName: 'previous' },
     });
     fireEvent(screen.getByTestId('fullscreen-picture'), 'accessibilityAction', {
       nativeEvent: { actionName: 'previous' },
     });
-    expect(within(screen.getByTestId('fullscreen-bar')).getByText(getSubtitle(previous))).toBeTruthy();
+    expect(within(screen.getByTestId('fullscreen-bar')).getByText(getSubtitle(previous))).toBeOnTheScreen();
     expect(screen.getByTestId('fullscreen-picture').props.accessibilityLabel).toBe(getImageLabel(previous));
   });
 });

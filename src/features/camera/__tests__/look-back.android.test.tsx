@@ -58,7 +58,7 @@ afterEach(() => {
 describe('looking back on the camera screen', () => {
   it('says there is nothing yet to look back at until a second frame has come', async () => {
     await open();
-    expect(screen.getByText('Aún no hay imágenes anteriores de esta cámara')).toBeTruthy();
+    expect(screen.getByText('Aún no hay imágenes anteriores de esta cámara')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Ver imágenes anteriores')).toBeNull();
     await tick();
     expect(screen.queryByText('Aún no hay imágenes anteriores de esta cámara')).toBeNull();
@@ -77,7 +77,9 @@ describe('looking back on the camera screen', () => {
     expect(shownTime()).toBe('Hace 10 s');
     // The kept frame is drawn over the live one from its file, under the same zoom.
     expect(imageSource(pastPicture()!).uri).toMatch(/^file:\/\/\/cache\/frames\//);
-    expect(within(screen.getByTestId('snapshot-hero-zoom')).getByTestId('look-back-picture')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('snapshot-hero-zoom')).getByTestId('look-back-picture'),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('age-label').props.children).toBe('· Hace 10 s');
 
     act(() => adjust('decrement'));
@@ -109,7 +111,7 @@ describe('looking back on the camera screen', () => {
     await open();
     await tick(3);
     fireEvent.press(screen.getByRole('button', { name: 'Reproducir' }));
-    expect(screen.getByRole('button', { name: 'Pausar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pausar' })).toBeOnTheScreen();
     const seen = [];
     for (let step = 0; step < 3; step++) {
       act(() => jest.advanceTimersByTime(250));
@@ -119,7 +121,7 @@ describe('looking back on the camera screen', () => {
     expect(seen).toEqual(['Hace 30 s', 'Hace 21 s', 'Hace 11 s']);
     act(() => jest.advanceTimersByTime(250));
     expect(shownTime()).toBe('Ahora');
-    expect(screen.getByRole('button', { name: 'Reproducir' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reproducir' })).toBeOnTheScreen();
   });
 
   it('moves to the frame under a touch along the track', async () => {
@@ -142,7 +144,7 @@ describe('looking back on the camera screen', () => {
     const sliders = screen.getAllByLabelText('Ver imágenes anteriores');
     const viewerSlider = sliders.at(-1)!;
     fireEvent(viewerSlider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
-    expect(screen.getByTestId('fullscreen-look-back-picture')).toBeTruthy();
+    expect(screen.getByTestId('fullscreen-look-back-picture')).toBeOnTheScreen();
     expect(viewerSlider.props.accessibilityValue).toMatchObject({ text: 'Hace 10 s' });
   });
 });

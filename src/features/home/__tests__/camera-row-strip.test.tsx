@@ -50,7 +50,7 @@ describe('CameraRowStrip', () => {
     const onToggle = jest.fn();
     render(<CameraRowStrip row={row({})} onSelect={onSelect} onToggleFavorite={onToggle} />, inScope());
     await flushFrames();
-    expect(screen.getByText('Fila')).toBeTruthy();
+    expect(screen.getByText('Fila')).toBeOnTheScreen();
     fireEvent.press(within(screen.getByTestId('camera-card-3')).getByTestId('card-open'));
     expect(onSelect).toHaveBeenCalledWith(CAMERAS[2]);
     const pressed = screen.getAllByTestId('heart').filter((h) => h.props.accessibilityState?.checked);
@@ -75,13 +75,13 @@ describe('CameraRowStrip', () => {
     // Drawn, yet hidden from screen readers: the cards carry the names. The strip mounts only
     // its first cards; its end comes with a scroll.
     for (let n = 1; n <= 5; n++) {
-      expect(screen.getByText(String(n), { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByText(String(n), { includeHiddenElements: true })).toBeOnTheScreen();
       expect(screen.queryByText(String(n))).toBeNull();
     }
     expect(screen.queryByText('10', { includeHiddenElements: true })).toBeNull();
     expect(cardStyle('1')).toMatchObject({ width: 168 });
     scrollTo('strip-r', 2000, 0);
-    expect(screen.getByText('10', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('10', { includeHiddenElements: true })).toBeOnTheScreen();
     // Every numeral keeps one line and a shadow Android draws (it drops a radius of 0).
     for (const n of [9, 10]) {
       const numeral = screen.getByText(String(n), { includeHiddenElements: true });

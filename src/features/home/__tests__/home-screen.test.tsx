@@ -119,14 +119,12 @@ describe('feed', () => {
   it('shows the hero of the hour and the rows in order', async () => {
     await renderHome();
     const hero = within(screen.getByTestId('home-hero'));
-    expect(hero.getByText('PR-26')).toBeTruthy();
-    expect(hero.getByText('Km 0.1 · Mediana')).toBeTruthy();
+    expect(hero.getByText('PR-26')).toBeOnTheScreen();
+    expect(hero.getByText('Km 0.1 · Mediana')).toBeOnTheScreen();
     // One line in parts, so that the period can go whole on a narrow screen.
     const note = within(screen.getByTestId('hero-note'));
-    expect([
-      note.getByText('Destacada ahora'),
-      note.getByText('·\u00a0Actualiza cada 30 segundos'),
-    ]).toBeTruthy();
+    expect(note.getByText('Destacada ahora')).toBeOnTheScreen();
+    expect(note.getByText('·\u00a0Actualiza cada 30 segundos')).toBeOnTheScreen();
     // The top bar comes first in reading order, then the feed.
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
       'OJOVIAL',
@@ -142,14 +140,14 @@ describe('feed', () => {
     await renderHome();
     const card = (row: string, id: string) =>
       within(screen.getByTestId(row)).getByTestId(`camera-card-${id}`);
-    expect(within(card('row-top10', '9')).getByText('PR-26 · Km 2.1 · Int. PR-22')).toBeTruthy();
+    expect(within(card('row-top10', '9')).getByText('PR-26 · Km 2.1 · Int. PR-22')).toBeOnTheScreen();
     expect(
       within(card('row-top10', '1')).getByRole('button', { name: 'PR-18 · Km 2.5 · San Juan' }),
-    ).toBeTruthy();
-    expect(within(card('row-route-PR-18', '1')).getByText('Km 2.5 · San Juan')).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(within(card('row-route-PR-18', '1')).getByText('Km 2.5 · San Juan')).toBeOnTheScreen();
     expect(
       within(card('row-route-PR-18', '1')).getByRole('button', { name: 'Km 2.5 · San Juan, PR-18' }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   it.each([
@@ -158,7 +156,7 @@ describe('feed', () => {
   ])('%s', async (_, chip, line) => {
     await renderHome(['1']);
     await pressChip(chip);
-    expect(within(screen.getByTestId('browse-grid')).getByText(line)).toBeTruthy();
+    expect(within(screen.getByTestId('browse-grid')).getByText(line)).toBeOnTheScreen();
   });
 
   it('re-addresses every snapshot it mounts every 30 s, mounts not all 65, and parses no title again', async () => {
@@ -258,8 +256,8 @@ describe('search and chips', () => {
   it('keeps the feed for spaces only, but shows the clear button', async () => {
     await renderHome();
     await search('   ');
-    expect(screen.getByTestId('home-hero')).toBeTruthy();
-    expect(screen.getByTestId('search-clear')).toBeTruthy();
+    expect(screen.getByTestId('home-hero')).toBeOnTheScreen();
+    expect(screen.getByTestId('search-clear')).toBeOnTheScreen();
   });
 
   it.each<[string, string, string[]]>([
@@ -284,11 +282,11 @@ describe('search and chips', () => {
     await search(text);
     expect(screen.queryByTestId('home-hero')).toBeNull();
     if (expected.length === 0) {
-      expect(screen.getByText('Nada por aquí')).toBeTruthy();
+      expect(screen.getByText('Nada por aquí')).toBeOnTheScreen();
       expect(
         within(screen.getByTestId('grid-empty')).getByText(GLYPH.search, { includeHiddenElements: true }),
-      ).toBeTruthy();
-      expect(screen.getByText('Prueba con otra carretera, kilómetro o pueblo.')).toBeTruthy();
+      ).toBeOnTheScreen();
+      expect(screen.getByText('Prueba con otra carretera, kilómetro o pueblo.')).toBeOnTheScreen();
     }
     expect(gridIds()).toEqual(expected);
   });
@@ -298,7 +296,7 @@ describe('search and chips', () => {
     await search('Guaynabo');
     expect(
       screen.getByText('Aún no hay cámaras en Guaynabo. Prueba con otra carretera, kilómetro o pueblo.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   it('draws no card in the keystroke, a row of cards each frame after, and no empty state meanwhile', async () => {
@@ -307,7 +305,7 @@ describe('search and chips', () => {
     expect(screen.queryByTestId('browse-grid')).toBeNull();
     // The grid comes in the frame after the keystroke, with no card yet.
     act(() => jest.advanceTimersByTime(FRAME_MS));
-    expect(screen.getByTestId('browse-grid')).toBeTruthy();
+    expect(screen.getByTestId('browse-grid')).toBeOnTheScreen();
     expect(gridIds()).toEqual([]);
     expect(screen.queryByText('Nada por aquí')).toBeNull();
     const counts: number[] = [];
@@ -324,16 +322,16 @@ describe('search and chips', () => {
   it('shows the empty state for an empty "Mi lista", with its heart', async () => {
     await renderHome();
     await pressChip('Mi lista');
-    expect(screen.getByText('Nada por aquí')).toBeTruthy();
+    expect(screen.getByText('Nada por aquí')).toBeOnTheScreen();
     expect(
       within(screen.getByTestId('grid-empty')).getByText(GLYPH.heart, { includeHiddenElements: true }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     // "Mi lista" is held together by a no-break space.
     expect(
       screen.getByText('Toca el corazón de una cámara para agregarla a Mi\u00a0lista.', {
         normalizer: (t) => t,
       }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Prueba con otra carretera, kilómetro o pueblo.')).toBeNull();
   });
 
@@ -403,12 +401,12 @@ describe('only what someone sees', () => {
     await search('caguas');
     const results = screen.queryAllByTestId(/^camera-card-/).length;
     expect(results).toBeGreaterThan(0);
-    expect(screen.getByTestId('home-feed', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('home-feed', { includeHiddenElements: true })).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(30000));
     expect(new Set(stripStamps('route-PR-52'))).toEqual(new Set([String(START)]));
     fireEvent.press(screen.getByTestId('search-toggle'));
     act(() => jest.advanceTimersByTime(0));
-    expect(screen.getByTestId('home-hero')).toBeTruthy();
+    expect(screen.getByTestId('home-hero')).toBeOnTheScreen();
     // Stale once shown: renewed then, not at the next tick.
     expect(new Set(stripStamps('route-PR-52'))).toEqual(new Set([String(Date.now())]));
     // Only the results' cards were mounted: the feed's came back as they were.
@@ -451,7 +449,7 @@ describe('only what someone sees', () => {
     fireEvent.press(within(card).getByTestId('heart'));
     await act(async () => {});
     await growLists();
-    expect(within(screen.getByTestId('row-favorites')).getByTestId('camera-card-3')).toBeTruthy();
+    expect(within(screen.getByTestId('row-favorites')).getByTestId('camera-card-3')).toBeOnTheScreen();
     expect(new Set(mockRowRendered.mock.calls.map(([id]) => id))).toEqual(new Set(['favorites']));
     expect(mockRenders.cards - cardsBefore).toBe(copies + 1);
   });
@@ -513,7 +511,7 @@ describe('Back and the keyboard', () => {
     expect(gridIds()).toEqual(['1', '2', '3', '4', '5']);
     expect(back()).toBe(true);
     await growLists();
-    expect(screen.getByTestId('home-hero')).toBeTruthy();
+    expect(screen.getByTestId('home-hero')).toBeOnTheScreen();
     expect(back()).toBe(false);
   });
 

@@ -47,7 +47,7 @@ describe('"Mi ruta" on the home feed', () => {
     const headings = screen.getAllByRole('header').map((h) => h.props.children);
     expect(headings.slice(1, 4)).toEqual(['Mi ruta: Al trabajo', 'Mi lista', 'Top 10 en Puerto Rico hoy']);
     const row = within(screen.getByTestId('row-my-route'));
-    expect(row.getByText('PR-52 · Km 4.9 · Montehiedra - Antes del DTL')).toBeTruthy();
+    expect(row.getByText('PR-52 · Km 4.9 · Montehiedra - Antes del DTL')).toBeOnTheScreen();
     expect(screen.queryByTestId('my-route-invite')).toBeNull();
   });
 

@@ -78,16 +78,20 @@ describe('"Cerca de mí" on the home screen', () => {
   it('granted: says why, then lists every camera nearest first with its distance', async () => {
     await renderHome();
     await pressNearby();
-    expect(screen.getByText(WHY)).toBeTruthy();
-    expect(screen.getByTestId('nearby-asking')).toBeTruthy();
+    expect(screen.getByText(WHY)).toBeOnTheScreen();
+    expect(screen.getByTestId('nearby-asking')).toBeOnTheScreen();
     await answer({ status: 'granted', coords: ISLA_VERDE });
     const ids = gridIds();
     expect(ids.slice(0, 3)).toEqual(['13', '14', '12']);
     expect(ids).toHaveLength(27);
-    expect(within(screen.getByTestId('camera-card-13')).getByText('a 70 m · Dirección Oeste')).toBeTruthy();
-    expect(within(screen.getByTestId('camera-card-14')).getByText('a 750 m · Dirección Este')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('camera-card-13')).getByText('a 70 m · Dirección Oeste'),
+    ).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('camera-card-14')).getByText('a 750 m · Dirección Este'),
+    ).toBeOnTheScreen();
     expect(cardLabel('13')).toBe('PR-26 · Km 6.5 · Isla Verde, Dirección Oeste, a 70 m');
-    expect(screen.getByText(WHY)).toBeTruthy();
+    expect(screen.getByText(WHY)).toBeOnTheScreen();
   });
 
   it('orders again once the phone has moved past 200 m, and stops following when turned off', async () => {
@@ -102,10 +106,12 @@ describe('"Cerca de mí" on the home screen', () => {
     await act(async () => jest.advanceTimersByTime(1_000));
     layOutAll();
     expect(gridIds().slice(0, 2)).toEqual(['26', '25']);
-    expect(within(screen.getByTestId('camera-card-26')).getByText('a 3.7 km · Dirección Sur')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('camera-card-26')).getByText('a 3.7 km · Dirección Sur'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('chip-Todas'));
     expect(mockPhone.watchers.size).toBe(0);
-    expect(screen.getByTestId('home-hero')).toBeTruthy();
+    expect(screen.getByTestId('home-hero')).toBeOnTheScreen();
   });
 
   it.each<[string, PositionOutcome, string]>([
@@ -119,10 +125,10 @@ describe('"Cerca de mí" on the home screen', () => {
       await renderHome();
       await pressNearby();
       await answer(outcome);
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText(message)).toBeOnTheScreen();
       expect(screen.queryAllByTestId(/^camera-card-/)).toHaveLength(0);
       fireEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
-      expect(screen.getByTestId('nearby-asking')).toBeTruthy();
+      expect(screen.getByTestId('nearby-asking')).toBeOnTheScreen();
       await answer({ status: 'granted', coords: CAGUAS });
       expect(gridIds()[0]).toBe('26');
 
@@ -130,7 +136,7 @@ describe('"Cerca de mí" on the home screen', () => {
       await growLists();
       expect(gridIds()).toEqual(['1', '2', '3', '4', '5']);
       fireEvent.press(screen.getByTestId('chip-Todas'));
-      expect(screen.getByTestId('home-hero')).toBeTruthy();
+      expect(screen.getByTestId('home-hero')).toBeOnTheScreen();
     },
   );
 
@@ -139,7 +145,7 @@ describe('"Cerca de mí" on the home screen', () => {
     await renderHome();
     await pressNearby();
     await answer({ status: 'refused', canAskAgain: false });
-    expect(screen.getByText(NO_ACCESS)).toBeTruthy();
+    expect(screen.getByText(NO_ACCESS)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Intentar de nuevo' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir ajustes' }));
     expect(openSettings).toHaveBeenCalledTimes(1);

@@ -90,7 +90,7 @@ describe('map screen', () => {
     post('{"type":"cameraClick","cameraId":"../subscribe"}');
     expect(view.getSegments()).toEqual(['camera', '[id]']);
     expect(view.getSearchParams()).toEqual({ id: '../subscribe' });
-    expect(screen.getByText('detalle')).toBeTruthy();
+    expect(screen.getByText('detalle')).toBeOnTheScreen();
   });
 
   it('logs a message that is not JSON and stays put', async () => {
@@ -106,7 +106,7 @@ describe('map screen', () => {
     post('{"type":"mapReady"}');
     expect(screen.queryByText('No se pudo cargar el mapa')).toBeNull();
     post('{"type":"mapUnavailable"}');
-    expect(screen.getByText('No se pudo cargar el mapa')).toBeTruthy();
+    expect(screen.getByText('No se pudo cargar el mapa')).toBeOnTheScreen();
     expect(view.getPathname()).toBe('/map');
     expect(undeclaredConsoleOutput()).toEqual([]);
   });
@@ -144,7 +144,7 @@ describe('a page that does not come', () => {
     act(() => jest.advanceTimersByTime(14_999));
     expect(screen.queryByText('No se pudo cargar el mapa')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByText('No se pudo cargar el mapa')).toBeTruthy();
+    expect(screen.getByText('No se pudo cargar el mapa')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(screen.queryByText('No se pudo cargar el mapa')).toBeNull();
     const second = screen.getByTestId('map-webview');
@@ -167,7 +167,7 @@ describe('a page that does not come', () => {
     expect(screen.queryByText('No se pudo cargar el mapa')).toBeNull();
     // Gone again before the new page ever drew: no loop of rebuilds, the notice instead.
     crash();
-    expect(screen.getByText('No se pudo cargar el mapa')).toBeTruthy();
+    expect(screen.getByText('No se pudo cargar el mapa')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     post('{"type":"mapReady"}');
     expect(screen.queryByText('No se pudo cargar el mapa')).toBeNull();
@@ -267,7 +267,7 @@ describe('"Mi ubicación"', () => {
     post('{"type":"mapReady"}');
     await locate();
     const notice = 'Sin acceso a tu ubicación. Actívala en los ajustes para ver las cámaras cercanas.';
-    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.getByText(notice)).toBeOnTheScreen();
     expect(posted()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(screen.queryByText(notice)).toBeNull();
@@ -284,7 +284,7 @@ describe('"Mi ubicación"', () => {
       busy: true,
     });
     await act(async () => jest.advanceTimersByTime(10_000));
-    expect(screen.getByText(/^Sin acceso a tu ubicación/)).toBeTruthy();
+    expect(screen.getByText(/^Sin acceso a tu ubicación/)).toBeOnTheScreen();
     expect(posted()).toEqual([]);
   });
 });

@@ -15,6 +15,8 @@ export type PageSettings = {
   maxZoom: number;
   attribution: string;
   markerSize: number;
+  /** The square a finger is given around every marker and group, larger than their discs. */
+  targetSize: number;
   accent: string;
   clusterSize: number;
   clusterRadius: number;

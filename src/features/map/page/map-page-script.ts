@@ -217,6 +217,24 @@ export function appRequest(text: unknown, lengthLimit: number): AppRequest | nul
 }
 
 const SVG = 'http://www.w3.org/2000/svg';
+// Clustering's slices: short enough for a slow phone's task to stay under 100 ms, with a pause
+// between them for the page's input and frames.
+const CLUSTER_SLICE_MS = 30;
+const CLUSTER_PAUSE_MS = 10;
+
+/**
+ * `work` on each item a slice at a time, each slice a task of its own after the page's start,
+ * then `done` in one more.
+ */
+function inSlices<T>(items: readonly T[], work: (item: T) => void, done: () => void): void {
+  let next = 0;
+  const slice = () => {
+    const until = performance.now() + CLUSTER_SLICE_MS;
+    while (next < items.length && performance.now() < until) work(items[next++]);
+    setTimeout(next < items.length ? slice : done, CLUSTER_PAUSE_MS);
+  };
+  setTimeout(slice, 0);
+}
 
 function cameraGlyph(): SVGSVGElement {
   const svg = document.createElementNS(SVG, 'svg');
@@ -234,6 +252,8 @@ function cameraGlyph(): SVGSVGElement {
 
 type LabelledIconOptions = Leaflet.DivIconOptions & {
   label: string;
+  /** The drawing's own size inside a larger square that takes the taps, when it has one. */
+  drawn?: number;
   text?: string;
   glyph?: boolean;
   caption?: string;
@@ -251,8 +271,10 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
       const div = L.DivIcon.prototype.createIcon.call(this, old);
       const options = this.options;
       div.textContent = '';
-      if (options.text) div.appendChild(element('span', null, options.text));
-      if (options.glyph) div.appendChild(cameraGlyph());
+      // A finger's square around a smaller disc: the disc is drawn inside the icon, which takes the taps.
+      const disc = options.drawn ? div.appendChild(element('span', 'cam-disc')) : div;
+      if (options.text) disc.appendChild(element('span', null, options.text));
+      if (options.glyph) disc.appendChild(cameraGlyph());
       if (options.caption) div.appendChild(element('span', 'cam-me-label', options.caption));
       if (options.role) div.setAttribute('role', options.role);
       div.setAttribute('aria-label', options.label);
@@ -277,15 +299,17 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
 
   function clusterIcon(cluster: Leaflet.MarkerCluster): Leaflet.DivIcon {
     const count = cluster.getChildCount();
-    return iconOf('cam-cluster', settings.clusterSize, count + ' c\u00e1maras, toca para acercar', {
+    return iconOf('cam-cluster', settings.targetSize, count + ' c\u00e1maras, toca para acercar', {
       text: String(count),
       glyph: true,
+      drawn: settings.clusterSize,
     });
   }
 
   function cameraMarker(entry: CameraEntry): Leaflet.Marker {
-    const icon = iconOf('cam-pin', settings.markerSize, 'C\u00e1mara ' + entry.index + ': ' + entry.title, {
+    const icon = iconOf('cam-pin', settings.targetSize, 'C\u00e1mara ' + entry.index + ': ' + entry.title, {
       text: String(entry.index),
+      drawn: settings.markerSize,
     });
     let popup: CameraPopup | null = null;
     const popupOf = () => (popup = popup || buildPopup(entry, settings.popupTiming, post));
@@ -324,16 +348,23 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
     spiderLegPolylineOptions: { weight: 2, color: settings.accent, opacity: 0.8 },
     zoomToBoundsOnClick: true,
     iconCreateFunction: clusterIcon,
+    // Thousands of cameras are clustered a slice at a time, each slice its own short task, so
+    // the map stays answerable while they come in.
+    chunkedLoading: true,
+    chunkInterval: CLUSTER_SLICE_MS,
+    chunkDelay: CLUSTER_PAUSE_MS,
   });
-  const bounds = L.latLngBounds([]);
-  const cameraMarkers = markers.map((row) => {
-    const entry = cameraEntry(row, settings.imageBase);
-    const marker = cameraMarker(entry);
-    group.addLayer(marker);
-    bounds.extend([entry.lat, entry.lng]);
-    return marker;
-  });
+  const entries = markers.map((row) => cameraEntry(row, settings.imageBase));
+  const bounds = L.latLngBounds(entries.map((entry): [number, number] => [entry.lat, entry.lng]));
+  // Made in slices too, and handed to the clustering only once all are made, in a task of its
+  // own: the page's start stays a short task however many cameras there are.
+  const cameraMarkers: Leaflet.Marker[] = [];
   map.addLayer(group);
+  inSlices(
+    entries,
+    (entry) => cameraMarkers.push(cameraMarker(entry)),
+    () => group.addLayers(cameraMarkers),
+  );
 
   let fitted = false;
   function fitAll() {
@@ -341,7 +372,8 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
     if (fitted || !bounds.isValid() || size.x === 0 || size.y === 0) return;
     fitted = true;
     map.fitBounds(bounds, {
-      paddingTopLeft: [settings.fitPadding, settings.fitPadding],
+      // Clear of the zoom buttons' column on the left.
+      paddingTopLeft: [Math.max(settings.fitPadding, settings.popupClearTopLeft[0]), settings.fitPadding],
       paddingBottomRight: [settings.fitPadding, settings.fitPaddingBottom],
       animate: false,
     });
@@ -424,6 +456,19 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
       zoom = Math.min(Math.max(aloneFrom(nearest), settings.userZoom), inSight);
     }
     map.setView(here, Math.min(zoom, settings.maxZoom), { animate: false });
+    keepPopupInView();
+  }
+
+  // A popup left open when the map moves to the user would hang off the screen: it goes, unless
+  // it still lies whole inside the map.
+  function keepPopupInView() {
+    const node = document.querySelector<HTMLElement>('.leaflet-popup');
+    if (!node) return;
+    const box = node.getBoundingClientRect();
+    const area = map.getContainer().getBoundingClientRect();
+    const inside =
+      box.left >= area.left && box.right <= area.right && box.top >= area.top && box.bottom <= area.bottom;
+    if (!inside) map.closePopup();
   }
 
   // What the app may tell the page: close the popup, or show the user's place. Anything else, from

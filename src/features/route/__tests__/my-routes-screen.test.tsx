@@ -2,21 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import CameraRoute from '@/app/camera/[id]';
 import MyRoutesRoute from '@/app/rutas';
 import RouteRoute from '@/app/ruta';
 import { ROUTES_KEY } from '@/my-routes';
-import { renderRoutes } from '@/testing';
+import { imageStamp, renderRoutes } from '@/testing';
 import { expectConsoleError } from '@/testing/console';
 
 const START = new Date(2026, 11, 23, 10, 0, 0).getTime();
 
 async function renderAt(url: string) {
-  await renderRoutes(
+  return renderRoutes(
     {
       rutas: MyRoutesRoute,
       ruta: RouteRoute,
       list: () => <Text>inicio</Text>,
-      'camera/[id]': () => <Text>cámara</Text>,
+      'camera/[id]': CameraRoute,
     },
     url,
     { now: START },
@@ -70,13 +71,13 @@ describe('building a route', () => {
     expect(await stored()).toEqual([
       { id: expect.any(String), name: 'A Caguas', cameras: ['5', '4', '3', '1', '24', '26'] },
     ]);
-    expect(screen.getByText('Ruta guardada: A Caguas')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'A Caguas' })).toBeTruthy();
+    expect(screen.getByText('Ruta guardada: A Caguas')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'A Caguas' })).toBeOnTheScreen();
   });
 
   it("starts from a camera screen's camera, its road picked", async () => {
     await renderAt('/rutas?desde=9');
-    expect(screen.getByText('Última cámara en PR-26')).toBeTruthy();
+    expect(screen.getByText('Última cámara en PR-26')).toBeOnTheScreen();
     expect(screen.getByTestId('pick-camera-9').props.accessibilityState).toMatchObject({ selected: true });
     await press('pick-camera-17');
     await press('builder-save');
@@ -85,6 +86,14 @@ describe('building a route', () => {
       // Camera 9 itself looks west: the way east leaves it out.
       cameras: ['27', '10', '11', '12', '14', '15', '17'],
     });
+  });
+
+  it('starts from "Añadir a mi ruta" on a camera screen', async () => {
+    const view = await renderAt('/camera/4');
+    fireEvent.press(screen.getByRole('button', { name: 'Añadir a mi ruta' }));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/rutas');
+    expect(screen.getByText('Última cámara en PR-18')).toBeOnTheScreen();
   });
 
   it('keeps a leg of one camera', async () => {
@@ -99,7 +108,7 @@ describe('building a route', () => {
     await AsyncStorage.setItem(ROUTES_KEY, JSON.stringify(five));
     await renderAt('/rutas');
     expect(screen.getByTestId('new-route').props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.getByText('Ya tienes 5 rutas')).toBeTruthy();
+    expect(screen.getByText('Ya tienes 5 rutas')).toBeOnTheScreen();
   });
 
   it('says so when the device cannot store it', async () => {
@@ -108,8 +117,8 @@ describe('building a route', () => {
     await renderAt('/rutas?desde=1');
     await press('pick-camera-1');
     await press('builder-save');
-    expect(screen.getByText('No se pudo guardar el cambio en este dispositivo.')).toBeTruthy();
-    expect(screen.getByTestId('route-builder')).toBeTruthy();
+    expect(screen.getByText('No se pudo guardar el cambio en este dispositivo.')).toBeOnTheScreen();
+    expect(screen.getByTestId('route-builder')).toBeOnTheScreen();
   });
 });
 
@@ -126,7 +135,7 @@ describe('the saved routes', () => {
     fireEvent.changeText(screen.getByTestId('rename-input'), '<b>Oficina</b>\nnueva');
     await press('rename-done');
     expect((await stored()).map((r) => r.name)).toEqual(['<b>Oficina</b> nueva', 'A casa']);
-    expect(screen.getByRole('header', { name: '<b>Oficina</b> nueva' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: '<b>Oficina</b> nueva' })).toBeOnTheScreen();
   });
 
   it('deletes a route only once confirmed', async () => {
@@ -136,7 +145,7 @@ describe('the saved routes', () => {
     await press('delete-confirm');
     expect((await stored()).map((r) => r.id)).toEqual(['a']);
     expect(screen.queryByText('A casa')).toBeNull();
-    expect(screen.getByText('Ruta borrada: A casa')).toBeTruthy();
+    expect(screen.getByText('Ruta borrada: A casa')).toBeOnTheScreen();
   });
 
   it('reorders the cameras of a route and takes one out', async () => {
@@ -150,7 +159,7 @@ describe('the saved routes', () => {
     await press('order-remove-3');
     expect(screen.queryByTestId('order-remove-2')).toBeNull();
     await press('order-done');
-    expect(screen.getByText(/^1 cámara/)).toBeTruthy();
+    expect(screen.getByText(/^1 cámara/)).toBeOnTheScreen();
   });
 
   it('raises a route to the first place, the one the feed shows', async () => {
@@ -160,7 +169,7 @@ describe('the saved routes', () => {
     await act(async () => {});
     expect((await stored()).map((r) => r.id)).toEqual(['b', 'a']);
     const first = within(screen.getByTestId('saved-route-b'));
-    expect(first.getByText(/en el inicio/)).toBeTruthy();
+    expect(first.getByText(/en el inicio/)).toBeOnTheScreen();
   });
 });
 
@@ -168,16 +177,25 @@ describe('the route screen', () => {
   it('walks the link\'s cameras in order with "Anterior" and "Siguiente"', async () => {
     await renderAt('/ruta?c=16,13,12&n=Isla%20Verde');
     expect(screen.getByTestId('route-position').props.children).toBe('Cámara 1 de 3');
-    expect(screen.getByTestId('route-stop-16')).toBeTruthy();
+    expect(screen.getByTestId('route-stop-16')).toBeOnTheScreen();
     expect(screen.getByTestId('route-previous').props.accessibilityState).toMatchObject({ disabled: true });
     await press('route-next');
-    expect(screen.getByTestId('route-stop-13')).toBeTruthy();
+    expect(screen.getByTestId('route-stop-13')).toBeOnTheScreen();
     // One stop on screen at a time: one picture.
     expect(screen.queryAllByTestId(/^snapshot-route-/)).toHaveLength(1);
     await press('route-next');
     expect(screen.getByTestId('route-next').props.accessibilityState).toMatchObject({ disabled: true });
     await press('route-previous');
     expect(screen.getByTestId('route-position').props.children).toBe('Cámara 2 de 3');
+  });
+
+  it("renews the stop's picture on the screen's 10 s period, and only that one", async () => {
+    await renderAt('/ruta?c=16,13&n=x');
+    const stamp = () => imageStamp(screen.getByTestId('snapshot-route-16'));
+    const first = stamp();
+    await act(async () => jest.advanceTimersByTime(10000));
+    expect(stamp()).toBe(first + 10000);
+    expect(screen.queryByTestId('snapshot-route-13')).toBeNull();
   });
 
   it('saves the route of a link only when asked, once', async () => {
@@ -194,7 +212,7 @@ describe('the route screen', () => {
     ['/ruta', 'Este enlace de ruta no trae ninguna cámara.'],
   ])('%s says why it cannot open', async (url, message) => {
     await renderAt(url);
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect(await AsyncStorage.getItem(ROUTES_KEY)).toBeNull();
   });
 });

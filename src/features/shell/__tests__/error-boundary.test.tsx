@@ -24,7 +24,7 @@ describe('a screen that fails', () => {
         <Flaky />
       </ScreenErrorBoundary>,
     );
-    expect(screen.getByText('No se pudo cargar esta parte de Ojovial')).toBeTruthy();
+    expect(screen.getByText('No se pudo cargar esta parte de Ojovial')).toBeOnTheScreen();
     expect(screen.queryByText('pantalla')).toBeNull();
     expect(errorLog).toHaveBeenCalledWith(
       'A screen failed:',
@@ -32,7 +32,7 @@ describe('a screen that fails', () => {
     );
     failing = false;
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findByText('pantalla')).toBeTruthy();
+    expect(await screen.findByText('pantalla')).toBeOnTheScreen();
   });
 
   it('shows the error screen again when the retry fails too', async () => {
@@ -43,6 +43,6 @@ describe('a screen that fails', () => {
       </ScreenErrorBoundary>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findByText('No se pudo cargar esta parte de Ojovial')).toBeTruthy();
+    expect(await screen.findByText('No se pudo cargar esta parte de Ojovial')).toBeOnTheScreen();
   });
 });

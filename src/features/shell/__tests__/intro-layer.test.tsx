@@ -35,7 +35,7 @@ describe('the intro layer of the root layout', () => {
     await act(async () => finishLoading());
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     act(() => router.push('/map'));
-    expect(screen.getByTestId('splash-intro')).toBeTruthy();
+    expect(screen.getByTestId('splash-intro')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('splash-intro'));
     expect(screen.queryByTestId('splash-intro')).toBeNull();
@@ -47,7 +47,7 @@ describe('the intro layer of the root layout', () => {
   it('shows the intro and hides the splash even when the font fails to load', async () => {
     (ExpoFont.useFonts as jest.Mock).mockReturnValue([false, new Error('bad font')]);
     await renderRoutes('./src/app', '/list');
-    expect(screen.getByTestId('splash-intro')).toBeTruthy();
+    expect(screen.getByTestId('splash-intro')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 });

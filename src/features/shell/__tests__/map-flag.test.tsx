@@ -10,6 +10,6 @@ describe('with the map switched off', () => {
       'Alertas',
     ]);
     expect(view.getPathname()).toBe('/map');
-    expect(screen.getByTestId('map-screen')).toBeTruthy();
+    expect(screen.getByTestId('map-screen')).toBeOnTheScreen();
   });
 });

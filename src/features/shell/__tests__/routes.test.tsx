@@ -13,16 +13,18 @@ describe('routes', () => {
     // feed's favorites load.
     await act(async () => jest.advanceTimersByTime(200));
     expect(view.getPathname()).toBe('/list');
-    expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Mapa' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Alertas' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Mapa' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Alertas' })).toBeOnTheScreen();
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 
   it.each(['/list', '/(tabs)/list'])('%s selects the home tab', async (url) => {
     await renderRoutes('./src/app', url);
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeOnTheScreen(),
+    );
   });
 
   it('opens a deep-linked camera over the tab shell; going back lands on the tabs', async () => {
@@ -30,7 +32,9 @@ describe('routes', () => {
     expect(view.getPathname()).toBe('/camera/9');
     expect(router.canGoBack()).toBe(true);
     act(() => router.back());
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeOnTheScreen(),
+    );
   });
 
   it('shows the placeholder modal over the tabs; its link goes home and closes it', async () => {
@@ -75,8 +79,8 @@ describe('routes', () => {
       arrive();
       await act(async () => jest.advanceTimersByTime(200));
       expect(view.getPathname()).toBe('/list');
-      expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeTruthy();
-      expect(screen.getByTestId('home-screen')).toBeTruthy();
+      expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeOnTheScreen();
+      expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
       act(() => router.push('/map'));
     }
   });
@@ -88,12 +92,12 @@ describe('routes', () => {
     ['/camera/28', 'Cámara no encontrada'],
   ])('%s shows "%s" in Spanish with a way to the home feed', async (url, title) => {
     const view = await renderRoutes('./src/app', url);
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.queryByText(/sitemap|unmatched/i)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Ir al inicio' }));
     await act(async () => jest.advanceTimersByTime(200));
     expect(view.getPathname()).toBe('/list');
-    expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeTruthy();
-    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Inicio', selected: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
   });
 });

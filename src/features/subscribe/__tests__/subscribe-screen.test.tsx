@@ -40,7 +40,7 @@ describe('alerts offer', () => {
       'La app completa, limpia y sin interrupciones.',
       'Pago seguro vía Stripe',
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
     const image = screen.getByTestId('subscribe-hero-image');
     const source = imageSource(image);
@@ -61,6 +61,6 @@ describe('alerts offer', () => {
       windowFeatures: { noopener: true, noreferrer: true },
     });
     expect(CHECKOUT_URL).toMatch(/^https:\/\//);
-    expect(screen.getByText('Activar Premium')).toBeTruthy();
+    expect(screen.getByText('Activar Premium')).toBeOnTheScreen();
   });
 });
