@@ -10,7 +10,7 @@ import {
 } from '@/components/live-snapshot';
 import { useOnline } from '@/hooks/use-online';
 import { ThemedText } from '@/components/themed-text';
-import { Palette, Spacing, Tones, Type } from '@/theme';
+import { Palette, Radius, Spacing, Tones, Type } from '@/theme';
 
 /**
  * A live picture's status held outside its screen: each arrival re-draws only what tells it (the
@@ -73,9 +73,14 @@ function useNow(active: boolean, stepMs: number): number {
   const [now, setNow] = useState(Date.now);
   useEffect(() => {
     if (!active) return;
-    setNow(Date.now());
-    const timer = setInterval(() => setNow(Date.now()), stepMs);
-    return () => clearInterval(timer);
+    // At once, then each step: the first offline age is never the one of an older render.
+    const tell = () => setNow(Date.now());
+    const first = setTimeout(tell, 0);
+    const timer = setInterval(tell, stepMs);
+    return () => {
+      clearTimeout(first);
+      clearInterval(timer);
+    };
   }, [active, stepMs]);
   return now;
 }
@@ -155,7 +160,7 @@ const styles = StyleSheet.create({
   badge: {
     paddingHorizontal: Spacing.xsPlus,
     paddingVertical: Spacing.xxs,
-    borderRadius: 4,
+    borderRadius: Radius.xs,
     backgroundColor: Tones.veil,
   },
   badgeText: {

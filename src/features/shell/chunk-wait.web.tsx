@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LightButton } from '@/components/light-button';
 import { ThemedText } from '@/components/themed-text';
 import { CHUNK_WAIT_CUE_MS, CHUNK_WAIT_RETRY_MS } from '@/config';
-import { Palette, Type } from '@/theme';
+import { Palette, Radius, Type } from '@/theme';
 
 import { RETRY_LABEL } from './error-screen';
 
@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
   button: {
     paddingHorizontal: 20,
     paddingVertical: 12,
-    borderRadius: 12,
+    borderRadius: Radius.lg,
   },
 });
