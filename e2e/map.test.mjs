@@ -290,7 +290,9 @@ describe('map and alerts in the browser', () => {
     await page.clock.runFor(30000);
     // The frame came a moment after the opening: its age passes one period within the next step.
     await page.clock.runFor(5000);
-    await badge(popup).getByText(/^Hace 3\d s$/).waitFor();
+    await badge(popup)
+      .getByText(/^Hace 3\d s$/)
+      .waitFor();
     assert.equal(asks().length, 2);
     assert.equal(await badge(popup).getByText('EN VIVO').count(), 0);
     await frame.locator('.leaflet-popup-close-button').click();
