@@ -1,27 +1,25 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 
 import { cameraOf } from './cameras.mjs';
+import { luminance, ringReads } from './contrast.mjs';
 import { openBrowser, saveScreenshot, startServer } from './harness.mjs';
 import { START } from './suite.mjs';
-
-const require = createRequire(import.meta.url);
-const jpeg = require('jpeg-js');
 
 const DESKTOP = { viewport: { width: 1280, height: 800 }, hasTouch: false };
 const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true };
 const FAVORITE_PREFIX = '@ojovial_favorite:';
 
-/** A page at `path` past the intro, with `favorites` (camera ids, in order) already stored. */
-async function openWith(env, server, path, favorites = []) {
+/** A page at `path` past the intro, with `favorites` (camera ids, in order) and `routes` already stored. */
+async function openWith(env, server, path, favorites = [], routes = []) {
   const page = await env.context.newPage();
   await page.addInitScript(
-    ({ ids, prefix }) => {
+    ({ ids, prefix, stored }) => {
       localStorage.clear();
       ids.forEach((id, i) => localStorage.setItem(prefix + id, String(i + 1)));
+      if (stored.length > 0) localStorage.setItem('@ojovial_routes', JSON.stringify(stored));
     },
-    { ids: favorites, prefix: FAVORITE_PREFIX },
+    { ids: favorites, prefix: FAVORITE_PREFIX, stored: routes },
   );
   await page.clock.install({ time: START });
   await page.goto(server.url + path);
@@ -30,45 +28,6 @@ async function openWith(env, server, path, favorites = []) {
   await page.clock.runFor(3000);
   await intro.waitFor({ state: 'detached' });
   return page;
-}
-
-function luminance([r, g, b]) {
-  const channel = (value) => {
-    const c = value / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-}
-const contrast = (a, b) => {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-};
-
-/** The page's pixels, read from a screenshot: `at(x, y)` in page coordinates. */
-async function pixels(page) {
-  const shot = await page.screenshot({ type: 'jpeg', quality: 100, animations: 'disabled' });
-  const { data, width } = jpeg.decode(shot, { useTArray: true });
-  return (x, y) => {
-    const i = (Math.round(y) * width + Math.round(x)) * 4;
-    return [data[i], data[i + 1], data[i + 2]];
-  };
-}
-
-/**
- * How well a ring reads where it crosses the line from `outside` to `inside` of an edge: the
- * best contrast of its pixels (one per band, `depths` from the edge along `step`) against what the
- * same places showed unfocused and against the ground on either side of the ring.
- */
-function ringContrast(unfocused, focused, edge, step, depths, grounds) {
-  let best = 0;
-  for (const depth of depths) {
-    const x = edge.x + step.x * depth;
-    const y = edge.y + step.y * depth;
-    const ring = focused(x, y);
-    const worst = Math.min(contrast(ring, unfocused(x, y)), ...grounds.map((g) => contrast(ring, g)));
-    best = Math.max(best, worst);
-  }
-  return best;
 }
 
 const zoomScale = (page, testID) =>
@@ -105,6 +64,42 @@ describe('a desktop window, with a mouse', () => {
       'cards larger than the phone strip',
     );
     await saveScreenshot(page, 'desktop-home.png');
+    await page.close();
+  });
+
+  it('draws "Mi ruta" as a grid of the other rows\' cards, its link at the heading\'s end', async () => {
+    const stops = ['16', '13', '12', '9', '5', '24', '1', '3'];
+    const page = await openWith(env, server, '/list', [], [{ id: 'r', name: 'Al trabajo', cameras: stops }]);
+    const row = page.getByTestId('row-my-route');
+    await row.getByTestId('grid-my-route').waitFor();
+    const boxes = (testID) =>
+      page
+        .getByTestId(testID)
+        .getByTestId('card-open')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+    const cards = await boxes('grid-my-route');
+    assert.equal(cards.length, stops.length, 'every stop drawn, none windowed off');
+    assert.deepEqual(
+      cards.filter((b) => b.left < 0 || b.right > 1280),
+      [],
+      'no card cut off at the sides',
+    );
+    const lines = new Set(cards.map((b) => Math.round(b.top)));
+    assert.ok(lines.size >= 2, 'the stops wrap into lines');
+    // The same cards as a row of one highway's cameras.
+    const [plain] = await boxes('grid-route-PR-26');
+    for (const b of cards) {
+      assert.ok(Math.abs(b.width - plain.width) < 1 && Math.abs(b.height - plain.height) < 1);
+    }
+    const heading = await row.getByRole('heading', { name: 'Mi ruta: Al trabajo' }).boundingBox();
+    const link = await row.getByRole('button', { name: 'Mis rutas' }).boundingBox();
+    assert.ok(
+      Math.abs(link.y + link.height / 2 - (heading.y + heading.height / 2)) < 8,
+      'on the heading’s line',
+    );
+    assert.ok(link.x + link.width <= 1280 && link.x > heading.x + heading.width, 'at its end');
+    await row.scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'desktop-my-route.png');
     await page.close();
   });
 
@@ -266,49 +261,54 @@ describe('a desktop window, with a mouse', () => {
     await page.close();
   });
 
-  it('rings a focused card over a white sky, and the selected chip, at 3:1 or more', async () => {
-    env.images.setScene('white-sky');
-    try {
-      const page = await openWith(env, server, '/list');
-      const card = page.getByTestId('grid-top10').getByTestId('card-open').nth(1);
-      await card.waitFor();
-      await page.clock.runFor(1000);
-      const chip = page.getByTestId('chip-Todas');
-      const cardBox = await card.boundingBox();
-      const chipBox = await chip.boundingBox();
-      const plain = await pixels(page);
-
-      await page.keyboard.press('Tab');
-      await card.focus();
-      const ringed = await pixels(page);
-      // The picture just inside the ring: a white sky at the card's top.
-      const sky = plain(cardBox.x + cardBox.width / 2, cardBox.y + 12);
-      assert.ok(luminance(sky) > 0.7, `a white sky under the card: ${sky}`);
-      const top = { x: cardBox.x + cardBox.width / 2, y: cardBox.y };
-      const left = { x: cardBox.x, y: cardBox.y + cardBox.height / 4 };
-      for (const [edge, step] of [
-        [top, { x: 0, y: 1 }],
-        [left, { x: 1, y: 0 }],
-      ]) {
-        const ratio = ringContrast(plain, ringed, edge, step, [1, 3], [sky]);
-        assert.ok(ratio >= 3, `card ring ${ratio.toFixed(2)}:1`);
+  // Each control reached by keyboard and the edges its ring is read across: drawn inside, on cards
+  // and hearts over clipping pictures; outside, on the orange chip, light buttons and tabs.
+  const RINGS = [
+    [
+      'card',
+      '/list',
+      (page) => page.getByTestId('grid-top10').getByTestId('card-open').nth(1),
+      'inside',
+      ['top', 'left'],
+    ],
+    [
+      'heart',
+      '/list',
+      (page) => page.getByTestId('grid-top10').getByTestId('heart').nth(1),
+      'inside',
+      ['top', 'right'],
+    ],
+    ['chip', '/list', (page) => page.getByTestId('chip-Todas'), 'outside', ['bottom']],
+    ['watch', '/list', (page) => page.getByTestId('hero-watch'), 'outside', ['bottom', 'left']],
+    [
+      'refresh',
+      '/camera/12',
+      (page) => page.getByRole('button', { name: 'Actualizar ahora' }),
+      'outside',
+      ['top', 'bottom'],
+    ],
+    ['tab', '/list', (page) => page.getByTestId('tab-map'), 'outside', ['top']],
+  ];
+  for (const [name, path, target, drawn, sides] of RINGS) {
+    it(`rings a focused ${name} at 3:1 or more, a white sky in every picture`, async () => {
+      env.images.setScene('white-sky');
+      try {
+        const page = await openWith(env, server, path);
+        const control = target(page);
+        await control.waitFor();
+        await page.clock.runFor(1000);
+        const { plain, box } = await ringReads(page, control, { name, drawn, sides });
+        if (drawn === 'inside') {
+          const sky = plain(box.x + box.width / 2, box.y + 6);
+          assert.ok(luminance(sky) > 0.7, `a white sky under the ${name}: ${sky}`);
+        }
+        await saveScreenshot(page, `focus-ring-${name}.png`);
+        await page.close();
+      } finally {
+        env.images.setScene('colors');
       }
-      await saveScreenshot(page, 'focus-ring-card.png');
-
-      await chip.focus();
-      const chipRinged = await pixels(page);
-      const orange = plain(chipBox.x + chipBox.width / 2, chipBox.y + chipBox.height - 6);
-      // Outside the chip's bottom edge: the ring, whole, not cut by the chip row.
-      const bottom = { x: chipBox.x + chipBox.width / 2, y: chipBox.y + chipBox.height };
-      const beyond = plain(bottom.x, bottom.y + 8);
-      const ratio = ringContrast(plain, chipRinged, bottom, { x: 0, y: 1 }, [1, 3], [orange, beyond]);
-      assert.ok(ratio >= 3, `chip ring ${ratio.toFixed(2)}:1 against ${orange} and ${beyond}`);
-      await saveScreenshot(page, 'focus-ring-chip.png');
-      await page.close();
-    } finally {
-      env.images.setScene('colors');
-    }
-  });
+    });
+  }
 });
 
 describe('a phone, with a finger', () => {

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { pageNow, waitForSnapshots } from './harness.mjs';
+import { pageNow, until, waitForSnapshots } from './harness.mjs';
 import { openAt, useFixtureBrowser } from './suite.mjs';
 
 // 10:00 local time: the featured camera is id 6.
-// Only the cards in view or one card away ask for pictures.
-const AT_REST_MAX = 15;
+// Only the cards in view and one card beyond each edge of a strip ask for pictures.
+const AT_REST_MAX = 9;
 
 describe('home feed in the browser', () => {
   const suite = useFixtureBrowser();
@@ -155,23 +155,40 @@ describe('home feed in the browser', () => {
   it('keeps 16 after the last card of the Top 10, though its first stands 8 from the start', async () => {
     const page = await openAt(suite.env, suite.server, '/list');
     const strip = page.getByTestId('strip-top10');
-    await strip.getByTestId('camera-card-' + (await firstCardId(strip))).waitFor();
-    const edges = await strip.evaluate(async (list) => {
+    await strip.getByTestId('rank-1').waitFor({ state: 'attached' });
+    const edges = () =>
+      strip.evaluate((list) => {
+        const scroller = [list, ...list.querySelectorAll('*')].find(
+          (node) => node.scrollWidth > node.clientWidth,
+        );
+        const box = scroller.getBoundingClientRect();
+        const rights = [...list.querySelectorAll('[data-testid^="camera-card-"]')].map(
+          (card) => card.getBoundingClientRect().right,
+        );
+        const first = list.querySelector('[data-testid="rank-1"]');
+        return {
+          start: first && first.getBoundingClientRect().left - box.left,
+          end: box.right - Math.max(...rights),
+          scrolled: scroller.scrollLeft,
+        };
+      });
+    assert.equal(Math.round((await edges()).start), 8);
+    await strip.evaluate((list) => {
       const scroller = [list, ...list.querySelectorAll('*')].find(
         (node) => node.scrollWidth > node.clientWidth,
       );
       scroller.scrollLeft = scroller.scrollWidth;
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      const cards = [...list.querySelectorAll('[data-testid^="camera-card-"]')];
-      const box = scroller.getBoundingClientRect();
-      return { end: box.right - cards.at(-1).getBoundingClientRect().right, atEnd: scroller.scrollLeft };
     });
-    assert.ok(edges.atEnd > 0, 'the strip scrolled');
-    assert.equal(Math.round(edges.end), 16);
+    // The windowed strip draws its last cards once the scroll has reached them.
+    await strip.getByTestId('rank-10').waitFor({ state: 'attached' });
+    const atEnd = await until(
+      async () => {
+        await page.clock.runFor(100);
+        const now = await edges();
+        return now.scrolled > 0 && now.end < 100 && now;
+      },
+      { what: 'the strip to show its last card' },
+    );
+    assert.equal(Math.round(atEnd.end), 16);
   });
 });
-
-async function firstCardId(strip) {
-  const id = await strip.locator('[data-testid^="camera-card-"]').first().getAttribute('data-testid');
-  return id.replace('camera-card-', '');
-}

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { blocking, runAxe, summarize } from './axe.mjs';
+import { ringReads } from './contrast.mjs';
 import { getCdnFile } from './fixtures.mjs';
 import { HOSTS, saveScreenshot, until } from './harness.mjs';
 import {
@@ -388,6 +389,21 @@ describe('map and alerts in the browser', () => {
     await onAction();
     await page.keyboard.press('Enter');
     await page.waitForURL(new RegExp(`/camera/${number}$`));
+  });
+
+  it('rings a focused marker, group and zoom button at 3:1 or more, on the tiles and in the clipping bar', async () => {
+    const { page, frame, pageFrame } = await openMap(suite.env, suite.server);
+    await page.getByTestId('splash-intro').waitFor({ state: 'detached' });
+    // Markers ring outside their square, over the tiles; the zoom buttons inside, their bar clips.
+    for (const [name, control, drawn] of [
+      ['marker', frame.locator('.cam-pin').first(), 'outside'],
+      ['group', frame.locator('.cam-cluster').first(), 'outside'],
+      ['zoom button', frame.getByRole('button', { name: 'Acercar', exact: true }), 'inside'],
+    ]) {
+      await pageFrame.evaluate(() => document.activeElement?.blur());
+      await ringReads(page, control, { name, drawn, sides: ['top', 'left'] });
+      await saveScreenshot(page, `map-focus-ring-${name.replace(' ', '-')}.png`);
+    }
   });
 
   it('has no serious accessibility faults on the map screen or in its page', async () => {

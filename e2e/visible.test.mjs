@@ -10,8 +10,11 @@ import { useFixtureBrowser } from './suite.mjs';
 const START = new Date(2026, 11, 23, 10, 0, 0);
 const HOME_PERIOD = 30000;
 const DETAIL_PERIOD = 10000;
-// A home tick at rest at the top of the feed asks for no more pictures than this.
-const AT_REST_MAX = 15;
+// A home tick at rest at the top of the feed at 412×915 asks for no more pictures than this: one
+// per camera in view, and one card beyond each edge of a strip.
+const AT_REST_MAX = 9;
+// Moved to its end, the Top 10 shows cameras that no other row in view shares (11 when set).
+const MOVED_MAX = 12;
 
 const gets = (log, since) => log.snapshots.slice(since).filter((r) => r.method === 'GET');
 
@@ -43,7 +46,7 @@ const sourcesIn = (page, testID) =>
 describe('only what someone sees, in the browser', () => {
   const suite = useFixtureBrowser();
 
-  it('asks at rest for at most 15 pictures a tick, one per camera, and none for far-off cards', async () => {
+  it(`asks at rest for at most ${AT_REST_MAX} pictures a tick, one per camera, and none for far-off cards`, async () => {
     const page = await openHome(suite.env, suite.server);
     const tick = await nextTick(page, suite.env.log, HOME_PERIOD);
     const addresses = new Set(tick.map((r) => r.url));
@@ -64,7 +67,8 @@ describe('only what someone sees, in the browser', () => {
       'a card that comes into view renews at once',
     );
     const after = await nextTick(page, suite.env.log, HOME_PERIOD);
-    assert.ok(new Set(after.map((r) => r.url)).size <= AT_REST_MAX, 'at most 15 after the strip moved');
+    const moved = new Set(after.map((r) => r.url)).size;
+    assert.ok(moved <= MOVED_MAX, `${moved} pictures after the strip moved`);
     assert.ok(after.some((r) => cameraOf(r) === '16'));
   });
 

@@ -37,7 +37,7 @@ const ENTRIES: readonly (readonly [string, string, number, number])[] = [
   ['Minillas Noreste (PR-26)', 'CCTV_Minillas_PR-26.jpg', 18.448302, -66.067475],
 ];
 
-export function buildBaseUrl(host: string): string {
+function buildBaseUrl(host: string): string {
   return host.replace(/\/+$/, '') + CAMERA_PATH;
 }
 

@@ -57,7 +57,7 @@ export const ICON_MAPPING = {
 
 export type IconSymbolName = keyof typeof ICON_MAPPING;
 
-export const DEFAULT_ICON_SIZE = 24;
+const DEFAULT_ICON_SIZE = 24;
 
 type Props = {
   name: IconSymbolName;

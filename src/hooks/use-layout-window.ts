@@ -8,14 +8,14 @@ type Size = { width: number; height: number };
  * layout does not follow (the pictures would jump under the finger); a split-screen divider
  * moves by far more.
  */
-export const LAYOUT_HEIGHT_STEP = 120;
+const LAYOUT_HEIGHT_STEP = 120;
 
 /**
  * The size to lay out by next: every change of width (a phone unfolded, a window turned or
  * resized), and a change of height alone once it is a real one (a split-screen divider, a window
  * made taller), never while the keyboard is up.
  */
-export function nextLayoutWindow(kept: Size, now: Size, keyboardUp: boolean): Size {
+function nextLayoutWindow(kept: Size, now: Size, keyboardUp: boolean): Size {
   if (now.width !== kept.width) return now;
   if (!keyboardUp && Math.abs(now.height - kept.height) >= LAYOUT_HEIGHT_STEP) return now;
   return kept;

@@ -14,4 +14,5 @@ export const KEEPS_SIZE_HIDDEN = { containIntrinsicSize: 'auto none' } as unknow
 
 // Under the full-screen viewer: entering and leaving full screen restyles the whole document,
 // which then skips what the viewer covers.
+/** @alias */
 export const UNDER_A_VIEWER = COVERED_IN_PLACE;

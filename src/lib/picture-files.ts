@@ -13,7 +13,7 @@ export function isStaleSnapshotFile(name: string, modifiedMs: number | null, now
 }
 
 /** From Android 11 (API 30) on, adding a picture to the gallery needs no permission. */
-export const FIRST_API_LEVEL_SAVING_FREELY = 30;
+const FIRST_API_LEVEL_SAVING_FREELY = 30;
 
 /**
  * Whether saving needs the user's permission first. Below API 30 the gallery is written as files

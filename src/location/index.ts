@@ -1,6 +1,6 @@
 export type { Coordinates, PositionOutcome } from './types';
-export { distanceLabel, distanceMeters, nearestFirst, type NearbyCamera } from './distance';
-export { requestPosition, watchPosition } from './position';
+export { distanceLabel, nearestFirst } from './distance';
+export { requestPosition } from './position';
 export { useNearbyPosition, type NearbyState } from './use-nearby-position';
 export { canOpenSettings, openSettings } from './settings';
 export { NO_LOCATION_ACCESS } from './texts';

@@ -35,7 +35,7 @@ export class Sight {
 export const ALWAYS_IN_SIGHT = new Sight(true);
 
 /** Runs `work` once at the next frame, however often it is asked for before then. */
-export class FramePass {
+class FramePass {
   private frame: number | null = null;
 
   constructor(private readonly work: () => void) {}

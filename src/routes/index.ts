@@ -37,7 +37,7 @@ export function cameraPath(id: string): CameraPath {
 }
 
 /** The camera screen's route in the root stack, named after its file. */
-export const CAMERA_ROUTE = 'camera/[id]';
+const CAMERA_ROUTE = 'camera/[id]';
 
 /**
  * The root stack's action that opens the camera screen of `id`, the same the router makes of

@@ -8,7 +8,6 @@ import { resetRoutesStore } from '@/my-routes';
 import { forgetFrames } from '@/components/live-snapshot';
 import { useRefreshClock } from '@/refresh';
 
-export { flushFrames } from './frames';
 
 type Routes = Parameters<typeof renderRouter>[0];
 
@@ -92,7 +91,7 @@ export function useClockStamp(
 }
 
 /** The Android version the Android jest project starts each test file with (jest.setup.tsx). */
-export const TEST_ANDROID_API_LEVEL = 36;
+const TEST_ANDROID_API_LEVEL = 36;
 
 /** The Android version the app sees in the Android jest project; the other project ignores it. */
 export function setAndroidApiLevel(level: number = TEST_ANDROID_API_LEVEL) {

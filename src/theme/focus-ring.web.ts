@@ -1,9 +1,7 @@
+import { FOCUS_BAND } from './focus-band';
 import { Tones } from './tones';
 
 const STYLE_ID = 'ojovial-focus-ring';
-
-/** The ring's two bands, each this wide: one of the two holds 4.5:1 against any single colour. */
-const FOCUS_BAND = 2;
 
 // One ring for every control reached by keyboard: a light band and a dark band side by side, so
 // that it reads on a white sky, a dark street and the orange chip alike. Outside a control it is

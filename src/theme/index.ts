@@ -3,6 +3,7 @@ export { Colors } from './colors';
 export { Neobrutalism } from './neobrutalism';
 export { BRAND_FONT } from './fonts';
 export { withAlpha } from './alpha';
+export { FOCUS_BAND } from './focus-band';
 export { Radius } from './radius';
 export { READABLE_WIDTH, Spacing } from './spacing';
 export { Type } from './type';

@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -18,8 +17,8 @@ import { Spacing } from '@/theme';
 import { StripFrame } from './strip-frame';
 import { pageOffset, type PageStep } from './strip-page';
 
-export const STRIP_GAP = Spacing.sm;
-export const STRIP_SIDE_INSET = Spacing.lg;
+const STRIP_GAP = Spacing.sm;
+const STRIP_SIDE_INSET = Spacing.lg;
 
 export type CameraListProps = {
   onSelect: (camera: Camera) => void;
@@ -27,7 +26,7 @@ export type CameraListProps = {
 };
 
 /** What the strip hands each card; the card itself reads whether its camera is a favorite. */
-export type StripCardProps = CameraListProps & { camera: Camera; size: CardSize; namesRoad?: boolean };
+type StripCardProps = CameraListProps & { camera: Camera; size: CardSize; namesRoad?: boolean };
 
 /** Something drawn before a card (the Top 10's numerals), of a width fixed by its index. */
 export type CardLead = { width: (index: number) => number; render: (index: number) => ReactNode };
@@ -142,16 +141,7 @@ export const CameraStrip = memo(function CameraStrip({
   if (cameras.length === 0) return null;
   return (
     <SightSection style={style} testID={testID}>
-      {headingAction ? (
-        <View style={styles.headingRow}>
-          <View style={styles.headingText}>
-            <SectionHeading>{title}</SectionHeading>
-          </View>
-          {headingAction}
-        </View>
-      ) : (
-        <SectionHeading>{title}</SectionHeading>
-      )}
+      <SectionHeading action={headingAction}>{title}</SectionHeading>
       <SightSection style={{ height: card.height }}>
         <StripFrame atStart={ends.atStart} atEnd={ends.atEnd} onPage={onPage}>
           <List
@@ -176,14 +166,6 @@ export const CameraStrip = memo(function CameraStrip({
 });
 
 const styles = StyleSheet.create({
-  headingRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: Spacing.lg,
-  },
-  headingText: {
-    flex: 1,
-  },
   cell: {
     flexDirection: 'row',
     alignItems: 'flex-end',

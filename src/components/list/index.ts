@@ -1,1 +1,1 @@
-export { List, type ListHandle, type ListProps } from './list';
+export { List, type ListHandle } from './list';

@@ -4,5 +4,4 @@ export type { LiveStatus } from './live-frame';
 export { LiveSnapshot } from './live-snapshot';
 export { failureLine } from './picture-cues';
 export { SnapshotStatus } from './snapshot-status';
-export type { LiveSnapshotProps } from './types';
 export { takeTurn } from './frame-turns';

@@ -67,7 +67,7 @@ export function statusOf(state: LiveFrameState): LiveStatus {
 }
 
 /** How long a frame in flight is waited for, from its request or the last of its bytes. */
-export function patienceMs(periodMs: number): number {
+function patienceMs(periodMs: number): number {
   return Math.max(FRAME_PATIENCE_MS, periodMs);
 }
 

@@ -33,7 +33,7 @@ function clamp(value: number, bound: number): number {
 }
 
 /** The nearest shift at which the picture still covers its whole area: no gap at any edge. */
-export function boundShift(area: AreaSize, scale: number, x: number, y: number): { x: number; y: number } {
+function boundShift(area: AreaSize, scale: number, x: number, y: number): { x: number; y: number } {
   'worklet';
   return { x: clamp(x, panBound(area.width, scale)), y: clamp(y, panBound(area.height, scale)) };
 }
@@ -141,8 +141,8 @@ export function doubleTapTarget(
 }
 
 /** A swipe moves on when it travels a fifth of the width, or half as far when flicked. */
-export const SWIPE_DISTANCE_RATIO = 0.2;
-export const SWIPE_FLICK_SPEED = 600;
+const SWIPE_DISTANCE_RATIO = 0.2;
+const SWIPE_FLICK_SPEED = 600;
 
 /**
  * The camera a finished horizontal swipe asks for: +1 the next (finger moved to the left), −1 the

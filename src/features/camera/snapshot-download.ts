@@ -4,7 +4,7 @@ import { SNAPSHOT_DOWNLOAD_TIMEOUT_MS } from '@/config';
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 /** The answer was not a picture: an error page, an empty body, something else than a JPEG. */
-export class NotAPictureError extends Error {}
+class NotAPictureError extends Error {}
 
 /** A whole JPEG: an image content type, a body that starts with FF D8 and ends with FF D9. */
 export function isJpegPicture(contentType: string | null, bytes: Uint8Array): boolean {

@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 type Size = { width: number; height: number };
 
 /** The cameras' pictures are 4:3. */
-export const PICTURE_ASPECT = 4 / 3;
+const PICTURE_ASPECT = 4 / 3;
 
 /**
  * Whether the viewer draws its picture a quarter turned: in a portrait window whose screen was

@@ -7,7 +7,7 @@ import { toggleProps } from '@/lib/a11y';
 import { Colors, Palette, Radius, Spacing, Tones, Type, withAlpha } from '@/theme';
 
 /** A chip is a finger's height in the browser; on a phone hitSlop gives the rest. */
-export const CHIP_HEIGHT = 44;
+const CHIP_HEIGHT = 44;
 const CHIP_SLOP = touchSlop(CHIP_HEIGHT * 2, CHIP_HEIGHT);
 
 type ChipProps = {
@@ -21,7 +21,7 @@ type ChipProps = {
 };
 
 /** One filter of the row: on or off, and says which. */
-export const Chip = memo(function Chip({
+const Chip = memo(function Chip({
   label,
   selected,
   onPress,

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Camera, CameraRow } from '@/catalog';
@@ -11,7 +11,12 @@ import { SECTION_GAP } from './camera-row-strip';
 import { GRID_COLUMN_GAP, GRID_ROW_GAP, GRID_SIDE_INSET, computeWall, type HomeLayout } from './home-layout';
 import { RANK_OVERLAP, Rank, rankColumnWidth } from './rank';
 
-type Props = CameraListProps & { row: CameraRow; layout: HomeLayout };
+type Props = CameraListProps & {
+  row: CameraRow;
+  layout: HomeLayout;
+  /** Drawn at the end of the heading's line (a link to the row's own screen). */
+  headingAction?: ReactNode;
+};
 
 /** A card's size and the cards a line; in the Top 10 each card's cell adds its numeral. */
 type Cell = { width: number; height: number; columns: number };
@@ -38,7 +43,13 @@ function linesOf(cameras: readonly Camera[], columns: number): Camera[][] {
  * draws them; "Mi lista" as a wall of large pictures. Each line is a section of its own, so that
  * only the lines in view renew their pictures.
  */
-export const FeedGrid = memo(function FeedGrid({ row, layout, onSelect, onToggleFavorite }: Props) {
+export const FeedGrid = memo(function FeedGrid({
+  row,
+  layout,
+  headingAction,
+  onSelect,
+  onToggleFavorite,
+}: Props) {
   const count = row.cameras.length;
   const ranked = !!row.ranked;
   const cell: Cell = useMemo(() => {
@@ -50,7 +61,7 @@ export const FeedGrid = memo(function FeedGrid({ row, layout, onSelect, onToggle
   if (count === 0) return null;
   return (
     <SightSection style={styles.section} testID={`row-${row.id}`}>
-      <SectionHeading>{row.title}</SectionHeading>
+      <SectionHeading action={headingAction}>{row.title}</SectionHeading>
       <View testID={row.featured ? 'live-wall' : `grid-${row.id}`}>
         {lines.map((line, lineIndex) => (
           <SightSection key={line[0]!.id} style={styles.line}>

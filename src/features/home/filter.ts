@@ -10,9 +10,9 @@ export function normalizeSearch(text: string): string {
   return foldForSearch(text);
 }
 
-export const EMPTY_SEARCH_HINT = 'Prueba con otra carretera, kilómetro o pueblo.';
+const EMPTY_SEARCH_HINT = 'Prueba con otra carretera, kilómetro o pueblo.';
 // A no-break space keeps "Mi lista" whole: its last word never stands alone on a line.
-export const EMPTY_FAVORITES_HINT = 'Toca el corazón de una cámara para agregarla a Mi\u00a0lista.';
+const EMPTY_FAVORITES_HINT = 'Toca el corazón de una cámara para agregarla a Mi\u00a0lista.';
 
 export type EmptyGrid = { icon: 'heart' | 'magnifyingglass'; hint: string };
 

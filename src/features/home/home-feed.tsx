@@ -80,7 +80,7 @@ export const HomeFeed = memo(function HomeFeed({
           onToggleFavorite={onToggleFavorite}
         />
       </SightItem>
-      <MyRouteRow onToggleFavorite={onToggleFavorite} />
+      <MyRouteRow layout={layout} onToggleFavorite={onToggleFavorite} />
       {/* "Mi lista" in a box of its own, whose changes of height the scroll follows. */}
       <SightSection onLayout={steady.onListedLayout}>
         {mine ? drawRow(mine, onToggleFavorite) : null}

@@ -5,13 +5,13 @@ import { Palette, Spacing, Tones, Type } from '@/theme';
 
 import { ThemedText } from '@/components/themed-text';
 
-export const RANK_COLUMN_WIDTH = 44;
+const RANK_COLUMN_WIDTH = 44;
 export const RANK_OVERLAP = Spacing.sm;
 // A digit of the condensed bold numerals is about half as wide as the type is tall.
 const RANK_DIGIT_ADVANCE = Math.ceil(0.52 * Type.numeral.fontSize);
 // Android drops a text shadow whose radius is 0 (its paint removes the shadow layer); a radius
 // this small still draws a hard-edged copy.
-export const HARD_SHADOW_RADIUS = 0.01;
+const HARD_SHADOW_RADIUS = 0.01;
 
 /** The numeral's column: one digit fits the base width, each further digit widens it. */
 export function rankColumnWidth(rank: number): number {

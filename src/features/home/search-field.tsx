@@ -7,7 +7,7 @@ import { MIN_TOUCH_TARGET } from '@/components/touch-target';
 import { focusRingProps } from '@/lib/a11y';
 import { Palette, Radius, Spacing, Type } from '@/theme';
 
-export const SEARCH_PLACEHOLDER = 'Buscar carretera, kilómetro o pueblo';
+const SEARCH_PLACEHOLDER = 'Buscar carretera, kilómetro o pueblo';
 // The field is a finger's height: 44 px in the browser, 48 dp on a phone.
 const FIELD_HEIGHT = MIN_TOUCH_TARGET;
 

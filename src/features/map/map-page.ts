@@ -11,55 +11,55 @@ import {
   TILE_URL_TEMPLATE,
 } from '@/config/hosts';
 import { HOME_REFRESH_MS, MAP_SPINNER_TURN_MS, POPUP_IMAGE_TIMEOUT_MS } from '@/config/timing';
-import { Palette, Radius, Tones, withAlpha } from '@/theme';
+import { FOCUS_BAND, Palette, Radius, Tones, withAlpha } from '@/theme';
 
 import { MARKERS_ID, SETTINGS_ID, type MarkerRow, type PageSettings } from './page/map-page-data';
 import PAGE_TEXT from './page/map-page-text.json';
 
-export const FALLBACK_LATITUDE = 18.36;
-export const FALLBACK_LONGITUDE = -66.03;
-export const MAP_CENTER = { latitude: 18.4655, longitude: -66.1057 } as const;
-export const MAP_ZOOM = 12;
-export const TILE_MAX_ZOOM = 19;
-export const TILE_SUBDOMAINS = 'abcd';
-export const MARKER_SIZE = 30;
+const FALLBACK_LATITUDE = 18.36;
+const FALLBACK_LONGITUDE = -66.03;
+const MAP_CENTER = { latitude: 18.4655, longitude: -66.1057 } as const;
+const MAP_ZOOM = 12;
+const TILE_MAX_ZOOM = 19;
+const TILE_SUBDOMAINS = 'abcd';
+const MARKER_SIZE = 30;
 /**
  * The square every marker, group, zoom button and the popup's close take a tap on, whatever
  * their drawing's size: a finger's.
  */
 const TOUCH_TARGET_SIZE = 44;
-export const POPUP_WIDTH = 280;
-export const POPUP_IMAGE_HEIGHT = 210;
+const POPUP_WIDTH = 280;
+const POPUP_IMAGE_HEIGHT = 210;
 /** A group's disc is a little larger than a camera's and holds its count over a camera glyph. */
-export const CLUSTER_SIZE = 38;
+const CLUSTER_SIZE = 38;
 /** The user's dot, and the zoom it is shown at unless the nearest camera needs another. */
-export const USER_DOT_SIZE = 18;
-export const USER_ZOOM = 14;
-export const USER_DOT_COLOUR = '#4a9eff';
+const USER_DOT_SIZE = 18;
+const USER_ZOOM = 14;
+const USER_DOT_COLOUR = '#4a9eff';
 const USER_HALO_OPACITY = 0.3;
 /** The longest message the page takes from the app; its own are a few dozen characters. */
-export const APP_MESSAGE_LIMIT = 200;
+const APP_MESSAGE_LIMIT = 200;
 /**
  * Cameras closer than this many pixels at the current zoom are drawn as one cluster: a finger's
  * square and a little more, so that no camera's or group's square covers another's disc.
  */
-export const CLUSTER_RADIUS = 52;
+const CLUSTER_RADIUS = 52;
 /** Room kept around all cameras in the first view, in pixels. */
-export const FIT_PADDING = 32;
+const FIT_PADDING = 32;
 /** The screen's "Mi ubicación" control over the map's bottom-left corner, with its margins. */
-export const LOCATE_CONTROL_ROOM = 64;
-export const POPUP_CLOSE_SIZE = 30;
+const LOCATE_CONTROL_ROOM = 64;
+const POPUP_CLOSE_SIZE = 30;
 /**
  * Room an opened popup keeps from the map's edges: the zoom buttons' column, and at the bottom
  * the attribution's row and the "Mi ubicación" control.
  */
 // The zoom buttons' column: Leaflet's 10 px margin, a finger's square and the bar's 2 px borders,
 // then 12 px of air.
-export const POPUP_CLEAR_TOP_LEFT = [10 + TOUCH_TARGET_SIZE + 4 + 12, 12] as const;
-export const POPUP_CLEAR_BOTTOM_RIGHT = [12, LOCATE_CONTROL_ROOM] as const;
+const POPUP_CLEAR_TOP_LEFT = [10 + TOUCH_TARGET_SIZE + 4 + 12, 12] as const;
+const POPUP_CLEAR_BOTTOM_RIGHT = [12, LOCATE_CONTROL_ROOM] as const;
 /** An open popup asks for a new frame this often: the home feed's pace. */
-export const MAP_POPUP_REFRESH_MS = HOME_REFRESH_MS;
-export const POPUP_BACKGROUND = '#2a2a2a';
+const MAP_POPUP_REFRESH_MS = HOME_REFRESH_MS;
+const POPUP_BACKGROUND = '#2a2a2a';
 export const PAGE_TITLE = 'Mapa de cámaras';
 
 export type { MarkerRow };
@@ -107,7 +107,7 @@ export function buildMarkers(catalog: readonly Camera[] = CAMERAS): MarkerList {
 }
 
 /** JSON that can stand inside a <script>: no title can close the element or open a comment. */
-export function toScriptJson(value: unknown): string {
+function toScriptJson(value: unknown): string {
   return JSON.stringify(value)
     .replace(/</g, '\\u003c')
     .replace(/>/g, '\\u003e')
@@ -125,6 +125,8 @@ function styleTokens(): string {
   const tokens: Record<string, string> = {
     'page-bg': Tones.mapGround,
     ink: Tones.black,
+    'ring-light': Tones.white,
+    'focus-band': `${FOCUS_BAND}px`,
     'popup-bg': POPUP_BACKGROUND,
     surface: Palette.surface,
     'surface-low': Palette.slate,

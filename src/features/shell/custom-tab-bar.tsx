@@ -8,7 +8,7 @@ export const TAB_ICON_SIZE = 26;
 const TAB_BAR_MIN_BOTTOM_PADDING = Spacing.sm;
 
 /** Tabs whose route has no button keep `display: 'none'` on their item style. */
-export function hasTabButton(itemStyle: unknown): boolean {
+function hasTabButton(itemStyle: unknown): boolean {
   const flat = StyleSheet.flatten(itemStyle as object | undefined) as { display?: string } | undefined;
   return flat?.display !== 'none';
 }

@@ -28,7 +28,7 @@ type PageWindow = Window & {
 const page = (): PageWindow => window as PageWindow;
 
 /** Talking to the app: the native web view's channel, or the parent window of the browser frame. */
-export function send(text: string): void {
+function send(text: string): void {
   const native = page().ReactNativeWebView;
   if (native) native.postMessage(text);
   else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
@@ -70,7 +70,7 @@ export function appendTitle<T extends HTMLElement>(node: T, title: string): T {
   return node;
 }
 
-export function cameraEntry(row: MarkerRow, imageBase: string): CameraEntry {
+function cameraEntry(row: MarkerRow, imageBase: string): CameraEntry {
   return { lat: row[0], lng: row[1], id: row[2], index: row[3], title: row[4], imageUrl: imageBase + row[5] };
 }
 
@@ -498,7 +498,9 @@ function readData<T>(id: string): T {
 /**
  * The page's start. The cluster library is started only once Leaflet is there (it needs it at
  * load), with the same integrity check as its preloaded copy; without either library (blocked,
- * altered) the page reports so and stops.
+ * altered) the page reports so and stops. Called by the page text's wrapper.
+ *
+ * @public
  */
 export function main(): void {
   const settings = readData<PageSettings>(SETTINGS_ID);
