@@ -28,7 +28,11 @@ async function openPage(env, server, path, { viewport } = {}) {
     };
   });
   await page.goto(server.url + path);
+  // The intro's veil takes every touch until it has gone.
+  const intro = page.getByTestId('splash-intro');
+  await intro.waitFor();
   await page.clock.runFor(3000);
+  await intro.waitFor({ state: 'detached' });
   return page;
 }
 

@@ -122,6 +122,9 @@ describe('a lost code chunk', () => {
       await page.goto(server.url + '/list');
       await page.getByTestId('home-hero').waitFor();
       const name = build.take('map-');
+      // The home fetches the map's code ahead once idle: that fails first, asked for twice.
+      const ahead = countRequests(page, name);
+      while (ahead.length < 2) await page.waitForTimeout(100);
       const asked = countRequests(page, name);
       await page.getByRole('tab', { name: 'Mapa' }).click();
       await page.getByText('No se pudo cargar esta parte de Ojovial').waitFor();
@@ -155,21 +158,205 @@ describe('a lost code chunk', () => {
       );
     }));
 
-  it('says so in Spanish when the entry chunk is missing, and "Reintentar" starts the app once it is back', () =>
+  it('says so in Spanish at once when the entry chunk is missing, and "Reintentar" starts the app once it is back', () =>
     withBuild(async (build, server, page) => {
       build.take(build.entryName);
+      const started = Date.now();
       await page.goto(server.url + '/list');
       const message = page.getByText('No se pudo cargar Ojovial. Revisa tu conexión e inténtalo otra vez.');
-      await message.waitFor();
-      await page.waitForFunction(
-        () => getComputedStyle(document.getElementById('boot-failure')).opacity === '1',
-        null,
-        { timeout: 20000 },
-      );
+      // The host answers the lost file with its index page: no load error, a script that is not one.
+      await message.waitFor({ timeout: 5000 });
+      assert.ok(Date.now() - started < 5000, `failure told after ${Date.now() - started} ms`);
+      assert.equal(await page.getByText('Cargando Ojovial…').isVisible(), false);
       await saveScreenshot(page, 'entry-missing.png');
       build.putBack(build.entryName);
       await page.getByRole('link', { name: 'Reintentar' }).click();
       await page.getByTestId('home-hero').waitFor();
       assert.equal(await message.isVisible(), false);
     }));
+
+  it('says "Cargando Ojovial…", not a failure, while a slow entry chunk arrives', () =>
+    withBuild(async (build, server, page) => {
+      const failure = page.getByText('No se pudo cargar Ojovial', { exact: false });
+      let answer;
+      const held = new Promise((resolve) => (answer = resolve));
+      await page.route(`**/${build.entryName}`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(server.url + '/list', { waitUntil: 'commit' });
+      await page.getByText('Cargando Ojovial…').waitFor();
+      // Past the 8 s at which the page used to call a slow start a failure.
+      await page.waitForTimeout(9000);
+      assert.equal(await page.getByText('Cargando Ojovial…').isVisible(), true);
+      assert.equal(await failure.isVisible(), false);
+      await saveScreenshot(page, 'entry-slow.png');
+      answer();
+      await page.getByTestId('home-hero').waitFor();
+      assert.equal(await page.getByText('Cargando Ojovial…').isVisible(), false);
+    }));
+
+  it('gives up on an entry chunk that never comes after 30 s, with "Reintentar"', () =>
+    withBuild(async (build, server, page) => {
+      await page.route(`**/${build.entryName}`, () => {});
+      // The page's own timing is CSS: run its animations ten times faster.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 10 });
+      await page.goto(server.url + '/list', { waitUntil: 'commit' });
+      const started = Date.now();
+      await page.getByText('Cargando Ojovial…').waitFor();
+      const failure = page.getByText('No se pudo cargar Ojovial. Revisa tu conexión e inténtalo otra vez.');
+      await failure.waitFor({ timeout: 10000 });
+      const waited = (Date.now() - started) * 10;
+      assert.ok(waited > 25000 && waited < 45000, `given up after ${waited} ms of page time`);
+      await page.getByRole('link', { name: 'Reintentar' }).waitFor();
+      assert.equal(await page.getByText('Cargando Ojovial…').isVisible(), false);
+    }));
+});
+
+describe('a slow or hanging route chunk', () => {
+  let env;
+  let server;
+  before(async () => {
+    env = await openBrowser();
+    server = await startServer();
+  });
+  after(async () => {
+    assert.deepEqual(env.log.unfixtured, [], 'every outside request had a fixture');
+    await env.close();
+    await server.close();
+  });
+
+  // Holds the chunks whose file name starts with `prefix` until `release()`; the page's own
+  // origin, never a picture.
+  async function holdChunk(page, prefix) {
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    const asked = [];
+    await page.route(
+      (url) =>
+        url.pathname.startsWith(`/${CHUNKS}/`) && decodeURIComponent(url.pathname).includes(`/${prefix}`),
+      async (route) => {
+        asked.push(route.request().url());
+        await held;
+        await route.continue().catch(() => {});
+      },
+    );
+    return { asked, release };
+  }
+
+  async function openHome(page) {
+    await page.clock.install();
+    await page.goto(server.url + '/list');
+    await page.getByTestId('home-hero').waitFor();
+    await page.getByTestId('splash-intro').waitFor({ state: 'detached' });
+  }
+
+  for (const [what, open, prefix, tabBar] of [
+    ['the map tab', (page) => page.getByRole('tab', { name: 'Mapa' }).click(), 'map-', true],
+    [
+      'a camera',
+      (page) => page.getByTestId('row-route-PR-26').getByTestId('camera-card-9').click(),
+      '[id]-',
+      false,
+    ],
+  ]) {
+    it(`opening ${what} whose code is late shows a cue within 300 ms${tabBar ? ' above the tab bar' : ''}, "Reintentar" after 15 s, and the screen when it comes`, async () => {
+      const page = await env.context.newPage();
+      const chunk = await holdChunk(page, prefix);
+      try {
+        await openHome(page);
+        // The page notes the tap and the first frame that shows the cue.
+        await page.evaluate(() => {
+          const tapped = () => (window.tappedAt ??= performance.now());
+          for (const type of ['pointerdown', 'mousedown', 'touchstart']) addEventListener(type, tapped, true);
+          const cue = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid="chunk-wait"]')) return;
+            window.cueAt = performance.now();
+            cue.disconnect();
+          });
+          cue.observe(document.body, { childList: true, subtree: true });
+        });
+        await open(page);
+        await page.getByTestId('chunk-wait').getByText('Cargando…').waitFor();
+        const shownAfter = await page.evaluate(() => window.cueAt - window.tappedAt);
+        console.log(`${what}: cue ${Math.round(shownAfter)} ms after the tap`);
+        assert.ok(shownAfter <= 300, `cue after ${Math.round(shownAfter)} ms`);
+        if (tabBar) assert.equal(await page.getByRole('tab', { name: 'Inicio' }).isVisible(), true);
+        await saveScreenshot(page, `chunk-slow-${prefix.replace(/\W/g, '')}.png`);
+        await page.clock.runFor(15000);
+        await page.getByTestId('chunk-wait').getByRole('button', { name: 'Reintentar' }).waitFor();
+        chunk.release();
+        await (
+          prefix === 'map-' ? page.getByTestId('map-webview') : page.getByTestId('camera-detail')
+        ).waitFor();
+        assert.equal(await page.getByTestId('chunk-wait').count(), 0);
+      } finally {
+        chunk.release();
+        await page.close();
+      }
+    });
+  }
+
+  it('after a hanging chunk, "Reintentar" loads the page afresh and the screen opens', async () => {
+    const page = await env.context.newPage();
+    let hanging = true;
+    await page.route(
+      (url) => url.pathname.startsWith(`/${CHUNKS}/map-`),
+      (route) => (hanging ? undefined : route.continue()),
+    );
+    try {
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Mapa' }).click();
+      await page.getByTestId('chunk-wait').waitFor();
+      await page.clock.runFor(15000);
+      hanging = false;
+      await Promise.all([
+        page.waitForEvent('load'),
+        page.getByTestId('chunk-wait').getByRole('button', { name: 'Reintentar' }).click(),
+      ]);
+      await page.getByTestId('map-webview').waitFor();
+      assert.match(page.url(), /\/map$/);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('fetches the camera, map and alerts code once the home is idle, so they open with no fetch', async () => {
+    const page = await env.context.newPage();
+    const chunks = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith(`/${CHUNKS}/`)) chunks.push(decodeURIComponent(pathname.split('/').at(-1)));
+    });
+    try {
+      await openHome(page);
+      await page.waitForFunction(() => true);
+      const ahead = ['[id]-', 'map-', 'subscribe-'];
+      for (let i = 0; i < 100 && !ahead.every((p) => chunks.some((c) => c.startsWith(p))); i++) {
+        await page.clock.runFor(100);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      for (const prefix of ahead)
+        assert.ok(
+          chunks.some((c) => c.startsWith(prefix)),
+          `${prefix} fetched ahead`,
+        );
+      // From now on no chunk arrives: the screens must open from what was fetched ahead.
+      await page.route(
+        (url) => url.pathname.startsWith(`/${CHUNKS}/`),
+        (route) => route.abort(),
+      );
+      await page.getByTestId('row-route-PR-26').getByTestId('camera-card-9').click();
+      await page.getByTestId('camera-detail').waitFor({ timeout: 3000 });
+      await page.goBack();
+      await page.getByRole('tab', { name: 'Alertas' }).click();
+      await page.getByRole('tab', { name: 'Mapa' }).click();
+      await page.getByTestId('map-webview').waitFor({ timeout: 3000 });
+      assert.equal(await page.getByTestId('chunk-wait').count(), 0);
+    } finally {
+      await page.close();
+    }
+  });
 });

@@ -84,3 +84,50 @@ describe('favorites in two tabs', () => {
     assert.deepEqual(await stored(b), ['9']);
   });
 });
+
+describe('favorites with storage full', () => {
+  const suite = useFixtureBrowser();
+
+  it('shows the cameras of an older list that cannot be moved for want of room, and loses none', async () => {
+    const page = await openHome(suite.env, suite.server);
+    // An older version's list, and the origin's storage filled to its last byte.
+    const filled = await page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem('@korvesta_favorites', '["12","3","7"]');
+      let chunk = 'x'.repeat(1 << 20);
+      let n = 0;
+      while (chunk.length > 0) {
+        try {
+          localStorage.setItem(`filler-${n++}`, chunk);
+        } catch {
+          chunk = chunk.slice(Math.ceil(chunk.length / 2));
+        }
+      }
+      try {
+        localStorage.setItem('@ojovial_favorite:99', '1');
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    assert.ok(filled, 'no room left for a key');
+    await page.reload();
+    await page.getByTestId('home-hero').waitFor();
+    await page.clock.runFor(3000);
+    await waitForShown(page, ['12', '3', '7']);
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('@korvesta_favorites')),
+      '["12","3","7"]',
+      'the older list is kept until it can be moved',
+    );
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith('filler-')) localStorage.removeItem(key);
+    });
+    await tapHeart(page, '5');
+    await waitForShown(page, ['12', '3', '7', '5']);
+    assert.deepEqual(await stored(page), ['3', '5', '7', '12']);
+    assert.equal(await page.evaluate(() => localStorage.getItem('@korvesta_favorites')), null);
+    await page.close();
+  });
+});

@@ -37,20 +37,27 @@ describe('brand intro in the browser', () => {
   // Each test its own browser: the clock belongs to the context, and every test installs its own.
   const suite = useFixtureBrowser();
 
-  it('covers the app with "OJOVIAL", lets a click through, and is gone by about 2.1 s', async () => {
+  it('covers the app with "OJOVIAL", keeps taps from the screen beneath, and is gone by about 2.1 s', async () => {
     const { page, intro, errors } = await openIntro(suite);
     await page.clock.runFor(300);
     const box = await intro.boundingBox();
     assert.deepEqual([box.width, box.height], [412, 915]);
     assert.equal(await page.getByTestId('splash-word').innerText(), 'OJOVIAL');
 
-    // The veil takes no touches: the tab bar beneath answers.
-    await page.getByRole('tab', { name: 'Mapa' }).click();
-    await page.waitForURL(/\/map$/);
+    // Taps on the veil, where the map's tab and a camera card lie beneath.
+    const tab = await page.getByRole('tab', { name: 'Mapa' }).boundingBox();
+    await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await page.clock.runFor(1000);
+    await page.getByTestId('home-hero').waitFor();
+    const hero = await page.getByTestId('home-hero').boundingBox();
+    await page.touchscreen.tap(hero.x + hero.width / 2, hero.y + hero.height / 2);
     assert.equal(await intro.count(), 1);
 
-    await page.clock.runFor(1900);
+    await page.clock.runFor(900);
     await intro.waitFor({ state: 'detached' });
+    await page.clock.runFor(1000);
+    assert.match(page.url(), /\/list$/, 'no tap reached the tab bar or a card');
     await page.getByRole('tab', { name: 'Inicio' }).click();
     await page.waitForURL(/\/list$/);
     assert.equal(await intro.count(), 0);

@@ -111,7 +111,7 @@ describe('live pictures in the browser, against a realistic image server', () =>
     await assertBadgeReadable(page, 'home-hero');
   });
 
-  it('after an outage says "Sin señal" with the honest age, and recovers with one request per view at most', async () => {
+  it('after an outage says so once, with the honest age, and recovers with one request per view at most', async () => {
     const page = await openPage(suite.env, suite.server, '/camera/9');
     const n = await waitForPictures(page);
     suite.env.images.setFault('500');
@@ -121,8 +121,8 @@ describe('live pictures in the browser, against a realistic image server', () =>
     }
     const detail = page.getByTestId('camera-detail');
     await detail.getByText('No se pudo actualizar la imagen').waitFor();
-    await page.getByTestId('camera-hero').getByText('Sin señal').waitFor();
-    await assertBadgeReadable(page, 'camera-hero');
+    // Said once, by the line: no "Sin señal" on the picture as well.
+    assert.equal(await page.getByTestId('camera-hero').getByText('Sin señal').count(), 0);
     assert.equal(await page.getByTestId('age-label').innerText(), '· Hace 1m');
 
     suite.env.images.setFault('ok');

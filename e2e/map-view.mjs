@@ -1,5 +1,7 @@
 // What a user sees of the map page inside its frame: its markers and clusters, where they are
 // drawn, which of them a tap at their centre would hit, and the zoom the tiles are drawn at.
+import assert from 'node:assert/strict';
+
 import { until } from './harness.mjs';
 
 export const MAP_FRAME = 'iframe[title="Mapa de cámaras"]';
@@ -9,8 +11,26 @@ export async function openMap(env, server) {
   await page.goto(server.url + '/map');
   const frame = page.frameLocator(MAP_FRAME);
   await frame.locator('.leaflet-marker-icon').first().waitFor();
+  await introGone(page);
   await settle(page);
   return { page, frame, pageFrame: await mapFrame(page) };
+}
+
+/**
+ * Once the intro, which comes with the brand font and takes every tap until its veil lifts, lets
+ * taps through; on a page clock that the test drives (`clock`), the clock is moved on until then.
+ */
+export async function introGone(page, { clock = false } = {}) {
+  const lets = () =>
+    page.evaluate(() => {
+      const veil = document.querySelector('[data-testid="splash-intro"]');
+      return veil ? getComputedStyle(veil).pointerEvents === 'none' : 'absent';
+    });
+  const nudge = () => (clock ? page.clock.runFor(100) : page.waitForTimeout(100));
+  // It may still be on its way (the font loads), or long gone.
+  for (let step = 0; step < 30 && (await lets()) === 'absent'; step++) await nudge();
+  for (let step = 0; step < 100 && (await lets()) === false; step++) await nudge();
+  assert.notEqual(await lets(), false, 'the intro lets taps through');
 }
 
 export async function mapFrame(page) {

@@ -9,6 +9,7 @@ import {
   MAP_FRAME,
   cameraPositions,
   icons,
+  introGone,
   mapFrame,
   openMap,
   screenPoint,
@@ -268,6 +269,60 @@ describe('map and alerts in the browser', () => {
     await page.waitForURL(/\/camera\/23$/);
   });
 
+  it('asks for a fresh popup picture at each opening and every 30 s while open, and tells its true age', async () => {
+    const picture = 'SJPR52-0-8.jpg';
+    const page = await suite.env.context.newPage();
+    await page.clock.install();
+    await page.goto(suite.server.url + '/map');
+    const frame = page.frameLocator(MAP_FRAME);
+    await frame.locator('.leaflet-marker-icon').first().waitFor();
+    await introGone(page, { clock: true });
+    await settle(page);
+    const pageFrame = await mapFrame(page);
+    const asks = () => suite.env.log.snapshots.filter((r) => r.url.includes(picture)).map((r) => r.url);
+    const badge = (popup) => popup.locator('.cam-live');
+    let popup = await openPopup(page, pageFrame, frame, 23);
+    await badge(popup).getByText('EN VIVO', { exact: true }).waitFor();
+    assert.equal(await badge(popup).textContent(), 'EN VIVO • Justo ahora');
+    assert.equal(asks().length, 1);
+
+    // A period on, open all the while: a new frame is asked for; it fails, and the one on show tells its age.
+    suite.env.images.setFault('404', { match: picture });
+    await page.clock.runFor(30000);
+    // The frame came a moment after the opening: its age passes one period within the next step.
+    await page.clock.runFor(5000);
+    await badge(popup)
+      .getByText(/^Hace 3\d s$/)
+      .waitFor();
+    assert.equal(asks().length, 2);
+    assert.equal(await badge(popup).getByText('EN VIVO').count(), 0);
+    await frame.locator('.leaflet-popup-close-button').click();
+    await frame.locator('.cam-popup').waitFor({ state: 'detached' });
+
+    // Closed, it asks for nothing; reopened 70 s on, the old frame says how old it is until a new one comes.
+    await page.clock.runFor(70000);
+    assert.equal(asks().length, 2, 'nothing asked while the popup was closed');
+    suite.env.images.setFault('slow', { match: picture, delayMs: 1500 });
+    popup = await openPopup(page, pageFrame, frame, 23);
+    assert.equal(await badge(popup).textContent(), 'Hace 1 min');
+    await badge(popup).getByText('EN VIVO', { exact: true }).waitFor();
+    assert.equal(await badge(popup).textContent(), 'EN VIVO • Justo ahora');
+    const stamps = asks().map((url) => new URL(url).searchParams.get('t'));
+    assert.equal(new Set(stamps).size, 3, `three frames: ${stamps}`);
+    await page.close();
+  });
+
+  it('opens the tile and map-data credits in a tab of their own, with no hold on the app', async () => {
+    const { frame } = await openMap(suite.env, suite.server);
+    const links = await frame
+      .locator('.leaflet-control-attribution a')
+      .evaluateAll((all) => all.map((a) => [a.textContent, a.target, a.rel]));
+    assert.deepEqual(links, [
+      ['OpenStreetMap', '_blank', 'noopener noreferrer'],
+      ['CARTO', '_blank', 'noopener noreferrer'],
+    ]);
+  });
+
   it('shows a clean tile when the popup picture cannot load', async () => {
     suite.env.images.setFault('404', { match: 'SJPR52-0-8.jpg' });
     const { page, frame, pageFrame } = await openMap(suite.env, suite.server);
@@ -287,6 +342,7 @@ describe('map and alerts in the browser', () => {
     await page.goto(suite.server.url + '/map');
     const frame = page.frameLocator(MAP_FRAME);
     await frame.locator('.leaflet-marker-icon').first().waitFor();
+    await introGone(page, { clock: true });
     await settle(page);
     const popup = await openPopup(page, await mapFrame(page), frame, 23);
     await popup.getByLabel('Cargando imagen').waitFor();

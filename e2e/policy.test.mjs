@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { describe, it } from 'node:test';
 
-import { MAP_FRAME } from './map-view.mjs';
+import { MAP_FRAME, settle } from './map-view.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
 // Runs in every frame before its scripts: keeps each policy violation, and which frame saw it.
@@ -122,6 +122,13 @@ describe('content security policy', () => {
     const frame = page.frameLocator(MAP_FRAME);
     await frame.locator('.leaflet-marker-icon').first().waitFor();
     await frame.locator('.leaflet-tile-loaded').first().waitFor();
+    // Zooming drops tiles still loading; Leaflet stops each by putting its empty image in place.
+    const box = await page.locator(MAP_FRAME).boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (const step of [-50, -50, 50, -50]) {
+      await page.mouse.wheel(0, step);
+      await settle(page);
+    }
     assert.deepEqual(await violations(page, refused), []);
     await page.close();
   });

@@ -168,6 +168,57 @@ describe('service worker', () => {
     assert.equal(await page.getByText(UPDATE_OFFER).count(), 0);
     await page.close();
   });
+
+  it('refuses a new build whose precache gets the index page for a script: no offer, the running build stays', async () => {
+    const page = await env.context.newPage();
+    await page.goto(server.url + '/list');
+    await waitForControl(page);
+    await page.getByTestId('home-hero').waitFor();
+    const running = await page.evaluate(() => navigator.serviceWorker.controller.scriptURL);
+
+    // A deploy half done: the new worker names a chunk the host does not have, which its
+    // single-page fallback answers with index.html.
+    const chunk = path.join(dir, '_expo/static/js/web/camera-00000000000000000000000000000003.js');
+    fs.writeFileSync(chunk, '// a chunk of build 3');
+    const index = path.join(dir, 'index.html');
+    fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace('</body>', '<!-- build 3 --></body>'));
+    execFileSync(process.execPath, ['scripts/build-service-worker.mjs', dir], { stdio: 'ignore' });
+    fs.rmSync(chunk);
+    const answer = await fetch(
+      server.url + '/_expo/static/js/web/camera-00000000000000000000000000000003.js',
+    );
+    assert.match(answer.headers.get('content-type'), /text\/html/, 'the host answers with its page');
+
+    const outcome = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration.update();
+      const worker = registration.installing;
+      if (!worker) return 'no new worker';
+      await new Promise((resolve) => {
+        const settle = () => ['installed', 'redundant'].includes(worker.state) && resolve();
+        worker.addEventListener('statechange', settle);
+        settle();
+      });
+      return worker.state;
+    });
+    assert.equal(outcome, 'redundant', 'the new worker failed to install');
+    assert.equal(
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).waiting),
+      null,
+    );
+    // Give the offer every chance to come, then check that it did not.
+    await page.waitForFunction(() => document.readyState === 'complete');
+    assert.equal(await page.getByText(UPDATE_OFFER).count(), 0);
+
+    await page.reload();
+    await page.getByTestId('home-hero').waitFor();
+    assert.doesNotMatch(await page.content(), /build 3/);
+    assert.equal(await page.evaluate(() => navigator.serviceWorker.controller.scriptURL), running);
+    await page.goto(server.url + '/camera/12');
+    await page.getByRole('button', { name: 'Guardar' }).waitFor();
+    assert.equal(await page.getByText('No se pudo cargar esta parte de Ojovial').count(), 0);
+    await page.close();
+  });
 });
 
 /** The visible texts of the page that `locator`'s box overlaps, its own aside. */

@@ -93,8 +93,9 @@ describe('live pictures on a slow network, in the browser', () => {
     const gaps = during.slice(1).map((t, i) => t - during[i]);
     assert.ok(during.length >= 4, `${during.length} requests in a minute: ${gaps}`);
     assert.ok(Math.max(...gaps) <= PATIENCE_SLACK_MS, `gaps ${gaps}`);
-    await page.getByTestId('camera-hero').getByText('Sin señal').waitFor();
+    // Said once, by the line: no "Sin señal" on the picture as well.
     await page.getByText('No se pudo cargar la imagen').waitFor();
+    assert.equal(await page.getByTestId('camera-hero').getByText('Sin señal').count(), 0);
     await shoot(page, 'failed-never-drawn.png');
 
     suite.env.images.setFault('ok');
@@ -109,7 +110,7 @@ describe('live pictures on a slow network, in the browser', () => {
       `first request ${took} ms after the server came back`,
     );
     await page.waitForFunction(heroDrawn, null, { timeout: 15000 });
-    await page.getByTestId('camera-hero').getByText('Sin señal').waitFor({ state: 'detached' });
+    await page.getByText('No se pudo cargar la imagen').waitFor({ state: 'detached' });
   });
 
   it('says "No se pudo actualizar la imagen" after a picture was drawn, and nothing below it moves', async () => {

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { cameraOf } from './cameras.mjs';
 import { pageNow, setHidden, untilAsksLogged, waitForSnapshots } from './harness.mjs';
-import { MAP_FRAME, icons, mapFrame, openMap, settle } from './map-view.mjs';
+import { icons, mapFrame, openMap, settle } from './map-view.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
 // 10:00 local time: the featured camera is id 6.
@@ -262,16 +262,20 @@ describe('only what someone sees, in the browser', () => {
     await page.waitForURL(/\/map$/);
     assert.equal(await page.locator('[data-testid="camera-detail"]').count(), 0);
 
-    // The map page is drawn again on return.
+    // The map page is drawn again on return. This page's clock, held by the test, leaves the
+    // intro's veil (which takes taps) in place: the clicks go to the frame's elements themselves.
     await frame.locator('.leaflet-marker-icon').first().waitFor();
     await settle(page);
     const marker = (await icons(await mapFrame(page))).find((icon) => !icon.cluster && icon.reached);
     assert.ok(marker, 'a single camera marker is on the map');
-    const box = await page.locator(MAP_FRAME).boundingBox();
-    await page.mouse.click(box.x + marker.x, box.y + marker.y);
+    await frame.getByRole('button', { name: marker.label, exact: true }).dispatchEvent('click');
     const popup = frame.locator('.cam-popup');
     await popup.waitFor();
-    await popup.getByText('VER DETALLES').dblclick();
+    const action = popup.getByText('VER DETALLES');
+    await action.evaluate((button) => {
+      button.click();
+      button.click();
+    });
     await page.waitForURL(new RegExp(`/camera/${marker.number}$`));
     await untilAsksLogged(page, suite.env.log);
     assert.equal(await page.locator('[data-testid="camera-detail"]').count(), 1);

@@ -112,6 +112,49 @@ describe('save and share in the browser', () => {
     assert.equal(downloads, 0);
   });
 
+  for (const [fault, cors] of [
+    ['truncated', false],
+    ['truncated', true],
+    ['500', false],
+  ]) {
+    it(`"Guardar" tells a failure from a refusal: a ${fault} answer${cors ? ' with CORS' : ''} says "No se pudo descargar la imagen" and the button stays`, async () => {
+      suite.env.images.setCors(cors);
+      const page = await openPage(suite.env, suite.server, '/camera/9');
+      // Its body stops short and the connection drops (or the server fails).
+      suite.env.images.setFault(fault);
+      const dialog = new Promise((resolve) =>
+        page.once('dialog', async (d) => {
+          resolve(d.message());
+          await d.accept();
+        }),
+      );
+      let popups = 0;
+      page.on('popup', () => popups++);
+      await page.getByTestId('action-save').click();
+      assert.equal(await dialog, 'Error\n\nNo se pudo descargar la imagen');
+      await page.getByTestId('action-save').getByText('Guardar', { exact: true }).waitFor();
+      assert.equal(popups, 0);
+      assert.equal(await page.getByText('Abrir imagen', { exact: true }).count(), 0);
+    });
+  }
+
+  it('"Compartir" is itself again 15 s after a share sheet that never answers', async () => {
+    const page = await openPage(suite.env, suite.server, '/camera/9', {
+      before: () => {
+        navigator.share = () => new Promise(() => {});
+      },
+    });
+    const dialogs = noDialogs(page);
+    await page.getByTestId('action-share').click();
+    const share = page.getByTestId('action-share');
+    await share.getByText('Enviando…', { exact: true }).waitFor();
+    await page.clock.runFor(14000);
+    assert.equal(await share.getByText('Enviando…', { exact: true }).count(), 1);
+    await page.clock.runFor(1000);
+    await share.getByText('Compartir', { exact: true }).waitFor();
+    assert.deepEqual(dialogs, []);
+  });
+
   it('"Guardar" downloads the picture where the server allows CORS', async () => {
     suite.env.images.setCors(true);
     const page = await openPage(suite.env, suite.server, '/camera/9');
@@ -146,6 +189,34 @@ function drawnPicture(testId) {
 
 describe('the full-screen viewer in a phone browser', () => {
   const suite = useFixtureBrowser();
+
+  it('tells the truth over its picture: "Sin conexión" with the age offline, "Conexión lenta" while late, a failure as the camera screen does', async () => {
+    const page = await openPage(suite.env, suite.server, '/camera/9');
+    await page.getByTestId('action-fullscreen').click();
+    await page.getByTestId('fullscreen-bar').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('img[data-testid="snapshot-fullscreen"]')?.naturalWidth > 0,
+    );
+    const cue = page.getByTestId('viewer-cue');
+    assert.equal(await cue.count(), 0, 'a fresh picture needs no word');
+
+    await suite.env.context.setOffline(true);
+    await page.clock.runFor(25000);
+    await cue.getByText(/^Sin conexión · Hace 2\ds$/).waitFor();
+    await shot(page, 'fullscreen-offline.png');
+    await suite.env.context.setOffline(false);
+    await cue.waitFor({ state: 'detached' });
+
+    // A frame past its period is late; one past its patience has failed.
+    suite.env.images.setFault('hang');
+    await page.getByRole('button', { name: 'Actualizar imagen' }).click();
+    await page.clock.runFor(10500);
+    await cue.getByText('Conexión lenta', { exact: true }).waitFor();
+    await page.clock.runFor(5000);
+    await cue.getByText('No se pudo actualizar la imagen', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Sin señal').count(), 0);
+    suite.env.images.setFault('ok');
+  });
 
   it('draws the picture turned, larger than on the camera screen and within the window', async () => {
     const page = await openPage(suite.env, suite.server, '/camera/9');

@@ -1,7 +1,9 @@
 // Writes dist-web/sw.js after the web export: it precaches the app shell and the route chunks
 // (each with its revision, so a new build replaces the old one whole) and answers navigations
 // with the shell. Camera pictures, map tiles and the checkout are other origins and are never
-// routed through it. Run after `expo export --platform web`.
+// routed through it. Its head is `sw-guard.js`, which refuses a build whose files come as the
+// wrong kind. Run after `expo export --platform web`.
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,6 +16,7 @@ const { count, size, warnings } = await generateSW({
   globDirectory: dir,
   globPatterns: [
     'index.html',
+    'boot.js',
     '_expo/**/*.{js,css}',
     'assets/**/*.{ttf,otf,m4a,mp3,wav}',
     'icons/*.png',
@@ -37,5 +40,8 @@ const { count, size, warnings } = await generateSW({
   cleanupOutdatedCaches: true,
   cacheId: 'ojovial',
 });
+const swPath = path.join(dir, 'sw.js');
+const guard = fs.readFileSync(path.join(root, 'scripts/sw-guard.js'), 'utf8');
+fs.writeFileSync(swPath, `${guard}\n${fs.readFileSync(swPath, 'utf8')}`);
 for (const warning of warnings) console.warn(`service worker: ${warning}`);
 console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);

@@ -47,9 +47,13 @@ import type * as FeaturesRouteShareRoute from '@/features/route/share-route';
 import type * as FeaturesRouteShareRouteWeb from '@/features/route/share-route.web';
 import type * as FeaturesShellChunkLoad from '@/features/shell/chunk-load';
 import type * as FeaturesShellChunkLoadWeb from '@/features/shell/chunk-load.web';
+import type * as FeaturesShellChunkWait from '@/features/shell/chunk-wait';
+import type * as FeaturesShellChunkWaitWeb from '@/features/shell/chunk-wait.web';
 import type * as FeaturesShellCoveredTabs from '@/features/shell/covered-tabs';
 import type * as FeaturesShellCoveredTabsWeb from '@/features/shell/covered-tabs.web';
 import type * as FeaturesShellUpdateOffer from '@/features/shell/update-offer';
+import type * as FeaturesShellUseRoutesAhead from '@/features/shell/use-routes-ahead';
+import type * as FeaturesShellUseRoutesAheadWeb from '@/features/shell/use-routes-ahead.web';
 import type * as FeaturesShellUpdateOfferWeb from '@/features/shell/update-offer.web';
 import type * as HooksUseAppActive from '@/hooks/use-app-active';
 import type * as HooksUseAppActiveWeb from '@/hooks/use-app-active.web';
@@ -114,8 +118,10 @@ export type WebSiblings = [
   Sibling<typeof FeaturesMapMapPageView, typeof FeaturesMapMapPageViewWeb>,
   Sibling<typeof FeaturesRouteShareRoute, typeof FeaturesRouteShareRouteWeb>,
   Sibling<typeof FeaturesShellChunkLoad, typeof FeaturesShellChunkLoadWeb>,
+  Sibling<typeof FeaturesShellChunkWait, typeof FeaturesShellChunkWaitWeb>,
   Sibling<typeof FeaturesShellCoveredTabs, typeof FeaturesShellCoveredTabsWeb>,
   Sibling<typeof FeaturesShellUpdateOffer, typeof FeaturesShellUpdateOfferWeb>,
+  Sibling<typeof FeaturesShellUseRoutesAhead, typeof FeaturesShellUseRoutesAheadWeb>,
   Sibling<typeof HooksUseAppActive, typeof HooksUseAppActiveWeb>,
   Sibling<typeof HooksUseArrowKeys, typeof HooksUseArrowKeysWeb>,
   Sibling<typeof HooksUseFinePointer, typeof HooksUseFinePointerWeb>,

@@ -15,7 +15,7 @@ function tileHosts(template: string): string {
  * The page's Content-Security-Policy: scripts only from the app's own origin, Leaflet's two
  * folders of the CDN (loaded with their integrity) and the map page's own inline script, named
  * by its hash (a srcdoc frame runs under its parent's policy); pictures from the image server
- * and the tile host; nothing else anywhere. As a header (`header`), it also forbids any other site
+ * and the tile host (and Leaflet's empty tile); nothing else anywhere. As a header (`header`), it also forbids any other site
  * to frame the app, which a <meta> policy cannot say (the browser ignores it there, with an error).
  */
 export function securityPolicy(
@@ -29,7 +29,8 @@ export function securityPolicy(
     ['script-src', "'self'", ...cdn, ...hashes],
     // react-native-web and the map page write their styles at run time.
     ['style-src', "'self'", "'unsafe-inline'", ...cdn],
-    ['img-src', "'self'", IMAGE_SERVER_HOST, tileHosts(TILE_URL_TEMPLATE)],
+    // `data:` for Leaflet's empty tile, which it puts in a tile's place to stop its download.
+    ['img-src', "'self'", 'data:', IMAGE_SERVER_HOST, tileHosts(TILE_URL_TEMPLATE)],
     // Save downloads the frame from the image server; the chunk loader reads the page for a new build.
     ['connect-src', "'self'", IMAGE_SERVER_HOST],
     ['font-src', "'self'"],

@@ -64,11 +64,17 @@ export const FRAME_MEMORY_CAMERAS = 40;
 
 /** Saving or sharing gives up on a download that takes longer. */
 export const SNAPSHOT_DOWNLOAD_TIMEOUT_MS = 15000;
+/** A share sheet that has not answered by then gives the button back (it may still be open). */
+export const SHARE_GIVE_UP_MS = 15000;
 
 /** A route chunk that failed to load is asked for once more after this pause. */
 export const CHUNK_RETRY_DELAY_MS = 500;
 /** How long a missing chunk waits for a new build's service worker to install before giving up. */
 export const NEW_BUILD_WAIT_MS = 10000;
+/** A screen whose code is still on its way shows a loading cue after this… */
+export const CHUNK_WAIT_CUE_MS = 200;
+/** …and offers "Reintentar" after this. */
+export const CHUNK_WAIT_RETRY_MS = 15000;
 
 /** How long a shared picture stays in the cache for the app it went to, at the least. */
 export const SHARED_PICTURE_KEEP_MS = 60 * 60 * 1000;

@@ -24,7 +24,7 @@ export function parseFavorites(text: string | null): Set<string> {
   return new Set(value.filter((id): id is string => typeof id === 'string'));
 }
 
-function serializeFavorites(favorites: ReadonlySet<string>): string {
+export function serializeFavorites(favorites: ReadonlySet<string>): string {
   return JSON.stringify([...favorites]);
 }
 

@@ -22,6 +22,8 @@ type Props = {
   inSight?: boolean;
   /** Shows the picture's age once it is two periods old (a card); needs the screen's stamp scope. */
   age?: { arrivedAt: number | null; periodMs: number };
+  /** "Sin señal" on a failure; false where the screen tells the failure in words of its own. */
+  failureBadge?: boolean;
 };
 
 /**
@@ -37,6 +39,7 @@ export const SnapshotStatus = memo(function SnapshotStatus({
   badgeStyle,
   inSight = true,
   age,
+  failureBadge = true,
 }: Props) {
   const online = useOnline();
   const cue = pictureCue({ drawn: !loading, failed, late, online });
@@ -59,7 +62,7 @@ export const SnapshotStatus = memo(function SnapshotStatus({
         </View>
       ) : null}
       <View style={[styles.badges, badgeStyle ?? styles.corner]} pointerEvents="none" testID="picture-badges">
-        {cue === 'failed' ? (
+        {cue === 'failed' && failureBadge ? (
           <View style={styles.badge} testID="snapshot-no-signal">
             <ThemedText style={styles.badgeText}>Sin señal</ThemedText>
           </View>

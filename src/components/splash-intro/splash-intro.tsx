@@ -9,16 +9,20 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { buildAnimation } from './intro-animation';
 import { BRAND_WORD, introStyles } from './intro-style';
+import { useHoldsTaps } from './use-holds-taps';
 import { useIntroSound } from './use-intro-sound';
 import { introTimeline } from './intro-timeline';
 
 type Props = { onDone: () => void };
+
+const takeTouch = () => true;
 
 export function SplashIntro({ onDone }: Props) {
   useIntroSound();
   const reduceMotion = useReducedMotion();
   // Read once: the intro that has started keeps its motion.
   const [timeline] = useState(() => introTimeline(reduceMotion));
+  const holdsTaps = useHoldsTaps(timeline.veil);
   const scale = useSharedValue<number>(timeline.scale.from);
   const opacity = useSharedValue<number>(timeline.opacity.from);
   const veil = useSharedValue<number>(timeline.veil.from);
@@ -52,7 +56,9 @@ export function SplashIntro({ onDone }: Props) {
     // Decoration over the first screen: screen readers go straight to that screen.
     <Animated.View
       style={[introStyles.layer, layerStyle]}
-      pointerEvents="none"
+      // Until it lifts, the veil takes every touch: a tap on the brand opens nothing beneath.
+      pointerEvents={holdsTaps ? 'auto' : 'none'}
+      onStartShouldSetResponder={holdsTaps ? takeTouch : undefined}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       testID="splash-intro"

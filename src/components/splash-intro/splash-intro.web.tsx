@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { BRAND_WORD, introStyles } from './intro-style';
+import { useHoldsTaps } from './use-holds-taps';
 import { useIntroSound } from './use-intro-sound';
 import { EASINGS, introTimeline, type Track } from './intro-timeline';
 
@@ -42,9 +43,12 @@ function buildAnimation(value: Animated.Value, track: Track) {
   return Animated.sequence(animations);
 }
 
+const takeTouch = () => true;
+
 export function SplashIntro({ onDone }: { onDone: () => void }) {
   useIntroSound();
   const [timeline] = useState(() => introTimeline(prefersReducedMotion()));
+  const holdsTaps = useHoldsTaps(timeline.veil);
   const [values] = useState(() => ({
     scale: new Animated.Value(timeline.scale.from),
     opacity: new Animated.Value(timeline.opacity.from),
@@ -70,7 +74,9 @@ export function SplashIntro({ onDone }: { onDone: () => void }) {
   return (
     <Animated.View
       style={[introStyles.layer, { opacity: values.veil }]}
-      pointerEvents="none"
+      // Until it lifts, the veil takes every touch: a tap on the brand opens nothing beneath.
+      pointerEvents={holdsTaps ? 'auto' : 'none'}
+      onStartShouldSetResponder={holdsTaps ? takeTouch : undefined}
       // Decoration over the first screen: screen readers go straight to that screen.
       aria-hidden
       testID="splash-intro"

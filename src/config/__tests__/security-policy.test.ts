@@ -21,7 +21,7 @@ describe("the page's security policy", () => {
         "'sha256-abc='",
       ],
     ],
-    ['img-src', ["'self'", 'https://camaras.dtop.pr.gov', 'https://*.basemaps.cartocdn.com']],
+    ['img-src', ["'self'", 'data:', 'https://camaras.dtop.pr.gov', 'https://*.basemaps.cartocdn.com']],
     ['connect-src', ["'self'", 'https://camaras.dtop.pr.gov']],
     ['object-src', ["'none'"]],
     ['form-action', ["'none'"]],

@@ -69,4 +69,42 @@ describe("the browser's stored favorites", () => {
       `Unreadable favorites kept under ${FAVORITES_BACKUP_KEY}:`,
     ]);
   });
+
+  describe('with storage full while an older list is still to be moved', () => {
+    // localStorage that takes no new key past `room` keys: a full quota.
+    function fillUpAt(room: number) {
+      const setItem = Storage.prototype.setItem;
+      jest.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+        if (this.getItem(key) === null && this.length >= room) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        setItem.call(this, key, value);
+      });
+    }
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, number, string[], string[]]>([
+      ['no room at all', 1, [], ['12', '3', '7']],
+      ['room for one key', 2, ['12'], ['3', '7']],
+      ['room for all', 9, ['12', '3', '7'], []],
+    ])('with %s: "Mi lista" holds the whole list, moved as far as it fits', async (_, room, moved, left) => {
+      window.localStorage.setItem(FAVORITES_KEY, '["12","3","7"]');
+      fillUpAt(room);
+      expect(await ids()).toEqual(['12', '3', '7']);
+      expect(keys()).toEqual([...moved].sort());
+      const list = window.localStorage.getItem(FAVORITES_KEY);
+      expect(list === null ? [] : JSON.parse(list)).toEqual(left);
+    });
+
+    it('takes a heart off a camera still in the old list, and adds one once room is freed', async () => {
+      window.localStorage.setItem(FAVORITES_KEY, '["12","3","7"]');
+      fillUpAt(1);
+      expect([...(await writeFavoritesChange({ id: '3', add: false }))]).toEqual(['12', '7']);
+      expect(await ids()).toEqual(['12', '7']);
+      await expect(writeFavoritesChange({ id: '5', add: true })).rejects.toThrow(/quota/);
+      jest.restoreAllMocks();
+      expect([...(await writeFavoritesChange({ id: '5', add: true }))]).toEqual(['12', '7', '5']);
+      expect(window.localStorage.getItem(FAVORITES_KEY)).toBeNull();
+    });
+  });
 });

@@ -1,3 +1,5 @@
+import { SHARE_GIVE_UP_MS, SNAPSHOT_DOWNLOAD_TIMEOUT_MS } from '@/config';
+
 import type { CameraShare } from './camera-link';
 import { fetchPicture } from './snapshot-download';
 import { SNAPSHOT_MIME_TYPE } from './snapshot-files';
@@ -8,7 +10,8 @@ export const SAVED_MESSAGE = 'Imagen descargada';
 /** 'refused': the image server lets the page show its pictures, never download them (no CORS). */
 export type DownloadOutcome = 'saved' | 'refused';
 /** 'copied': there was no share sheet, and the link went to the clipboard instead. */
-export type LinkShareOutcome = 'shared' | 'cancelled' | 'copied';
+/** 'unanswered': the sheet gave no answer in time; it may still be open. */
+export type LinkShareOutcome = 'shared' | 'cancelled' | 'copied' | 'unanswered';
 
 const REFUSED_KEY = 'ojovial.download-refused';
 
@@ -47,16 +50,28 @@ export const downloadRefusal = {
   },
 };
 
-// A download refused while the server answers a plain (opaque) request is the missing CORS
-// answer, not a server that is down.
-async function isCorsRefusal(url: string, error: unknown): Promise<boolean> {
-  if (!(error instanceof TypeError) || !navigator.onLine) return false;
-  try {
-    await fetch(url, { mode: 'no-cors', cache: 'no-store' });
-    return true;
-  } catch {
-    return false;
-  }
+/**
+ * Whether the picture at `url` can be shown: the server answered with a whole picture. A download
+ * the browser blocked from such a server is the missing CORS answer; one from a server that
+ * dropped the connection, cut the body or answered with no picture is a failure.
+ */
+export function pictureShows(url: string, timeoutMs = SNAPSHOT_DOWNLOAD_TIMEOUT_MS): Promise<boolean> {
+  if (!navigator.onLine) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const img = new Image();
+    const timer = setTimeout(() => settle(false), timeoutMs);
+    const settle = (shows: boolean) => {
+      clearTimeout(timer);
+      // Stops a download still coming.
+      if (!shows) img.removeAttribute('src');
+      resolve(shows);
+    };
+    img.src = url;
+    img.decode().then(
+      () => settle(img.naturalWidth > 0),
+      () => settle(false),
+    );
+  });
 }
 
 export async function downloadPicture(url: string, fileName: string): Promise<DownloadOutcome> {
@@ -64,7 +79,7 @@ export async function downloadPicture(url: string, fileName: string): Promise<Do
   try {
     bytes = await fetchPicture(url);
   } catch (error) {
-    if (await isCorsRefusal(url, error)) return 'refused';
+    if (error instanceof TypeError && (await pictureShows(url))) return 'refused';
     throw error;
   }
   const href = URL.createObjectURL(new Blob([bytes as BlobPart], { type: SNAPSHOT_MIME_TYPE }));
@@ -120,6 +135,20 @@ async function copyText(text: string): Promise<void> {
   if (!copyWithField(text)) throw new Error('no clipboard');
 }
 
+// Some share sheets never settle their promise (closed by a swipe, or left open behind another
+// app): past a while, the button is the user's again.
+async function shareWithin(share: CameraShare, ms: number): Promise<'shared' | 'unanswered'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const unanswered = new Promise<'unanswered'>((resolve) => {
+    timer = setTimeout(() => resolve('unanswered'), ms);
+  });
+  try {
+    return await Promise.race([navigator.share(share).then(() => 'shared' as const), unanswered]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Shares the camera's link through the share sheet, or copies it where there is none. The sheet
  * and the clipboard both want the tap's activation, so each is asked before anything is awaited.
@@ -127,8 +156,7 @@ async function copyText(text: string): Promise<void> {
 export async function shareLink(share: CameraShare): Promise<LinkShareOutcome> {
   if (typeof navigator.share === 'function' && (navigator.canShare?.(share) ?? true)) {
     try {
-      await navigator.share(share);
-      return 'shared';
+      return await shareWithin(share, SHARE_GIVE_UP_MS);
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
       // A sheet that would not open: the link goes to the clipboard after all.

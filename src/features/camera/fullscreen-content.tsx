@@ -34,7 +34,7 @@ import { useArrowKeys } from '@/hooks/use-arrow-keys';
 import { LiveScope, useRefreshClock, useScreenAwake } from '@/refresh';
 import { Colors, Spacing, Tones, Type, withAlpha } from '@/theme';
 
-import { PictureStatus, PictureStatusCue } from './picture-status';
+import { PictureStatus, ViewerStatusCue } from './picture-status';
 import { turnedPictureBox } from './viewer-fit';
 
 const NEXT_ACTION = 'next';
@@ -222,7 +222,7 @@ export function FullscreenContent({
             </SwipeArea>
           </View>
         </LiveScope>
-        <PictureStatusCue status={status} badgeStyle={badgeInsets} />
+        <ViewerStatusCue status={status} badgeStyle={badgeInsets} />
         {chromeVisible ? (
           <View style={[styles.bar, barInsets]} pointerEvents="box-none" testID="fullscreen-bar">
             <View style={styles.titleBox} pointerEvents="none">

@@ -1,9 +1,16 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SnapshotStatus, failureLine, rememberedStatus, type LiveStatus } from '@/components/live-snapshot';
+import {
+  SnapshotStatus,
+  failureLine,
+  getAgeLabel,
+  rememberedStatus,
+  type LiveStatus,
+} from '@/components/live-snapshot';
+import { useOnline } from '@/hooks/use-online';
 import { ThemedText } from '@/components/themed-text';
-import { Palette, Type } from '@/theme';
+import { Palette, Radius, Spacing, Tones, Type } from '@/theme';
 
 /**
  * A live picture's status held outside its screen: each arrival re-draws only what tells it (the
@@ -35,7 +42,10 @@ export function usePictureStatus(store: PictureStatus): LiveStatus {
   return useSyncExternalStore(store.subscribe, store.read, store.read);
 }
 
-/** The loading cue and the "Sin señal" badge of a picture whose status is held outside its screen. */
+/**
+ * The loading cue and "Conexión lenta" of the camera screen's picture; its failure is told once,
+ * by the line under it (`PictureFailureLine`), not by a badge as well.
+ */
 export function PictureStatusCue({
   status,
   badgeStyle,
@@ -44,7 +54,81 @@ export function PictureStatusCue({
   badgeStyle: StyleProp<ViewStyle>;
 }) {
   const { loading, failed, late } = usePictureStatus(status);
-  return <SnapshotStatus loading={loading} failed={failed} late={late} badgeStyle={badgeStyle} />;
+  return (
+    <SnapshotStatus
+      loading={loading}
+      failed={failed}
+      late={late}
+      badgeStyle={badgeStyle}
+      failureBadge={false}
+    />
+  );
+}
+
+// The age of a frame shown offline moves on by this step: no renewal tells it then.
+const OFFLINE_AGE_STEP_MS = 5000;
+
+/** Now, told again every `stepMs` while `active`. */
+function useNow(active: boolean, stepMs: number): number {
+  const [now, setNow] = useState(Date.now);
+  useEffect(() => {
+    if (!active) return;
+    // At once, then each step: the first offline age is never the one of an older render.
+    const tell = () => setNow(Date.now());
+    const first = setTimeout(tell, 0);
+    const timer = setInterval(tell, stepMs);
+    return () => {
+      clearTimeout(first);
+      clearInterval(timer);
+    };
+  }, [active, stepMs]);
+  return now;
+}
+
+/** What the full-screen viewer's picture tells over itself, from its status alone. */
+export function viewerCue(status: LiveStatus, online: boolean, now: number): string | null {
+  const { loading, failed, late, arrivedAt } = status;
+  if (!online) return loading || arrivedAt === null ? null : `Sin conexión · ${getAgeLabel(arrivedAt, now)}`;
+  if (failed) return failureLine(!loading);
+  if (late && !loading) return 'Conexión lenta';
+  return null;
+}
+
+/**
+ * The viewer has no line under its picture: offline it says "Sin conexión" with the frame's
+ * age, while a frame is late "Conexión lenta", and after a failure what the camera screen says.
+ */
+export function ViewerStatusCue({
+  status,
+  badgeStyle,
+}: {
+  status: PictureStatus;
+  badgeStyle: StyleProp<ViewStyle>;
+}) {
+  const current = usePictureStatus(status);
+  const online = useOnline();
+  const now = useNow(!online && current.arrivedAt !== null, OFFLINE_AGE_STEP_MS);
+  const text = viewerCue(current, online, now);
+  return (
+    <>
+      {current.loading ? (
+        <SnapshotStatus
+          loading
+          failed={current.failed}
+          late={current.late}
+          badgeStyle={badgeStyle}
+          failureBadge={false}
+        />
+      ) : null}
+      {text ? (
+        <View style={[styles.badges, badgeStyle]} pointerEvents="none" testID="viewer-badges">
+          <View style={styles.badge} testID="viewer-cue">
+            <ThemedText style={styles.badgeText}>{text}</ThemedText>
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
 }
 
 /**
@@ -70,6 +154,20 @@ export function PictureFailureLine({
 }
 
 const styles = StyleSheet.create({
+  badges: {
+    position: 'absolute',
+  },
+  badge: {
+    paddingHorizontal: Spacing.xsPlus,
+    paddingVertical: Spacing.xxs,
+    borderRadius: Radius.xs,
+    backgroundColor: Tones.veil,
+  },
+  badgeText: {
+    ...Type.fine,
+    fontWeight: '700',
+    color: Palette.text,
+  },
   line: {
     position: 'absolute',
   },

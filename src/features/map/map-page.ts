@@ -10,7 +10,7 @@ import {
   OSM_ATTRIBUTION_URL,
   TILE_URL_TEMPLATE,
 } from '@/config/hosts';
-import { MAP_SPINNER_TURN_MS, POPUP_IMAGE_TIMEOUT_MS } from '@/config/timing';
+import { HOME_REFRESH_MS, MAP_SPINNER_TURN_MS, POPUP_IMAGE_TIMEOUT_MS } from '@/config/timing';
 import { FOCUS_BAND, Palette, Radius, Tones, withAlpha } from '@/theme';
 
 import { MARKERS_ID, SETTINGS_ID, type MarkerRow, type PageSettings } from './page/map-page-data';
@@ -57,6 +57,8 @@ const POPUP_CLOSE_SIZE = 30;
 // then 12 px of air.
 const POPUP_CLEAR_TOP_LEFT = [10 + TOUCH_TARGET_SIZE + 4 + 12, 12] as const;
 const POPUP_CLEAR_BOTTOM_RIGHT = [12, LOCATE_CONTROL_ROOM] as const;
+/** An open popup asks for a new frame this often: the home feed's pace. */
+const MAP_POPUP_REFRESH_MS = HOME_REFRESH_MS;
 const POPUP_BACKGROUND = '#2a2a2a';
 export const PAGE_TITLE = 'Mapa de cámaras';
 
@@ -166,13 +168,18 @@ function dataBlock(id: string, value: unknown): string {
   return `<script type="application/json" id="${id}">${toScriptJson(value)}</script>`;
 }
 
+// A credit opens in a tab of its own, with no hold on the app's.
+function creditLink(href: string, name: string): string {
+  return `<a href="${escapeAttribute(href)}" target="_blank" rel="noopener noreferrer">${name}</a>`;
+}
+
 const CLUSTER_SCRIPT = `${MARKERCLUSTER_CDN}/leaflet.markercluster.js`;
 
 export function generateMapHTML(catalog: readonly Camera[] = CAMERAS): string {
   const { imageBase, rows } = buildMarkers(catalog);
   const attribution =
-    `&copy; colaboradores de <a href="${escapeAttribute(OSM_ATTRIBUTION_URL)}">OpenStreetMap</a> ` +
-    `&copy; <a href="${escapeAttribute(CARTO_ATTRIBUTION_URL)}">CARTO</a>`;
+    `&copy; colaboradores de ${creditLink(OSM_ATTRIBUTION_URL, 'OpenStreetMap')} ` +
+    `&copy; ${creditLink(CARTO_ATTRIBUTION_URL, 'CARTO')}`;
   const settings: PageSettings = {
     center: [MAP_CENTER.latitude, MAP_CENTER.longitude],
     zoom: MAP_ZOOM,
@@ -190,7 +197,7 @@ export function generateMapHTML(catalog: readonly Camera[] = CAMERAS): string {
     popupWidth: POPUP_WIDTH,
     popupClearTopLeft: POPUP_CLEAR_TOP_LEFT,
     popupClearBottomRight: POPUP_CLEAR_BOTTOM_RIGHT,
-    imageTimeout: POPUP_IMAGE_TIMEOUT_MS,
+    popupTiming: { imageTimeout: POPUP_IMAGE_TIMEOUT_MS, period: MAP_POPUP_REFRESH_MS },
     clusterLibrary: { src: CLUSTER_SCRIPT, integrity: MARKERCLUSTER_JS_INTEGRITY },
     imageBase,
     userSize: USER_DOT_SIZE,

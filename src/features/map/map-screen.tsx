@@ -14,7 +14,7 @@ import { Neobrutalism, Palette, Radius, Spacing, Tones, Type } from '@/theme';
 
 import { MapPageView } from './map-page-view';
 import { useMapPage } from './use-map-page';
-import { useUserPlace } from './use-user-place';
+import { MAP_AREA_NOTE, useUserPlace } from './use-user-place';
 
 /** Header buttons: a finger's whole target. */
 const HEADER_BUTTON_SIZE = 44;
@@ -76,6 +76,7 @@ export function MapScreen() {
             onPress={user.locate}
             accessibilityRole="button"
             accessibilityLabel="Mi ubicación"
+            accessibilityHint="Centra el mapa en tu zona; el mapa descarga las calles de esa zona"
             accessibilityState={{ busy: user.asking }}
             style={({ pressed }) => [styles.locate, pressed && styles.pressed]}
             testID="map-locate"
@@ -87,6 +88,19 @@ export function MapScreen() {
             )}
             <ThemedText style={styles.locateText}>Mi ubicación</ThemedText>
           </Pressable>
+        )}
+        {user.areaNote && state === 'ready' && (
+          <View style={styles.notice} accessibilityRole="alert" testID="map-area-note">
+            <ThemedText style={styles.noticeText}>{MAP_AREA_NOTE}</ThemedText>
+            <Pressable
+              onPress={user.dismiss}
+              accessibilityRole="button"
+              accessibilityLabel="Entendido"
+              style={({ pressed }) => [styles.noticeButton, styles.quietButton, pressed && styles.pressed]}
+            >
+              <ThemedText style={styles.quietButtonText}>Entendido</ThemedText>
+            </Pressable>
+          </View>
         )}
         {user.refused && state === 'ready' && (
           <View style={styles.notice} accessibilityRole="alert">

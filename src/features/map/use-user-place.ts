@@ -8,9 +8,18 @@ export type UserPlace = {
   asking: boolean;
   /** The last question brought no position (refused, timed out, no location on the device). */
   refused: boolean;
+  /** What showing the place gives away is told with the first place, until dismissed. */
+  areaNote: boolean;
 };
 
-const NOTHING_YET: UserPlace = { place: null, asking: false, refused: false };
+const NOTHING_YET: UserPlace = { place: null, asking: false, refused: false, areaNote: false };
+
+/**
+ * Said with the user's place on the map: the position stays in the phone, but the map then asks
+ * the tile host for the streets around it, which places the user to about 2 km.
+ */
+export const MAP_AREA_NOTE =
+  'Para mostrar tu zona, el mapa descarga sus calles del servidor de mapas, que así puede saber en qué zona estás (a unos 2 km). Tu posición exacta no sale del teléfono.';
 
 /**
  * The user's place for the map, asked for on request: one question at a time, the answer of a
@@ -31,13 +40,16 @@ export function useUserPlace() {
       question.current = null;
       setState((before) =>
         outcome.status === 'granted'
-          ? { place: outcome.coords, asking: false, refused: false }
-          : { place: before.place, asking: false, refused: true },
+          ? { place: outcome.coords, asking: false, refused: false, areaNote: before.place === null }
+          : { ...before, asking: false, refused: true, areaNote: false },
       );
     });
   }, []);
 
-  const dismiss = useCallback(() => setState((before) => ({ ...before, refused: false })), []);
+  const dismiss = useCallback(
+    () => setState((before) => ({ ...before, refused: false, areaNote: false })),
+    [],
+  );
 
   return { ...state, locate, dismiss };
 }

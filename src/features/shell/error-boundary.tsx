@@ -2,6 +2,7 @@ import type { ErrorBoundaryProps } from 'expo-router';
 import { Component, type ReactNode } from 'react';
 
 import { retryRoute } from './chunk-load';
+import { ChunkWait } from './chunk-wait';
 import { ErrorScreen } from './error-screen';
 
 /**
@@ -41,7 +42,14 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
   }
 }
 
-/** For a navigator's `screenLayout`: each screen inside its own boundary. */
+/**
+ * For a navigator's `screenLayout`: each screen inside its own boundary, with a cue in its place
+ * while its code is on its way.
+ */
 export function screenWithBoundary({ children }: { children: ReactNode }) {
-  return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
+  return (
+    <ScreenErrorBoundary>
+      <ChunkWait>{children}</ChunkWait>
+    </ScreenErrorBoundary>
+  );
 }

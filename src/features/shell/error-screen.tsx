@@ -2,7 +2,7 @@ import { NoticeScreen } from '@/components/notice-screen';
 
 const ERROR_TITLE = 'No se pudo cargar esta parte de Ojovial';
 const ERROR_MESSAGE = 'Revisa tu conexión e inténtalo otra vez.';
-const RETRY_LABEL = 'Reintentar';
+export const RETRY_LABEL = 'Reintentar';
 
 /** What a screen shows in place of a part of the app that failed to load or to draw. */
 export function ErrorScreen({ onRetry }: { onRetry: () => void }) {

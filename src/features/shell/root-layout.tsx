@@ -19,6 +19,7 @@ import { screenWithBoundary } from './error-boundary';
 import { NAVIGATION_THEME } from './navigation-theme';
 import { UpdateOffer } from './update-offer';
 import { useBrandFont } from './use-brand-font';
+import { useRoutesAhead } from './use-routes-ahead';
 
 // Keep the system splash until the brand font is in; not awaited, failures don't matter.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -31,6 +32,8 @@ export function RootLayout() {
   const splashHidden = useRef(false);
   const [introFinished, setIntroFinished] = useState(false);
   const finishIntro = useCallback(() => setIntroFinished(true), []);
+  // Once the intro is over and the home drawn under it.
+  useRoutesAhead(introFinished);
 
   useEffect(() => {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});

@@ -88,7 +88,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('SplashIntro', () => {
-  it('draws the brand word unscaled by the text setting, over everything, letting touches through', () => {
+  it('draws the brand word unscaled by the text setting, over everything, taking every touch until the veil lifts', () => {
+    jest.useFakeTimers();
     render(<SplashIntro onDone={() => {}} />);
     const word = screen.getByTestId('splash-word', { includeHiddenElements: true });
     expect(word.props.children).toBe('OJOVIAL');
@@ -100,8 +101,18 @@ describe('SplashIntro', () => {
       includeFontPadding: false,
     });
     const layer = screen.getByTestId('splash-intro', { includeHiddenElements: true });
-    expect(layer.props.pointerEvents).toBe('none');
+    expect(layer.props.pointerEvents).toBe('auto');
+    expect(layer.props.onStartShouldSetResponder()).toBe(true);
     expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ zIndex: 100, backgroundColor: '#0F1213' });
+    // From the veil's lift on, even with its animation stalled, the app takes the taps.
+    act(() => jest.advanceTimersByTime(1678));
+    expect(screen.getByTestId('splash-intro', { includeHiddenElements: true }).props.pointerEvents).toBe(
+      'auto',
+    );
+    act(() => jest.advanceTimersByTime(1));
+    const lifted = screen.getByTestId('splash-intro', { includeHiddenElements: true });
+    expect(lifted.props.pointerEvents).toBe('none');
+    expect(lifted.props.onStartShouldSetResponder).toBeUndefined();
   });
 
   it('sets the audio mode, then rewinds and plays, calls onDone once when the veil has faded, and releases the player', async () => {

@@ -57,17 +57,63 @@ describe('browser download', () => {
     expect(init.headers).toBeUndefined();
   });
 
-  it.each([
-    ['answers a plain request', true, 'refused'],
-    ['is down', false, 'Failed to fetch'],
-  ])('a download the browser refuses while the server %s', async (_, reachable, result) => {
-    global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
-      if (init?.mode === 'no-cors' && reachable) return { type: 'opaque' };
+  // The browser's own test of a picture: whether an image element can draw it.
+  // The browser's own test of a picture: whether an image element can draw it (jsdom has none).
+  function pictureDraws(draws: boolean | 'never') {
+    const decode = jest.fn(function (this: HTMLImageElement) {
+      if (draws === 'never') return new Promise<void>(() => {});
+      Object.defineProperty(this, 'naturalWidth', { value: draws ? 640 : 0 });
+      return draws ? Promise.resolve() : Promise.reject(new DOMException('bad', 'EncodingError'));
+    });
+    Object.defineProperty(window.HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
+  }
+  afterEach(() => {
+    delete (window.HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+  });
+
+  it.each<[string, boolean | 'never', string]>([
+    ['draws in an image element (no CORS answer)', true, 'refused'],
+    ['cannot be drawn (a dropped connection, a cut body, no picture)', false, 'Failed to fetch'],
+    ['never comes', 'never', 'Failed to fetch'],
+  ])('a download the browser blocks, of a picture that %s', async (_, draws, result) => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(async () => {
       throw new TypeError('Failed to fetch');
     }) as unknown as typeof fetch;
+    pictureDraws(draws);
     const download = downloadPicture('https://h/x.jpg?t=1', 'camera_1_1.jpg');
-    if (result === 'refused') await expect(download).resolves.toBe('refused');
-    else await expect(download).rejects.toThrow(result);
+    const outcome =
+      result === 'refused'
+        ? expect(download).resolves.toBe('refused')
+        : expect(download).rejects.toThrow(result);
+    await jest.advanceTimersByTimeAsync(15000);
+    await outcome;
+    jest.useRealTimers();
+  });
+
+  it('takes a failed download offline for a failure, without asking the server again', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof fetch;
+    pictureDraws(true);
+    jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await expect(downloadPicture('https://h/x.jpg?t=1', 'camera_1_1.jpg')).rejects.toThrow('Failed to fetch');
+    expect(window.HTMLImageElement.prototype.decode).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an HTTP error', 503],
+    ['no picture', 200],
+  ])('never takes %s for a refusal', async (_, status) => {
+    global.fetch = jest.fn(async () => ({
+      ok: status === 200,
+      status,
+      headers: { get: () => 'text/html' },
+      arrayBuffer: async () => new TextEncoder().encode('<h1>Error</h1>').buffer,
+    })) as unknown as typeof fetch;
+    pictureDraws(true);
+    await expect(downloadPicture('https://h/x.jpg?t=1', 'camera_1_1.jpg')).rejects.toThrow();
+    expect(window.HTMLImageElement.prototype.decode).not.toHaveBeenCalled();
   });
 
   it('opens the picture in a tab of its own, and says when the browser blocked it', () => {
@@ -105,6 +151,25 @@ describe('browser share of the camera link', () => {
     expect(share).toHaveBeenCalledWith(LINK);
     await expect(pending).resolves.toBe(outcome);
     expect(writeText).toHaveBeenCalledTimes(copies);
+  });
+
+  it('gives up on a share sheet that never answers after 15 s, copying nothing', async () => {
+    jest.useFakeTimers();
+    const writeText = jest.fn(async () => {});
+    standIn(
+      'share',
+      jest.fn(() => new Promise(() => {})),
+    );
+    standIn('clipboard', { writeText });
+    let outcome: string | undefined;
+    shareLink(LINK).then((result) => (outcome = result));
+    await jest.advanceTimersByTimeAsync(14900);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(outcome).toBe('unanswered');
+    expect(writeText).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
   });
 
   it('without a share sheet, copies the link within the tap', async () => {

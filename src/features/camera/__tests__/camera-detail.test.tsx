@@ -206,8 +206,9 @@ describe('camera detail', () => {
       act(() => jest.advanceTimersByTime(10000));
       hero('fail');
       expect(screen.getByTestId('age-label').props.children).toBe('· Hace 10s');
+      // One message for it: the line, not a "Sin señal" badge as well.
       expect(screen.getByText('No se pudo actualizar la imagen')).toBeOnTheScreen();
-      expect(within(screen.getByTestId('camera-hero')).getByText('Sin señal')).toBeOnTheScreen();
+      expect(within(screen.getByTestId('camera-hero')).queryByText('Sin señal')).toBeNull();
       for (let i = 0; i < 17; i++) {
         act(() => jest.advanceTimersByTime(10000));
         hero('fail');

@@ -96,9 +96,9 @@ describe('the full-screen viewer on an Android phone', () => {
       paddingLeft: insets.left + Spacing.lg,
       paddingRight: insets.right + Spacing.lg,
     });
-    // "Sin señal" is drawn in the row of badges, which is what is placed.
-    expect(screen.getAllByTestId('snapshot-no-signal').length).toBeGreaterThan(0);
-    const badges = screen.getAllByTestId('picture-badges');
+    // The failure, in the camera screen's words, is drawn in the row of badges, which is what is placed.
+    expect(screen.getByTestId('viewer-cue')).toHaveTextContent('No se pudo cargar la imagen');
+    const badges = screen.getAllByTestId('viewer-badges');
     expect(StyleSheet.flatten(badges.at(-1)!.props.style)).toMatchObject({
       bottom: insets.bottom + Spacing.lg,
       left: insets.left + Spacing.lg,

@@ -1,8 +1,9 @@
 import { findCamera } from '@/catalog';
-import { getAgeLabel } from '@/components/live-snapshot';
+import { getAgeLabel, type LiveStatus } from '@/components/live-snapshot';
 
 import { cameraShare } from '../camera-link';
 import { computeCameraLayout } from '../camera-layout';
+import { viewerCue } from '../picture-status';
 import { getImageUrl, shareDialogTitle } from '../snapshot-files';
 
 const NOW = 1766498709321;
@@ -80,5 +81,44 @@ describe('camera screen layout', () => {
     expect(layout.columnWidth).toBeCloseTo(expected.columnWidth);
     expect(layout.heroHeight).toBeCloseTo(expected.heroHeight);
     expect(layout.sideInfoWidth).toBe('sideInfoWidth' in expected ? expected.sideInfoWidth : null);
+  });
+});
+
+describe("the full-screen viewer's cue", () => {
+  const status = (over: Partial<LiveStatus>): LiveStatus => ({
+    loading: false,
+    arrivedAt: 1_000_000,
+    failed: false,
+    late: false,
+    ...over,
+  });
+  it.each<[string, Partial<LiveStatus>, boolean, number, string | null]>([
+    ['a fresh frame', {}, true, 1_005_000, null],
+    ['offline, 25 s on', {}, false, 1_025_000, 'Sin conexión · Hace 25s'],
+    ['offline, 3 min on, a failure before', { failed: true }, false, 1_180_000, 'Sin conexión · Hace 3m'],
+    [
+      'offline with no picture (the cover says it)',
+      { loading: true, arrivedAt: null },
+      false,
+      1_000_000,
+      null,
+    ],
+    ['a late frame', { late: true }, true, 1_012_000, 'Conexión lenta'],
+    [
+      'a failure over a frame',
+      { failed: true, late: true },
+      true,
+      1_030_000,
+      'No se pudo actualizar la imagen',
+    ],
+    [
+      'a failure with no frame',
+      { failed: true, loading: true, arrivedAt: null },
+      true,
+      0,
+      'No se pudo cargar la imagen',
+    ],
+  ])('%s', (_, over, online, now, cue) => {
+    expect(viewerCue(status(over), online, now)).toBe(cue);
   });
 });

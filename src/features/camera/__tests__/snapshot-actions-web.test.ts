@@ -73,6 +73,21 @@ describe('"Compartir" in the browser', () => {
     jest.useRealTimers();
   });
 
+  it('gives the button back 15 s after a share sheet that never answers, with no alert', async () => {
+    jest.useFakeTimers();
+    standIn(
+      'share',
+      jest.fn(() => new Promise(() => {})),
+    );
+    const { result } = renderHook(() => useSnapshotActions(camera));
+    act(() => void result.current.share.onPress());
+    expect(result.current.share).toMatchObject({ label: 'Enviando…', busy: true });
+    await act(async () => jest.advanceTimersByTimeAsync(15000));
+    expect(result.current.share).toMatchObject({ label: 'Compartir', busy: false });
+    expect(alerts).toEqual([]);
+    jest.useRealTimers();
+  });
+
   it('shows the link to copy by hand where nothing can copy it', async () => {
     Object.assign(document, { execCommand: () => false });
     expectConsoleError(/^Error sharing link:/);
@@ -83,11 +98,36 @@ describe('"Compartir" in the browser', () => {
 });
 
 describe('"Guardar" in the browser', () => {
-  it('after the first refusal opens the picture, then says "Abrir imagen" and opens it within the tap', async () => {
-    global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
-      if (init?.mode === 'no-cors') return { type: 'opaque' };
+  // The download is blocked; whether an image element can draw the picture tells why (jsdom has none).
+  function blockedDownload(pictureDraws: boolean) {
+    global.fetch = jest.fn(async () => {
       throw new TypeError('Failed to fetch');
     }) as unknown as typeof fetch;
+    Object.defineProperty(window.HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        Object.defineProperty(this, 'naturalWidth', { value: pictureDraws ? 640 : 0 });
+        return pictureDraws ? Promise.resolve() : Promise.reject(new DOMException('bad', 'EncodingError'));
+      },
+    });
+  }
+  afterEach(() => {
+    delete (window.HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+  });
+
+  it('tells a failed download from a refusal: "No se pudo descargar la imagen", and the button stays "Guardar"', async () => {
+    blockedDownload(false);
+    expectConsoleError(/^Error downloading image:/);
+    const open = jest.spyOn(window, 'open');
+    const { result } = renderHook(() => useSnapshotActions(camera));
+    await act(async () => result.current.save.onPress());
+    expect(alerts).toEqual(['Error\n\nNo se pudo descargar la imagen']);
+    expect(result.current.save).toMatchObject({ label: 'Guardar', busy: false });
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('after the first refusal opens the picture, then says "Abrir imagen" and opens it within the tap', async () => {
+    blockedDownload(true);
     const open = jest.spyOn(window, 'open').mockImplementation(() => ({}) as Window);
     const { result } = renderHook(() => useSnapshotActions(camera));
     expect(result.current.save.label).toBe('Guardar');

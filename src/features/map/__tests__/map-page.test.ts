@@ -91,8 +91,8 @@ describe('map page', () => {
       subdomains: 'abcd',
       maxZoom: 19,
       attribution:
-        '&copy; colaboradores de <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> ' +
-        '&copy; <a href="https://carto.com/attributions">CARTO</a>',
+        '&copy; colaboradores de <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener noreferrer">OpenStreetMap</a> ' +
+        '&copy; <a href="https://carto.com/attributions" target="_blank" rel="noopener noreferrer">CARTO</a>',
       markerSize: 30,
       targetSize: 44,
       accent: '#ec7c23',
@@ -103,7 +103,7 @@ describe('map page', () => {
       popupWidth: 280,
       popupClearTopLeft: [70, 12],
       popupClearBottomRight: [12, 64],
-      imageTimeout: 15000,
+      popupTiming: { imageTimeout: 15000, period: 30000 },
       clusterLibrary: expect.any(Object),
       imageBase: CAMERAS[0].imageUrl.replace(/[^/]+$/, ''),
       userSize: 18,

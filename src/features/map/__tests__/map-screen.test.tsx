@@ -232,6 +232,22 @@ describe('"Mi ubicación"', () => {
     ]);
   });
 
+  it('says with the first place that the map downloads the streets around it, once, until "Entendido"', async () => {
+    await render();
+    post('{"type":"mapReady"}');
+    expect(screen.queryByTestId('map-area-note')).toBeNull();
+    grant({ latitude: 18.4441, longitude: -66.0287 });
+    await locate();
+    const note = screen.getByTestId('map-area-note');
+    expect(note).toHaveTextContent(/descarga sus calles .*\(a unos 2 km\)/);
+    expect(note).toHaveTextContent(/Tu posición exacta no sale del teléfono\./);
+    fireEvent.press(screen.getByRole('button', { name: 'Entendido' }));
+    expect(screen.queryByTestId('map-area-note')).toBeNull();
+    grant({ latitude: 18.45, longitude: -66.05 });
+    await locate();
+    expect(screen.queryByTestId('map-area-note')).toBeNull();
+  });
+
   it('draws the dot again on a page built anew after its renderer was gone', async () => {
     await render();
     post('{"type":"mapReady"}');

@@ -25,7 +25,8 @@ export type PageSettings = {
   popupWidth: number;
   popupClearTopLeft: readonly [number, number];
   popupClearBottomRight: readonly [number, number];
-  imageTimeout: number;
+  /** How long a popup's frame is waited for, and how often an open popup asks for a new one. */
+  popupTiming: { imageTimeout: number; period: number };
   clusterLibrary: { src: string; integrity: string };
   imageBase: string;
   userSize: number;

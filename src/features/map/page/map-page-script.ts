@@ -6,6 +6,7 @@
 import type * as Leaflet from 'leaflet';
 
 import { MARKERS_ID, SETTINGS_ID, type MarkerRow, type PageSettings } from './map-page-data';
+import { popupAge } from './popup-age';
 
 export type CameraEntry = {
   lat: number;
@@ -73,52 +74,94 @@ function cameraEntry(row: MarkerRow, imageBase: string): CameraEntry {
   return { lat: row[0], lng: row[1], id: row[2], index: row[3], title: row[4], imageUrl: imageBase + row[5] };
 }
 
+/** A camera's popup: its content, and the renewals that run only while it is open. */
+export type CameraPopup = { node: HTMLElement; open(): void; close(): void };
+
+// How often the age under an open popup's picture is told again, between renewals.
+const AGE_STEP_MS = 5000;
+
 /**
- * One popup per camera, built on first opening and kept: its picture is requested once per page
- * load. "EN VIVO" shows only once the picture is on screen; a failure shows a clean tile.
+ * One popup per camera, built on first opening and kept. Each opening asks for a new frame, and
+ * so does each period while it stays open; the frame on show stays until the next has loaded.
+ * "EN VIVO" shows only while the frame is within one period; then its true age. A failure with
+ * no frame to show says "Imagen no disponible".
  */
 export function buildPopup(
   entry: CameraEntry,
-  imageTimeout: number,
+  timing: { imageTimeout: number; period: number },
   open: (id: string) => void,
-): HTMLElement {
+): CameraPopup {
   const root = element('div', 'cam-popup');
   const shot = element('div', 'cam-shot');
   const status = element('div', 'cam-status');
   status.setAttribute('role', 'img');
-  status.setAttribute('aria-label', 'Cargando imagen');
-  status.appendChild(element('span', 'cam-spinner'));
-  const img = element('img');
-  img.alt = 'Imagen en vivo de ' + entry.title;
-  const timer = setTimeout(fail, imageTimeout);
-  function settle() {
-    clearTimeout(timer);
-    img.onload = null;
-    img.onerror = null;
-  }
-  img.onload = function () {
-    settle();
-    shot.removeChild(status);
-    shot.classList.add('is-live');
-  };
-  function fail() {
-    settle();
-    // Dropping the address also ends a request that never answers.
-    img.removeAttribute('src');
-    if (img.parentNode) shot.removeChild(img);
-    status.textContent = 'Imagen no disponible';
-    status.setAttribute('aria-label', 'Imagen no disponible');
-  }
-  img.onerror = fail;
-  img.src = entry.imageUrl + '?t=' + Date.now();
-  shot.appendChild(img);
-  shot.appendChild(status);
   const live = element('div', 'cam-live');
   live.appendChild(element('span', 'cam-dot'));
   const liveText = element('span');
-  liveText.appendChild(element('b', null, 'EN VIVO'));
-  liveText.appendChild(document.createTextNode(' \u2022 Justo ahora'));
   live.appendChild(liveText);
+  let shown: HTMLImageElement | null = null;
+  let arrivedAt: number | null = null;
+  let next: { img: HTMLImageElement; timer: ReturnType<typeof setTimeout> } | null = null;
+  let timers: ReturnType<typeof setInterval>[] = [];
+
+  function waiting() {
+    status.textContent = '';
+    status.appendChild(element('span', 'cam-spinner'));
+    status.setAttribute('aria-label', 'Cargando imagen');
+    if (!status.parentNode) shot.appendChild(status);
+  }
+  function tellAge() {
+    if (arrivedAt === null) return;
+    const age = popupAge(arrivedAt, Date.now(), timing.period);
+    liveText.textContent = '';
+    if (age.live) {
+      liveText.appendChild(element('b', null, 'EN VIVO'));
+      liveText.appendChild(document.createTextNode(' \u2022 ' + age.label));
+    } else {
+      liveText.textContent = age.label;
+    }
+    live.classList.toggle('is-old', !age.live);
+  }
+  // Dropping the address also ends a request that never answers.
+  function drop() {
+    if (!next) return;
+    clearTimeout(next.timer);
+    next.img.onload = null;
+    next.img.onerror = null;
+    next.img.removeAttribute('src');
+    next = null;
+  }
+  function failed() {
+    drop();
+    if (shown) return tellAge();
+    status.textContent = 'Imagen no disponible';
+    status.setAttribute('aria-label', 'Imagen no disponible');
+  }
+  function ask() {
+    // One frame in flight: a renewal that comes while one loads waits for it.
+    if (next) return;
+    const img = element('img');
+    img.alt = 'Imagen en vivo de ' + entry.title;
+    next = { img, timer: setTimeout(failed, timing.imageTimeout) };
+    img.onload = () => {
+      if (next?.img !== img) return;
+      clearTimeout(next.timer);
+      next = null;
+      img.onload = null;
+      img.onerror = null;
+      if (shown) shot.replaceChild(img, shown);
+      else shot.insertBefore(img, shot.firstChild);
+      shown = img;
+      arrivedAt = Date.now();
+      if (status.parentNode) shot.removeChild(status);
+      shot.classList.add('is-live');
+      tellAge();
+    };
+    img.onerror = failed;
+    img.src = entry.imageUrl + '?t=' + Date.now();
+  }
+
+  waiting();
   shot.appendChild(live);
   shot.addEventListener('click', () => open(entry.id));
   root.appendChild(shot);
@@ -133,7 +176,21 @@ export function buildPopup(
   action.addEventListener('click', () => open(entry.id));
   info.appendChild(action);
   root.appendChild(info);
-  return root;
+
+  return {
+    node: root,
+    open() {
+      if (!shown) waiting();
+      tellAge();
+      ask();
+      timers = [setInterval(ask, timing.period), setInterval(tellAge, AGE_STEP_MS)];
+    },
+    close() {
+      timers.forEach(clearInterval);
+      timers = [];
+      drop();
+    },
+  };
 }
 
 /** What the app may ask of the page; anything else is dropped. */
@@ -254,22 +311,19 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
       text: String(entry.index),
       drawn: settings.markerSize,
     });
-    let popup: HTMLElement | null = null;
+    let popup: CameraPopup | null = null;
+    const popupOf = () => (popup = popup || buildPopup(entry, settings.popupTiming, post));
     const marker = L.marker([entry.lat, entry.lng], { icon, keyboard: true });
-    marker.bindPopup(
-      () => {
-        popup = popup || buildPopup(entry, settings.imageTimeout, post);
-        return popup;
-      },
-      {
-        maxWidth: settings.popupWidth,
-        minWidth: settings.popupWidth,
-        // Opening a popup pans it clear of the zoom buttons (top left), the attribution and the
-        // app's "Mi ubicación" control (bottom).
-        autoPanPaddingTopLeft: [...settings.popupClearTopLeft],
-        autoPanPaddingBottomRight: [...settings.popupClearBottomRight],
-      },
-    );
+    marker.on('popupopen', () => popupOf().open());
+    marker.on('popupclose', () => popup?.close());
+    marker.bindPopup(() => popupOf().node, {
+      maxWidth: settings.popupWidth,
+      minWidth: settings.popupWidth,
+      // Opening a popup pans it clear of the zoom buttons (top left), the attribution and the
+      // app's "Mi ubicación" control (bottom).
+      autoPanPaddingTopLeft: [...settings.popupClearTopLeft],
+      autoPanPaddingBottomRight: [...settings.popupClearBottomRight],
+    });
     return marker;
   }
 

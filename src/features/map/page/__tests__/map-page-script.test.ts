@@ -5,6 +5,7 @@ import fs from 'fs';
 
 import { generateMapHTML } from '../../map-page';
 import { appendTitle, appRequest, buildPopup, element, type CameraEntry } from '../map-page-script';
+import { popupAge } from '../popup-age';
 import PAGE_TEXT from '../map-page-text.json';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -24,6 +25,7 @@ const pageWindow = window as PageWindow;
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   document.head.innerHTML = '';
   document.body.innerHTML = '';
   delete pageWindow.L;
@@ -42,52 +44,104 @@ describe('the built page text', () => {
 });
 
 describe('a camera popup', () => {
-  it('asks for a stamped picture and says EN VIVO only once it is on screen', () => {
+  const TIMING = { imageTimeout: 15_000, period: 30_000 };
+  // The pictures the popup asks for, in order: each is loaded apart and shown once it has come.
+  function watchPictures() {
+    const asked: HTMLImageElement[] = [];
+    const create = (tag: string, options?: ElementCreationOptions) =>
+      Document.prototype.createElement.call(document, tag, options);
+    jest
+      .spyOn(document, 'createElement')
+      .mockImplementation((tag: string, options?: ElementCreationOptions) => {
+        const node = create(tag, options);
+        if (tag === 'img') asked.push(node as HTMLImageElement);
+        return node;
+      });
+    return asked;
+  }
+  const badge = (popup: { node: HTMLElement }) => popup.node.querySelector('.cam-live')?.textContent;
+  const stampOf = (img: HTMLImageElement) => Number(/[?&]t=(\d+)$/.exec(img.getAttribute('src')!)![1]);
+
+  it('asks for a fresh frame at each opening and each 30 s while open, and tells its true age', () => {
     jest.useFakeTimers({ now: 1_700_000_000_123 });
+    const asked = watchPictures();
     const open = jest.fn();
-    const popup = buildPopup(NINE, 15_000, open);
-    const img = popup.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe('https://h/cam/9.jpg?t=1700000000123');
-    expect(img.alt).toBe('Imagen en vivo de PR-26 Km 2.1 · Int. PR-22 (Oeste)');
-    expect(popup.querySelector('.cam-status')?.getAttribute('aria-label')).toBe('Cargando imagen');
-    expect(popup.querySelector('.cam-shot.is-live')).toBeNull();
+    const popup = buildPopup(NINE, TIMING, open);
+    expect(asked).toHaveLength(0);
 
-    img.onload!(new Event('load'));
-    expect(popup.querySelector('.cam-status')).toBeNull();
-    expect(popup.querySelector('.cam-shot.is-live .cam-live')?.textContent).toBe(
-      'EN VIVO \u2022 Justo ahora',
-    );
-    // A late timer finds nothing to undo.
-    jest.advanceTimersByTime(15_000);
-    expect(popup.querySelector('.cam-shot.is-live img')).not.toBeNull();
+    popup.open();
+    expect(asked).toHaveLength(1);
+    expect(asked[0].getAttribute('src')).toBe('https://h/cam/9.jpg?t=1700000000123');
+    expect(asked[0].alt).toBe('Imagen en vivo de PR-26 Km 2.1 · Int. PR-22 (Oeste)');
+    expect(popup.node.querySelector('.cam-status')?.getAttribute('aria-label')).toBe('Cargando imagen');
+    expect(popup.node.querySelector('.cam-shot.is-live')).toBeNull();
+    asked[0].onload!(new Event('load'));
+    expect(popup.node.querySelector('.cam-status')).toBeNull();
+    expect(popup.node.querySelector('.cam-shot.is-live img')).toBe(asked[0]);
+    expect(badge(popup)).toBe('EN VIVO \u2022 Justo ahora');
 
-    expect(popup.querySelector('.cam-badge')?.textContent).toBe('#9');
-    const action = popup.querySelector<HTMLButtonElement>('.cam-action')!;
+    // The next period: a new frame; it fails, and the one on show says how old it is.
+    jest.advanceTimersByTime(30_000);
+    expect(asked).toHaveLength(2);
+    expect(stampOf(asked[1])).toBe(1_700_000_030_123);
+    asked[1].onerror!(new Event('error'));
+    expect(popup.node.querySelector('img')).toBe(asked[0]);
+    expect(badge(popup)).toBe('Hace 30 s');
+    expect(popup.node.querySelector('.cam-live.is-old')).not.toBeNull();
+
+    // Closed, it asks for nothing; reopened 70 s later, the old frame shows its age until the new one comes.
+    popup.close();
+    jest.advanceTimersByTime(70_000);
+    expect(asked).toHaveLength(2);
+    popup.open();
+    expect(badge(popup)).toBe('Hace 1 min');
+    expect(asked).toHaveLength(3);
+    asked[2].onload!(new Event('load'));
+    expect(popup.node.querySelector('img')).toBe(asked[2]);
+    expect(popup.node.querySelectorAll('img')).toHaveLength(1);
+    expect(badge(popup)).toBe('EN VIVO \u2022 Justo ahora');
+    popup.close();
+
+    expect(popup.node.querySelector('.cam-badge')?.textContent).toBe('#9');
+    const action = popup.node.querySelector<HTMLButtonElement>('.cam-action')!;
     expect([action.textContent, action.type]).toEqual(['VER DETALLES', 'button']);
     action.click();
-    popup.querySelector<HTMLElement>('.cam-shot')!.click();
+    popup.node.querySelector<HTMLElement>('.cam-shot')!.click();
     expect(open.mock.calls).toEqual([['9'], ['9']]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it.each([
     ['fails', (img: HTMLImageElement) => img.onerror!(new Event('error'))],
-    ['never answers', () => jest.advanceTimersByTime(15_000)],
-  ])('shows a clean tile when the picture %s', (_, settle) => {
+    ['never answers', () => jest.advanceTimersByTime(1)],
+  ])('shows "Imagen no disponible" when the first picture %s', (_, settle) => {
     jest.useFakeTimers();
-    const popup = buildPopup(NINE, 15_000, jest.fn());
-    const img = popup.querySelector('img')!;
+    const asked = watchPictures();
+    const popup = buildPopup(NINE, TIMING, jest.fn());
+    popup.open();
     jest.advanceTimersByTime(14_999);
-    expect(popup.querySelector('img')).not.toBeNull();
-    settle(img);
-    expect(popup.querySelector('img')).toBeNull();
-    expect(img.hasAttribute('src')).toBe(false);
-    const status = popup.querySelector('.cam-status')!;
+    expect(popup.node.querySelector('.cam-status')?.getAttribute('aria-label')).toBe('Cargando imagen');
+    settle(asked[0]);
+    expect(popup.node.querySelector('img')).toBeNull();
+    expect(asked[0].hasAttribute('src')).toBe(false);
+    const status = popup.node.querySelector('.cam-status')!;
     expect([status.textContent, status.getAttribute('aria-label')]).toEqual([
       'Imagen no disponible',
       'Imagen no disponible',
     ]);
     // The live badge shows only on a live shot.
-    expect(popup.querySelector('.cam-shot.is-live')).toBeNull();
+    expect(popup.node.querySelector('.cam-shot.is-live')).toBeNull();
+    popup.close();
+  });
+
+  it('drops a frame still loading when it closes', () => {
+    jest.useFakeTimers();
+    const asked = watchPictures();
+    const popup = buildPopup(NINE, TIMING, jest.fn());
+    popup.open();
+    popup.close();
+    expect(asked[0].hasAttribute('src')).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('keeps road codes and kilometre marks whole, and a hostile title as text', () => {
@@ -101,8 +155,8 @@ describe('a camera popup', () => {
     expect(title.textContent).toBe('PR-26 Km 2.1 · Int. PR-22 (Oeste)');
 
     const hostile = 'X </script><img src=x onerror="alert(1)"><!-- &';
-    const popup = buildPopup({ ...NINE, title: hostile }, 15_000, jest.fn());
-    expect(popup.querySelectorAll('img')).toHaveLength(1);
+    const popup = buildPopup({ ...NINE, title: hostile }, TIMING, jest.fn()).node;
+    expect(popup.querySelectorAll('img')).toHaveLength(0);
     expect(popup.querySelector('.cam-title')?.textContent).toBe(hostile);
   });
 });
@@ -174,5 +228,19 @@ describe('the page as it runs', () => {
       document.head.querySelector('script')!.onerror!(new Event('error'));
       expect(reports()).toEqual(['mapUnavailable']);
     });
+  });
+});
+
+describe("a popup picture's age", () => {
+  it.each<[number, boolean, string]>([
+    [0, true, 'Justo ahora'],
+    [29_999, true, 'Justo ahora'],
+    [30_000, false, 'Hace 30 s'],
+    [59_999, false, 'Hace 59 s'],
+    [70_000, false, 'Hace 1 min'],
+    [125_000, false, 'Hace 2 min'],
+    [-5_000, true, 'Justo ahora'],
+  ])('%d ms after it came: live %s, "%s"', (age, live, label) => {
+    expect(popupAge(1_000_000, 1_000_000 + age, 30_000)).toEqual({ live, label });
   });
 });
