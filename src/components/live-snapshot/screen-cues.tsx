@@ -80,9 +80,12 @@ export function useReportCue({ inSight, loading, failed, late }: Report) {
   const waiting = store !== null && inSight && loading && !failed;
   const [waitedLong, setWaitedLong] = useState(false);
   useEffect(() => {
-    if (!waiting) return setWaitedLong(false);
+    if (!waiting) return;
     const timer = setTimeout(() => setWaitedLong(true), SLOW_FIRST_PICTURE_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      setWaitedLong(false);
+    };
   }, [waiting]);
   const slow = late || (waiting && waitedLong);
   useEffect(() => {
