@@ -38,6 +38,7 @@ describe('one cue per screen, in the browser', () => {
     suite.env.images.setFault('500');
     const page = await openHome(suite.env, suite.server);
     await page.getByText(UNREACHABLE).waitFor({ timeout: 20000 });
+    await page.getByTestId('splash-intro').waitFor({ state: 'detached' });
     assert.equal(await page.getByText(UNREACHABLE).count(), 1);
     assert.equal(await page.getByText('Sin señal').count(), 0);
     assert.equal(await page.getByText(SLOW).count(), 0);
