@@ -167,6 +167,15 @@ export function frameFailed(state: LiveFrameState, stamp: number, now: number): 
   return state;
 }
 
+/**
+ * Nobody sees the view any more: the frame in flight is dropped, neither shown nor failed, and
+ * its stamp may be tried again once the view is seen.
+ */
+export function frameDropped(state: LiveFrameState, stamp: number): LiveFrameState {
+  if (state.next?.stamp !== stamp) return state;
+  return { ...state, next: null, late: false, lastTried: state.shown?.stamp ?? -Infinity };
+}
+
 /** The dissolve is over: the replaced frame goes. */
 export function dissolveDone(state: LiveFrameState, stamp: number): LiveFrameState {
   return state.shown?.stamp === stamp && state.leaving ? { ...state, leaving: null } : state;

@@ -9,6 +9,7 @@ import { takeTurn } from './frame-turns';
 import {
   dissolveDone,
   failsAt,
+  frameDropped,
   frameFailed,
   frameLate,
   frameLoaded,
@@ -44,6 +45,7 @@ type Action =
   | { type: 'late'; stamp: number }
   | { type: 'loaded'; stamp: number; now: number }
   | { type: 'failed'; stamp: number; now: number }
+  | { type: 'dropped'; stamp: number }
   | { type: 'dissolved'; stamp: number };
 
 function reduce(state: LiveFrameState, action: Action): LiveFrameState {
@@ -60,6 +62,8 @@ function reduce(state: LiveFrameState, action: Action): LiveFrameState {
       return frameLoaded(state, action.stamp, action.now);
     case 'failed':
       return frameFailed(state, action.stamp, action.now);
+    case 'dropped':
+      return frameDropped(state, action.stamp);
     case 'dissolved':
       return dissolveDone(state, action.stamp);
   }
@@ -153,6 +157,21 @@ export function useLiveFrame({
       clearTimeout(lateTimer);
     };
   }, [next, heardAt]);
+
+  // A view out of sight lets its frame in flight go, so that it holds none of the browser's few
+  // connections to the host; seen again, it tries the screen's stamp it was handed.
+  useEffect(() => {
+    if (!seen && next !== undefined) dispatch({ type: 'dropped', stamp: next });
+  }, [seen, next]);
+  const seenAgain = useEffectEvent(() => {
+    const stamp = stamps.read();
+    if (stamp !== undefined && state.next === null && !state.failed) tryStamp(stamp);
+  });
+  const wasSeen = useRef(seen);
+  useEffect(() => {
+    if (seen && !wasSeen.current) seenAgain();
+    wasSeen.current = seen;
+  }, [seen]);
 
   const shown = state.shown?.stamp;
   const leaving = state.leaving !== null;

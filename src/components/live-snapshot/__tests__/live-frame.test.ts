@@ -1,6 +1,7 @@
 import {
   INITIAL_FRAME_STATE,
   failsAt,
+  frameDropped,
   frameFailed,
   frameLoaded,
   frameProgress,
@@ -97,6 +98,20 @@ describe('when a failed view tries again', () => {
     ['at rest with a picture', resting, false],
   ])('wants a retry of its own: %s', (_, state, expected) => {
     expect(wantsRetry(state)).toBe(expected);
+  });
+});
+
+describe('a frame dropped when nobody sees the view', () => {
+  it('goes without a failure, and its stamp may be tried again', () => {
+    const next = startFrame(resting, frame(30000), 30000);
+    const dropped = frameDropped(next, 30000);
+    expect(dropped).toMatchObject({ next: null, shown: frame(0), failed: false, failures: 0 });
+    expect(wantsRetry(dropped)).toBe(false);
+    expect(shouldTry(dropped, 30000, 60000, HOME, false)).toBe(true);
+  });
+
+  it('leaves a view alone whose frame in flight is another', () => {
+    expect(frameDropped(inFlight, 5)).toBe(inFlight);
   });
 });
 
