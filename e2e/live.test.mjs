@@ -106,6 +106,13 @@ describe('live pictures in the browser, against a realistic image server', () =>
     const early = Math.max(...seen.slice(0, 5).map((f) => f.nodes));
     const late = Math.max(...seen.slice(-5).map((f) => f.nodes));
     assert.ok(late <= early, `DOM ${late} nodes late, ${early} early`);
+    // Every picture failing is told once, for the screen, not on every card.
+    await page.getByText('No se pudieron cargar las imágenes. Revisa tu conexión.').waitFor();
+    assert.equal(await page.getByText('Sin señal').count(), 0);
+    // One picture failing among good ones keeps its own badge, readable where it is drawn.
+    const src = await page.getByTestId('home-hero').locator('img').last().getAttribute('src');
+    suite.env.images.setFault('500', { match: new URL(src, suite.server.url).pathname });
+    await page.clock.runFor(HOME_TICK);
     await page.getByTestId('home-hero').getByText('Sin señal').waitFor();
     await saveScreenshot(page, 'live-no-signal.png');
     await assertBadgeReadable(page, 'home-hero');

@@ -55,6 +55,8 @@ export const INTRO_MS = {
  * longer), and never while its bytes are still arriving where the platform tells.
  */
 export const FRAME_PATIENCE_MS = 15000;
+/** A first picture still on its way after this long makes its screen tell of a slow connection. */
+export const SLOW_FIRST_PICTURE_MS = 8000;
 /** No view asks again within this share of its period after its last request, unless the user asks. */
 export const FRAME_ASK_GAP_SHARE = 0.8;
 /** A card shows how old its picture is once it is older than this many periods. */

@@ -4,6 +4,7 @@ import { useLiveClock, useViewInSight, useViewStamps } from '@/refresh';
 
 import { FrameLayer, FrameView } from './frame-view';
 import { LiveBox } from './live-box';
+import { useReportCue } from './screen-cues';
 import { SnapshotStatus } from './snapshot-status';
 import type { LiveSnapshotProps } from './types';
 import { useLiveFrame } from './use-live-frame';
@@ -48,6 +49,7 @@ function LiveCamera({
     dissolveMs: transitionMs,
     onStatus,
   });
+  useReportCue({ inSight: clock.running && inSight, ...status });
   const newest = state.next ?? state.shown;
   const frames = [state.leaving, state.shown, state.next].filter((f): f is Frame => f !== null);
   return (

@@ -37,3 +37,29 @@ export function ageChip(arrivedAt: number | null, now: number, periodMs: number)
   if (arrivedAt === null || now - arrivedAt <= FRAME_AGE_CHIP_PERIODS * periodMs) return null;
   return getAgeLabel(arrivedAt, now);
 }
+
+/** How one picture view in sight fares, as its screen gathers it. */
+export type ViewCue = { failed: boolean; slow: boolean };
+
+/** A screen's one notice about its pictures. */
+export type ScreenNotice = 'slow' | 'unreachable' | null;
+
+export const SCREEN_NOTICE_TEXT: Record<Exclude<ScreenNotice, null>, string> = {
+  slow: 'Conexión lenta: las imágenes tardan en llegar',
+  unreachable: 'No se pudieron cargar las imágenes. Revisa tu conexión.',
+};
+
+/**
+ * What a screen of many pictures says once, instead of a badge on every card: every view in
+ * sight failing while online is a connection problem; any of them slow, a slow connection.
+ * Offline the screen's banner tells it all. Cards keep "Sin señal" only where some picture came.
+ */
+export function screenCues(
+  views: readonly ViewCue[],
+  online: boolean,
+): { notice: ScreenNotice; cardFailureBadge: boolean } {
+  if (!online || views.length === 0) return { notice: null, cardFailureBadge: true };
+  if (views.every((view) => view.failed)) return { notice: 'unreachable', cardFailureBadge: false };
+  if (views.some((view) => view.slow && !view.failed)) return { notice: 'slow', cardFailureBadge: true };
+  return { notice: null, cardFailureBadge: true };
+}

@@ -7,6 +7,7 @@ import { Palette, Radius, Spacing, Tones, Type } from '@/theme';
 
 import { ThemedText } from '../themed-text';
 import { ageChip, pictureCue } from './picture-cues';
+import { useCardCues } from './screen-cues';
 
 type Props = {
   loading: boolean;
@@ -43,6 +44,9 @@ export const SnapshotStatus = memo(function SnapshotStatus({
 }: Props) {
   const online = useOnline();
   const cue = pictureCue({ drawn: !loading, failed, late, online });
+  // On a screen that tells its pictures' troubles once, a card keeps only a quiet dot for lateness.
+  const screen = useCardCues();
+  const failureWords = failureBadge && (screen?.failureBadge ?? true);
   return (
     <>
       {loading ? (
@@ -62,16 +66,17 @@ export const SnapshotStatus = memo(function SnapshotStatus({
         </View>
       ) : null}
       <View style={[styles.badges, badgeStyle ?? styles.corner]} pointerEvents="none" testID="picture-badges">
-        {cue === 'failed' && failureBadge ? (
+        {cue === 'failed' && failureWords ? (
           <View style={styles.badge} testID="snapshot-no-signal">
             <ThemedText style={styles.badgeText}>Sin señal</ThemedText>
           </View>
         ) : null}
-        {cue === 'slow' ? (
+        {cue === 'slow' && !screen ? (
           <View style={styles.badge} testID="picture-slow">
             <ThemedText style={styles.calmText}>Conexión lenta</ThemedText>
           </View>
         ) : null}
+        {cue === 'slow' && screen ? <View style={styles.dot} testID="picture-slow-dot" /> : null}
         {age ? <AgeChip {...age} /> : null}
       </View>
     </>
@@ -110,6 +115,13 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.xxs,
     borderRadius: Radius.xs,
     backgroundColor: Tones.veil,
+  },
+  dot: {
+    width: Spacing.xsPlus,
+    height: Spacing.xsPlus,
+    margin: Spacing.xxs,
+    borderRadius: Radius.pill,
+    backgroundColor: Palette.textMuted,
   },
   corner: {
     top: Spacing.xsPlus,

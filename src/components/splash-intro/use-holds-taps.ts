@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { Track } from './intro-timeline';
 
 /** When the veil starts to lift: the waits at the head of its track. */
-export function liftStartMs(veil: Track): number {
+function liftStartMs(veil: Track): number {
   let ms = 0;
   for (const step of veil.steps) {
     if (step.kind !== 'wait') break;

@@ -55,7 +55,7 @@ export const downloadRefusal = {
  * the browser blocked from such a server is the missing CORS answer; one from a server that
  * dropped the connection, cut the body or answered with no picture is a failure.
  */
-export function pictureShows(url: string, timeoutMs = SNAPSHOT_DOWNLOAD_TIMEOUT_MS): Promise<boolean> {
+function pictureShows(url: string, timeoutMs = SNAPSHOT_DOWNLOAD_TIMEOUT_MS): Promise<boolean> {
   if (!navigator.onLine) return Promise.resolve(false);
   return new Promise((resolve) => {
     const img = new Image();

@@ -21,6 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDescription, getImageLabel, getNeighbour, getSubtitle, type Camera } from '@/catalog';
 import { LookBackBar, LookBackChoice, LookBackPicture } from '@/components/look-back';
+import { MIN_TOUCH_TARGET } from '@/components/touch-target';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 import { SwipeArea } from '@/components/zoom/swipe-area';
@@ -109,10 +110,10 @@ export function FullscreenContent({
     }),
     [top, right, left],
   );
-  // Low on the left: the bar takes the top edge.
+  // On the left just under the bar, which takes the top edge; the look-back bar takes the foot.
   const badgeInsets = useMemo(
-    () => ({ bottom: bottom + Spacing.lg, left: left + Spacing.lg }),
-    [bottom, left],
+    () => ({ top: top + 2 * Spacing.smPlus + MIN_TOUCH_TARGET + Spacing.sm, left: left + Spacing.lg }),
+    [top, left],
   );
   // Along the right edge, clear of the bar above and the frames below.
   const zoomInsets = useMemo(() => [styles.zoom, { right: right + Spacing.lg }], [right]);

@@ -8,6 +8,7 @@ import { useFavorites } from '@/favorites';
 import { HOME_REFRESH_MS, PULL_SPINNER_MS } from '@/config';
 import { useFrameLate } from '@/hooks/use-frame-late';
 import { useOpenOnce } from '@/hooks/use-open-once';
+import { ScreenCueScope, ScreenNotice } from '@/components/live-snapshot';
 import { OfflineBanner } from '@/components/offline-banner';
 import { HIDDEN_IN_PLACE } from '@/lib/hidden-in-place';
 import { LiveScope, useRefreshClock, useScreenAwake } from '@/refresh';
@@ -82,37 +83,41 @@ export function HomeScreen() {
     ...listProps,
   };
 
+  const bannerPlace = [styles.offline, { top: topBarHeight + Spacing.sm }];
   return (
-    <View style={styles.screen} testID="home-screen">
-      <StatusBar style="light" />
-      <HomeTopBar
-        filter={filter}
-        onOpenAlerts={openAlerts}
-        onRefresh={refreshNow}
-        onLayout={onTopBarLayout}
-        isOpaque={isScrolled}
-      />
-      <LiveScope clock={clock}>
-        {/* Kept mounted under the results: typing or clearing a search mounts no feed card. */}
-        <HomeFeed
-          topInset={topBarHeight}
-          covered={isFiltering}
-          onScroll={onScroll}
-          refreshControl={refreshControl}
-          {...listProps}
+    <ScreenCueScope>
+      <View style={styles.screen} testID="home-screen">
+        <StatusBar style="light" />
+        <HomeTopBar
+          filter={filter}
+          onOpenAlerts={openAlerts}
+          onRefresh={refreshNow}
+          onLayout={onTopBarLayout}
+          isOpaque={isScrolled}
         />
-        {gridProps ? (
-          <View style={isFiltering ? styles.results : [styles.results, HIDDEN_IN_PLACE]}>
-            {results.chip === NEARBY_CHIP ? (
-              <NearbyGrid {...gridProps} state={nearby.state} onAskAgain={nearby.askAgain} />
-            ) : (
-              <BrowseGrid {...gridProps} />
-            )}
-          </View>
-        ) : null}
-      </LiveScope>
-      <OfflineBanner style={[styles.offline, { top: topBarHeight + Spacing.sm }]} />
-    </View>
+        <LiveScope clock={clock}>
+          {/* Kept mounted under the results: typing or clearing a search mounts no feed card. */}
+          <HomeFeed
+            topInset={topBarHeight}
+            covered={isFiltering}
+            onScroll={onScroll}
+            refreshControl={refreshControl}
+            {...listProps}
+          />
+          {gridProps ? (
+            <View style={isFiltering ? styles.results : [styles.results, HIDDEN_IN_PLACE]}>
+              {results.chip === NEARBY_CHIP ? (
+                <NearbyGrid {...gridProps} state={nearby.state} onAskAgain={nearby.askAgain} />
+              ) : (
+                <BrowseGrid {...gridProps} />
+              )}
+            </View>
+          ) : null}
+        </LiveScope>
+        <OfflineBanner style={bannerPlace} />
+        <ScreenNotice style={bannerPlace} />
+      </View>
+    </ScreenCueScope>
   );
 }
 

@@ -13,7 +13,7 @@ import {
   wantsRetry,
   type LiveFrameState,
 } from '../live-frame';
-import { ageChip, failureLine, pictureCue } from '../picture-cues';
+import { ageChip, failureLine, pictureCue, screenCues } from '../picture-cues';
 
 const CAMERA = 10000;
 const HOME = 30000;
@@ -147,5 +147,26 @@ describe('which cue a picture shows', () => {
     [0, 180000, 'Hace 3m'],
   ])('age chip of a frame that arrived at %s, at %s', (arrivedAt, now, chip) => {
     expect(ageChip(arrivedAt, now, HOME)).toBe(chip);
+  });
+});
+
+describe('what a screen of many pictures says once', () => {
+  const ok = { failed: false, slow: false };
+  const slow = { failed: false, slow: true };
+  const failed = { failed: true, slow: false };
+  const failedLate = { failed: true, slow: true };
+  it.each([
+    ['nothing in sight', [], true, null, true],
+    ['all well', [ok, ok, ok], true, null, true],
+    ['one slow among well ones', [ok, slow, ok], true, 'slow', true],
+    ['every one slow', [slow, slow], true, 'slow', true],
+    ['some failed, the rest well', [failed, ok], true, null, true],
+    ['some failed, one slow', [failed, slow], true, 'slow', true],
+    ['every one failed', [failed, failed, failedLate], true, 'unreachable', false],
+    ['a single view failed', [failed], true, 'unreachable', false],
+    ['every one failed, offline (the banner tells it)', [failed, failed], false, null, true],
+    ['slow, offline', [slow], false, null, true],
+  ] as const)('%s', (_, views, online, notice, cardFailureBadge) => {
+    expect(screenCues(views, online)).toEqual({ notice, cardFailureBadge });
   });
 });

@@ -7,6 +7,7 @@ import RootLayout from '@/app/_layout';
 import { findCamera, getImageLabel, getNeighbour, getSubtitle } from '@/catalog';
 import CameraRoute from '@/app/camera/[id]';
 import ModalRoute from '@/app/modal';
+import { MIN_TOUCH_TARGET } from '@/components/touch-target';
 import { Spacing } from '@/theme';
 import {
   holdImages,
@@ -100,7 +101,7 @@ describe('the full-screen viewer on an Android phone', () => {
     expect(screen.getByTestId('viewer-cue')).toHaveTextContent('No se pudo cargar la imagen');
     const badges = screen.getAllByTestId('viewer-badges');
     expect(StyleSheet.flatten(badges.at(-1)!.props.style)).toMatchObject({
-      bottom: insets.bottom + Spacing.lg,
+      top: insets.top + 2 * Spacing.smPlus + MIN_TOUCH_TARGET + Spacing.sm,
       left: insets.left + Spacing.lg,
     });
   });

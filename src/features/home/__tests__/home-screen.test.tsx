@@ -472,6 +472,22 @@ describe('only what someone sees', () => {
     }
   });
 
+  it('tells first pictures slow to come once for the screen, after 8 s, and on no card', async () => {
+    holdImages();
+    try {
+      await renderHome();
+      const notice = 'Conexión lenta: las imágenes tardan en llegar';
+      act(() => jest.advanceTimersByTime(7999));
+      expect(screen.queryByText(notice)).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getAllByText(notice)).toHaveLength(1);
+      expect(screen.queryAllByText('Conexión lenta')).toHaveLength(0);
+      expect(screen.queryAllByTestId('snapshot-no-signal')).toHaveLength(0);
+    } finally {
+      releaseImages();
+    }
+  });
+
   it('opens one camera screen for a double tap', async () => {
     const { router } = jest.requireActual('expo-router');
     const view = await renderInStack();
