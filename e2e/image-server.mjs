@@ -95,6 +95,11 @@ export async function startOutsideServer(hosts) {
   let scene = 'colors';
   const downStamps = new Set();
   const served = { snapshots: 0, preflights: 0, hugeBytes: 0 };
+  // Every picture request that reached the server, with when (server time): what the browser
+  // queued and then cancelled never shows here.
+  const arrivals = [];
+  // Hanging answers still open, for a server that comes back and answers them.
+  const held = new Set();
 
   const answerSnapshot = (req, res, url) => {
     const allow = cors ? { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' } : {};
@@ -104,6 +109,7 @@ export async function startOutsideServer(hosts) {
       return res.end();
     }
     served.snapshots++;
+    arrivals.push({ path: url.pathname + url.search, at: Date.now() });
     const applies = !fault.match || url.pathname.includes(fault.match);
     let mode = applies ? fault.mode : 'ok';
     if (mode === 'down') {
@@ -144,9 +150,13 @@ export async function startOutsideServer(hosts) {
       case 'huge-unsized':
         res.writeHead(200, mode === 'huge' ? { ...jpeg, 'content-length': HUGE_BYTES } : jpeg);
         return streamHuge(res, frame);
-      case 'hang':
+      case 'hang': {
         // Never answers; the socket stays open until the browser gives up on it.
+        const entry = { res, frame };
+        held.add(entry);
+        res.on('close', () => held.delete(entry));
         return undefined;
+      }
       case 'slow': {
         const timer = setTimeout(() => {
           frameCount.set(url.pathname, n + 1);
@@ -227,6 +237,16 @@ export async function startOutsideServer(hosts) {
   return {
     port,
     served,
+    arrivals,
+    /** Answers every hanging request the browser still holds open, as a server that comes back. */
+    answerHeld() {
+      for (const { res, frame } of held) {
+        if (res.destroyed || res.writableEnded) continue;
+        res.writeHead(200, { 'content-type': 'image/jpeg', 'cache-control': 'no-store' });
+        res.end(frame);
+      }
+      held.clear();
+    },
     /**
      * Makes the picture host fail: `mode` is one of FAULTS; `match` limits it to pictures
      * whose path contains it; `delayMs` sets the 'slow' delay (12 s unless told); `ticks` is how

@@ -217,4 +217,46 @@ describe('live pictures on a slow network, in the browser', () => {
     }
     check(gets(suite.env.log, mark));
   });
+  it('a hung server that comes back sees at most one request per view in sight in its first second', async () => {
+    const page = await openPage(suite.env, suite.server, '/list');
+    await page.clock.runFor(3000);
+    await page.locator('[data-live-picture] img').first().waitFor({ state: 'attached' });
+    // The views handed a stamp (those in sight), all drawn.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-live-picture]')]
+        .filter((v) => v.querySelector('img'))
+        .every((v) => [...v.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0)),
+    );
+    const n = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-live-picture]')].filter((v) => v.querySelector('img')).length,
+    );
+    assert.ok(n >= 5, `${n} views in sight`);
+    const asked = suite.env.log.snapshots.length;
+    // Long enough for every view to give up frames more than once, with more asked than the
+    // browser's six connections to the host can hold.
+    suite.env.images.setFault('hang');
+    for (let ran = 0; ran < 4 * HOME_TICK; ran += HOME_TICK / 2) {
+      await page.clock.runFor(HOME_TICK / 2);
+      await untilAsksLogged(page, suite.env.log);
+    }
+    // A frame given up is dropped by the browser, not left waiting for a connection.
+    const dropped = gets(suite.env.log, asked).filter((r) => r.failure === 'net::ERR_ABORTED');
+    assert.ok(dropped.length > 0, 'no given-up frame was cancelled');
+    const { arrivals } = suite.env.images;
+    const mark = arrivals.length;
+    const back = Date.now();
+    suite.env.images.setFault('ok');
+    suite.env.images.answerHeld();
+    for (let ran = 0; ran < 1000; ran += STEP_MS) await page.clock.runFor(STEP_MS);
+    await untilAsksLogged(page, suite.env.log);
+    // Whatever the browser still had queued has gone out or been dropped by now.
+    const deadline = Date.now() + 5000;
+    while (suite.env.log.inFlight() > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+    const burst = arrivals.slice(mark).filter((a) => a.at - back <= 1000);
+    assert.ok(
+      burst.length <= n,
+      `${burst.length} requests in the first second for ${n} views: ${burst.map((a) => a.path).join(' ')}`,
+    );
+  });
 });
