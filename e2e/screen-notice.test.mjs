@@ -42,6 +42,7 @@ describe('one cue per screen, in the browser', () => {
     assert.equal(await page.getByText(UNREACHABLE).count(), 1);
     assert.equal(await page.getByText('Sin señal').count(), 0);
     assert.equal(await page.getByText(SLOW).count(), 0);
+    assert.equal(await page.getByText('No se pudo cargar la imagen').count(), 0);
     await saveScreenshot(page, 'notice-unreachable.png');
   });
 });

@@ -6,7 +6,13 @@ import { useIsFavorite } from '@/favorites';
 import { IconSymbol } from '@/components/icon-symbol';
 import { LightButton } from '@/components/light-button';
 import { MIN_TOUCH_TARGET } from '@/components/touch-target';
-import { LiveSnapshot, SnapshotStatus, failureLine, type LiveStatus } from '@/components/live-snapshot';
+import {
+  LiveSnapshot,
+  SnapshotStatus,
+  failureLine,
+  useScreenNotice,
+  type LiveStatus,
+} from '@/components/live-snapshot';
 import { PictureScrim, type Scrim } from '@/components/picture-scrim';
 import { ThemedText } from '@/components/themed-text';
 import { HOME_HERO_DISSOLVE_MS, HOME_REFRESH_MS } from '@/config';
@@ -19,19 +25,26 @@ import { OneLineNote } from './one-line-note';
 
 const HERO_SCRIM: Scrim = { opacities: [0.85, 0.15, 0.75, 1], locations: [0, 0.35, 0.78, 1] };
 const LOADING_CUE = { loading: true, failed: false, late: false };
-const EVERY_PERIOD = `Destacada ahora · Actualiza cada ${HOME_REFRESH_MS / 1000} segundos`;
+const FEATURED = 'Destacada ahora';
+const EVERY_PERIOD = `${FEATURED} · Actualiza cada ${HOME_REFRESH_MS / 1000} segundos`;
 
-/** The hero's note says the period only while it holds: offline, or while the picture fails, the truth. */
+/**
+ * The hero's note says the period only while it holds: offline, or while the picture fails, the
+ * truth; a failure the screen already tells for every picture is not said twice.
+ */
 export function heroNote({
   online,
   loading,
   failed,
+  screenTold = false,
 }: {
   online: boolean;
   loading: boolean;
   failed: boolean;
+  screenTold?: boolean;
 }) {
   if (!online) return 'Sin conexión';
+  if (failed && screenTold) return FEATURED;
   return failed ? failureLine(!loading) : EVERY_PERIOD;
 }
 
@@ -121,6 +134,7 @@ const HeroText = memo(function HeroText({
   failed: boolean;
 }) {
   const online = useOnline();
+  const screenTold = useScreenNotice() === 'unreachable';
   const direction = getDirection(camera);
   const tag = direction ? `${getRoute(camera)} · Dirección ${direction}` : getRoute(camera);
   return (
@@ -129,7 +143,11 @@ const HeroText = memo(function HeroText({
       <ThemedText style={styles.title} numberOfLines={2}>
         {getSubtitle(camera)}
       </ThemedText>
-      <OneLineNote style={styles.note} text={heroNote({ online, loading, failed })} testID="hero-note" />
+      <OneLineNote
+        style={styles.note}
+        text={heroNote({ online, loading, failed, screenTold })}
+        testID="hero-note"
+      />
     </View>
   );
 });
