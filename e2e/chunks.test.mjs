@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { DIST, openBrowser, saveScreenshot, startServer } from './harness.mjs';
+import { DIST, openBrowser, saveScreenshot, startServer, until } from './harness.mjs';
 
 const CHUNKS = '_expo/static/js/web';
 
@@ -124,7 +124,7 @@ describe('a lost code chunk', () => {
       const name = build.take('map-');
       // The home fetches the map's code ahead once idle: that fails first, asked for twice.
       const ahead = countRequests(page, name);
-      while (ahead.length < 2) await page.waitForTimeout(100);
+      await until(() => ahead.length >= 2, { what: 'the map chunk asked for twice ahead' });
       const asked = countRequests(page, name);
       await page.getByRole('tab', { name: 'Mapa' }).click();
       await page.getByText('No se pudo cargar esta parte de Ojovial').waitFor();
@@ -187,7 +187,7 @@ describe('a lost code chunk', () => {
       await page.goto(server.url + '/list', { waitUntil: 'commit' });
       await page.getByText('Cargando Ojovial…').waitFor();
       // Past the 8 s at which the page used to call a slow start a failure.
-      await page.waitForTimeout(9000);
+      await page.waitForFunction(() => performance.now() > 9000, null, { timeout: 20000 });
       assert.equal(await page.getByText('Cargando Ojovial…').isVisible(), true);
       assert.equal(await failure.isVisible(), false);
       await saveScreenshot(page, 'entry-slow.png');
@@ -334,10 +334,13 @@ describe('a slow or hanging route chunk', () => {
       await openHome(page);
       await page.waitForFunction(() => true);
       const ahead = ['[id]-', 'map-', 'subscribe-'];
-      for (let i = 0; i < 100 && !ahead.every((p) => chunks.some((c) => c.startsWith(p))); i++) {
-        await page.clock.runFor(100);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
+      await until(
+        async () => {
+          await page.clock.runFor(100);
+          return ahead.every((p) => chunks.some((c) => c.startsWith(p)));
+        },
+        { timeout: 15000, what: 'the screens fetched ahead' },
+      );
       for (const prefix of ahead)
         assert.ok(
           chunks.some((c) => c.startsWith(prefix)),

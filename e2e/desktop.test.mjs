@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { cameraOf } from './cameras.mjs';
 import { luminance, ringReads } from './contrast.mjs';
-import { openBrowser, saveScreenshot, startServer } from './harness.mjs';
+import { openBrowser, saveScreenshot, startServer, until } from './harness.mjs';
 import { START } from './suite.mjs';
 
 const DESKTOP = { viewport: { width: 1280, height: 800 }, hasTouch: false };
@@ -143,13 +143,14 @@ describe('a desktop window, with a mouse', () => {
       await page.clock.runFor(30000);
       const inView = boxes.filter((b, i) => i < (count <= 4 ? count : 3)).length;
       await page.waitForFunction(() => true);
-      const deadline = Date.now() + 5000;
       let renewed = new Set();
-      while (Date.now() < deadline) {
-        renewed = new Set(env.log.snapshots.slice(since).map(cameraOf));
-        if (ids.slice(0, inView).every((id) => renewed.has(id))) break;
-        await new Promise((r) => setTimeout(r, 50));
-      }
+      await until(
+        () => {
+          renewed = new Set(env.log.snapshots.slice(since).map(cameraOf));
+          return ids.slice(0, inView).every((id) => renewed.has(id));
+        },
+        { timeout: 5000, what: 'the wall renewed' },
+      ).catch(() => {});
       assert.ok(
         ids.slice(0, inView).every((id) => renewed.has(id)),
         `renewed ${[...renewed]} of ${ids}`,

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { cameraOf } from './cameras.mjs';
-import { untilAsksLogged } from './harness.mjs';
+import { until, untilAsksLogged } from './harness.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
 const START = new Date(2026, 11, 23, 10, 0, 0);
@@ -251,8 +251,7 @@ describe('live pictures on a slow network, in the browser', () => {
     for (let ran = 0; ran < 1000; ran += STEP_MS) await page.clock.runFor(STEP_MS);
     await untilAsksLogged(page, suite.env.log);
     // Whatever the browser still had queued has gone out or been dropped by now.
-    const deadline = Date.now() + 5000;
-    while (suite.env.log.inFlight() > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+    await until(() => suite.env.log.inFlight() === 0, { timeout: 5000, what: 'nothing in flight' });
     const burst = arrivals.slice(mark).filter((a) => a.at - back <= 1000);
     assert.ok(
       burst.length <= n,
