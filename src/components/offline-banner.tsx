@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useOnline } from '@/hooks/use-online';
-import { Palette, Radius, Spacing, Tones, Type } from '@/theme';
 
-import { ThemedText } from './themed-text';
+import { NoticePill } from './notice-pill';
 
 type Props = {
   /** Where the banner floats; it is laid out by the screen that shows it. */
@@ -18,31 +17,8 @@ export const OfflineBanner = memo(function OfflineBanner({ style, forced = false
   const online = useOnline();
   if (online && !forced) return null;
   return (
-    <View
-      style={[styles.banner, style]}
-      pointerEvents="none"
-      accessibilityRole="alert"
-      aria-live="polite"
-      testID="offline-banner"
-    >
-      <ThemedText style={styles.text}>Sin conexión</ThemedText>
-    </View>
+    <NoticePill style={style} testID="offline-banner">
+      Sin conexión
+    </NoticePill>
   );
-});
-
-const styles = StyleSheet.create({
-  banner: {
-    alignSelf: 'center',
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.xsPlus,
-    borderRadius: Radius.pill,
-    backgroundColor: Palette.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Palette.hairline,
-    shadowColor: Tones.black,
-  },
-  text: {
-    ...Type.tag,
-    color: Palette.text,
-  },
 });

@@ -1,9 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette, Radius, Spacing, Tones, Type } from '@/theme';
-
-import { ThemedText } from '../themed-text';
+import { NoticePill } from '../notice-pill';
 import { SCREEN_NOTICE_TEXT } from './picture-cues';
 import { useScreenNotice } from './screen-cues';
 
@@ -12,33 +10,14 @@ export const ScreenNotice = memo(function ScreenNotice({ style }: { style?: Styl
   const notice = useScreenNotice();
   if (!notice) return null;
   return (
-    <View
-      style={[styles.banner, style]}
-      pointerEvents="none"
-      accessibilityRole="alert"
-      aria-live="polite"
-      testID="screen-notice"
-    >
-      <ThemedText style={styles.text}>{SCREEN_NOTICE_TEXT[notice]}</ThemedText>
-    </View>
+    <NoticePill style={[styles.banner, style]} textStyle={styles.text} testID="screen-notice">
+      {SCREEN_NOTICE_TEXT[notice]}
+    </NoticePill>
   );
 });
 
 const styles = StyleSheet.create({
-  banner: {
-    alignSelf: 'center',
-    maxWidth: '90%',
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.xsPlus,
-    borderRadius: Radius.pill,
-    backgroundColor: Palette.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Palette.hairline,
-    shadowColor: Tones.black,
-  },
-  text: {
-    ...Type.tag,
-    color: Palette.text,
-    textAlign: 'center',
-  },
+  // Its longer line wraps inside the screen.
+  banner: { maxWidth: '90%' },
+  text: { textAlign: 'center' },
 });
