@@ -1,14 +1,13 @@
 import { LOOK_BACK_BUDGET_BYTES } from '@/config';
 
+import type { DrawnPicture, KeptCopy, KeptPicture } from './kept-types';
 import { keptSize } from './look-back-rules';
 
 /** In the browser a kept frame is the decoded picture, scaled to the view it was drawn in. */
-export type KeptPicture = ImageBitmap;
-
 export const KEEP_BUDGET_BYTES = LOOK_BACK_BUDGET_BYTES.web;
 
 export function releasePicture(picture: KeptPicture) {
-  picture.close();
+  if (typeof picture !== 'string') picture.close();
 }
 
 /** The view's box, once laid out: read from an observer, so nothing forces a layout for it. */
@@ -28,10 +27,9 @@ function boxOf(img: HTMLImageElement): Promise<DOMRectReadOnly> {
  * minutes of a camera screen) and never larger than the picture. A picture from another
  * origin cannot be read, but it can be copied into a bitmap and drawn.
  */
-export async function keepFromImage(
-  img: HTMLImageElement,
-  contentFit: 'cover' | 'contain',
-): Promise<{ picture: KeptPicture; bytes: number } | null> {
+export async function keepPicture(drawn: DrawnPicture): Promise<KeptCopy | null> {
+  if (drawn.kind !== 'element') return null;
+  const { img, contentFit } = drawn;
   const { naturalWidth, naturalHeight } = img;
   if (!naturalWidth || !naturalHeight || !img.isConnected) return null;
   const box = await boxOf(img);
