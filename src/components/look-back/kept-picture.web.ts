@@ -73,20 +73,20 @@ function inTurn(copy: () => Promise<KeptCopy | null>): Promise<KeptCopy | null> 
  * origin cannot be read, but it can be copied into a bitmap and drawn. A view out of sight
  * (a card beyond a strip's edge, asked ahead) keeps nothing.
  */
-export function keepPicture(drawn: DrawnPicture): Promise<KeptCopy | null> {
-  if (drawn.kind !== 'element') return Promise.resolve(null);
+export async function keepPicture(drawn: DrawnPicture): Promise<KeptCopy | null> {
+  if (drawn.kind !== 'element') return null;
   const { img, contentFit } = drawn;
   const address = img.currentSrc || img.src;
+  // Where the view stands as it draws the frame; its copy may come a few tasks later.
+  const sight = await sightOf(img);
+  const box = sight.boundingClientRect;
+  // A view with no box shows nothing: nothing of it is kept.
+  if (!sight.isIntersecting || !box.width || !box.height) return null;
   return inTurn(async () => {
-    // By its turn the view may have gone, or moved on to another frame.
+    // By its turn the view may have moved on to another frame; one that has gone from the page
+    // still holds its picture.
     const { naturalWidth, naturalHeight } = img;
-    if (!naturalWidth || !naturalHeight || !img.isConnected || (img.currentSrc || img.src) !== address) {
-      return null;
-    }
-    const sight = await sightOf(img);
-    const box = sight.boundingClientRect;
-    // A view with no box shows nothing: nothing of it is kept.
-    if (!sight.isIntersecting || !box.width || !box.height) return null;
+    if (!naturalWidth || !naturalHeight || (img.currentSrc || img.src) !== address) return null;
     const { width, height } = keptSize({ width: naturalWidth, height: naturalHeight }, box, contentFit);
     const picture = await createImageBitmap(img, {
       resizeWidth: width,
