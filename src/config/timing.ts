@@ -71,6 +71,11 @@ export const SHARE_GIVE_UP_MS = 15000;
 export const CHUNK_RETRY_DELAY_MS = 500;
 /** How long a missing chunk waits for a new build's service worker to install before giving up. */
 export const NEW_BUILD_WAIT_MS = 10000;
+/**
+ * The code of the screens one tap from the home is fetched once the browser is idle, or after this
+ * at the latest: by then the home's own first pictures have been asked for.
+ */
+export const ROUTES_AHEAD_IDLE_MS = 5000;
 /** A screen whose code is still on its way shows a loading cue after this… */
 export const CHUNK_WAIT_CUE_MS = 200;
 /** …and offers "Reintentar" after this. */
@@ -81,6 +86,8 @@ export const SHARED_PICTURE_KEEP_MS = 60 * 60 * 1000;
 
 /** A picture younger than this is "Justo ahora"; older ones say their age. */
 export const FRESH_PICTURE_MS = 10_000;
+/** Offline, no renewal tells a frame's age: it moves on by this step. */
+export const OFFLINE_AGE_STEP_MS = 5000;
 /** Bytes arriving move a frame's time limit on at most this often, so that they cost no renders. */
 export const FRAME_PROGRESS_STEP_MS = 1000;
 
