@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { pageFigures, saveScreenshot, untilAsksLogged } from './harness.mjs';
+import { pageFigures, saveScreenshot, until, untilAsksLogged } from './harness.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
 const START = new Date(2026, 11, 23, 10, 0, 0);
@@ -23,23 +23,27 @@ const views = (page) =>
   );
 const gets = (log, since) => log.snapshots.slice(since).filter((r) => r.method === 'GET');
 
-// Every view that was handed a stamp draws a picture.
+// Every view that was handed a stamp draws a picture. A strip comes in a card a frame: the views
+// are counted once none has joined for a while.
 async function waitForPictures(page, timeout = 15000) {
   await page.locator('[data-live-picture] img').first().waitFor({ state: 'attached' });
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-live-picture]')]
-        .filter((view) => view.querySelector('img'))
-        .every((view) =>
-          [...view.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
-        ),
-    null,
-    { timeout },
+  let last = 0;
+  return until(
+    async () => {
+      const drawn = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-live-picture]')]
+          .filter((view) => view.querySelector('img'))
+          .every((view) =>
+            [...view.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
+          ),
+      );
+      const n = drawn ? await views(page) : 0;
+      const steady = n > 0 && n === last;
+      last = n;
+      return steady && n;
+    },
+    { every: 300, timeout, what: 'every view in sight to draw its picture' },
   );
-  // A strip comes in a card a frame: counted once no view has joined for a while.
-  const n = await views(page);
-  await new Promise((r) => setTimeout(r, 300));
-  return n === (await views(page)) ? n : waitForPictures(page, timeout);
 }
 
 // A badge is read where it is drawn: on top of the picture and its scrim, a small label, not a strip.

@@ -1,6 +1,5 @@
 // What a user sees of the map page inside its frame: its markers and clusters, where they are
 // drawn, which of them a tap at their centre would hit, and the zoom the tiles are drawn at.
-import assert from 'node:assert/strict';
 
 import { until } from './harness.mjs';
 
@@ -26,11 +25,20 @@ export async function introGone(page, { clock = false } = {}) {
       const veil = document.querySelector('[data-testid="splash-intro"]');
       return veil ? getComputedStyle(veil).pointerEvents === 'none' : 'absent';
     });
-  const nudge = () => (clock ? page.clock.runFor(100) : page.waitForTimeout(100));
-  // It may still be on its way (the font loads), or long gone.
-  for (let step = 0; step < 30 && (await lets()) === 'absent'; step++) await nudge();
-  for (let step = 0; step < 100 && (await lets()) === false; step++) await nudge();
-  assert.notEqual(await lets(), false, 'the intro lets taps through');
+  // It may still be on its way (the font loads), or long gone: absent for 3 s, it is gone.
+  let seen = false;
+  let absentLooks = 0;
+  await until(
+    async () => {
+      const state = await lets();
+      if (state === true) return true;
+      if (state === false) seen = true;
+      else if (seen || ++absentLooks > 30) return true;
+      await (clock ? page.clock.runFor(100) : page.waitForTimeout(100));
+      return false;
+    },
+    { every: 0, timeout: 20000, what: 'the intro to let taps through' },
+  );
 }
 
 export async function mapFrame(page) {

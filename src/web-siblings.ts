@@ -13,6 +13,8 @@ import type * as ComponentsLiveSnapshotFrameView from '@/components/live-snapsho
 import type * as ComponentsLiveSnapshotFrameViewWeb from '@/components/live-snapshot/frame-view.web';
 import type * as ComponentsLookBackKeptFrameView from '@/components/look-back/kept-frame-view';
 import type * as ComponentsLookBackKeptFrameViewWeb from '@/components/look-back/kept-frame-view.web';
+import type * as ComponentsLookBackKeptPicture from '@/components/look-back/kept-picture';
+import type * as ComponentsLookBackKeptPictureWeb from '@/components/look-back/kept-picture.web';
 import type * as ComponentsLookBackUseSliderKeys from '@/components/look-back/use-slider-keys';
 import type * as ComponentsLookBackUseSliderKeysWeb from '@/components/look-back/use-slider-keys.web';
 import type * as ComponentsSplashIntroSplashIntro from '@/components/splash-intro/splash-intro';
@@ -88,10 +90,6 @@ import type * as ThemeFocusRingWeb from '@/theme/focus-ring.web';
 import type * as ThemeFonts from '@/theme/fonts';
 import type * as ThemeFontsWeb from '@/theme/fonts.web';
 
-// Not siblings yet, whose callers import the browser's file by its full name:
-// '@/components/look-back/keep-drawn.web': another signature.
-// '@/components/look-back/kept-picture.web': no keepFromCache, no restartFrameFiles.
-
 type Sibling<Base, Web extends Base> = [Base, Web];
 
 export type WebSiblings = [
@@ -101,6 +99,7 @@ export type WebSiblings = [
   Sibling<typeof ComponentsLiveSnapshotFrameTurns, typeof ComponentsLiveSnapshotFrameTurnsWeb>,
   Sibling<typeof ComponentsLiveSnapshotFrameView, typeof ComponentsLiveSnapshotFrameViewWeb>,
   Sibling<typeof ComponentsLookBackKeptFrameView, typeof ComponentsLookBackKeptFrameViewWeb>,
+  Sibling<typeof ComponentsLookBackKeptPicture, typeof ComponentsLookBackKeptPictureWeb>,
   Sibling<typeof ComponentsLookBackUseSliderKeys, typeof ComponentsLookBackUseSliderKeysWeb>,
   Sibling<typeof ComponentsSplashIntroSplashIntro, typeof ComponentsSplashIntroSplashIntroWeb>,
   Sibling<typeof ComponentsSplashIntroUseIntroSound, typeof ComponentsSplashIntroUseIntroSoundWeb>,

@@ -61,8 +61,6 @@ export const SLOW_FIRST_PICTURE_MS = 8000;
 export const FRAME_ASK_GAP_SHARE = 0.8;
 /** A card shows how old its picture is once it is older than this many periods. */
 export const FRAME_AGE_CHIP_PERIODS = 2;
-/** How many cameras' last frames the app keeps in memory, to show at once when one is opened. */
-export const FRAME_MEMORY_CAMERAS = 40;
 
 /** Saving or sharing gives up on a download that takes longer. */
 export const SNAPSHOT_DOWNLOAD_TIMEOUT_MS = 15000;
@@ -73,6 +71,11 @@ export const SHARE_GIVE_UP_MS = 15000;
 export const CHUNK_RETRY_DELAY_MS = 500;
 /** How long a missing chunk waits for a new build's service worker to install before giving up. */
 export const NEW_BUILD_WAIT_MS = 10000;
+/**
+ * The code of the screens one tap from the home is fetched once the browser is idle, or after this
+ * at the latest: by then the home's own first pictures have been asked for.
+ */
+export const ROUTES_AHEAD_IDLE_MS = 5000;
 /** A screen whose code is still on its way shows a loading cue after this… */
 export const CHUNK_WAIT_CUE_MS = 200;
 /** …and offers "Reintentar" after this. */
@@ -83,6 +86,8 @@ export const SHARED_PICTURE_KEEP_MS = 60 * 60 * 1000;
 
 /** A picture younger than this is "Justo ahora"; older ones say their age. */
 export const FRESH_PICTURE_MS = 10_000;
+/** Offline, no renewal tells a frame's age: it moves on by this step. */
+export const OFFLINE_AGE_STEP_MS = 5000;
 /** Bytes arriving move a frame's time limit on at most this often, so that they cost no renders. */
 export const FRAME_PROGRESS_STEP_MS = 1000;
 
@@ -117,19 +122,9 @@ export const LOCATION_MAX_AGE_MS = 60000;
 export const LOCATION_SETTLE_MS = 10000;
 
 /**
- * The frames kept on the phone to look back over: those of the last ten minutes, at most this
- * many a camera, of this many most recent cameras, within a budget of the platform's own
- * (`LOOK_BACK_BUDGET_BYTES`); the oldest go first.
+ * The frames kept on the phone to look back over are those of the last ten minutes, within the
+ * counts and budget of `config/limits.ts`.
  */
 export const LOOK_BACK_MS = 10 * 60 * 1000;
-export const LOOK_BACK_FRAMES_PER_CAMERA = 60;
-export const LOOK_BACK_CAMERAS = 24;
-/** What the kept frames may take: decoded pictures in the browser, files on a phone. */
-export const LOOK_BACK_BUDGET_BYTES = { web: 64 * 1024 * 1024, android: 20 * 1024 * 1024 } as const;
 /** Playing the kept frames back shows about four a second. */
 export const LOOK_BACK_PLAY_STEP_MS = 250;
-/**
- * The one size every view asks a phone's image cache for a frame at, larger than a camera's
- * picture (which is never enlarged): one decoded copy serves every view of it, whatever its size.
- */
-export const FRAME_REQUEST_SIZE = { width: 1920, height: 1080 } as const;

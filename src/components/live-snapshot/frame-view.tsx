@@ -29,7 +29,10 @@ export const FrameView = memo(function FrameView(props: FrameProps) {
   // which keep every cache on the way from answering an old one, and always at one size: the
   // image cache keys a decoded picture by its requested size as well as its address, so every
   // view of the frame, card, hero or viewer, then finds it in memory.
-  const [file] = useState(() => keptFrame(camera, frame.stamp)?.picture);
+  const [file] = useState(() => {
+    const picture = keptFrame(camera, frame.stamp)?.picture;
+    return typeof picture === 'string' ? picture : undefined;
+  });
   const source = useMemo(
     () => (file ? { uri: file } : { uri: frame.uri, headers: NO_CACHE_HEADERS, ...FRAME_REQUEST_SIZE }),
     [file, frame.uri],
@@ -37,7 +40,7 @@ export const FrameView = memo(function FrameView(props: FrameProps) {
   const onLoad = useCallback(() => {
     loaded();
     // Its bytes went through the image cache's disk on their way here: kept from there.
-    if (!file) keepDrawnFrame(camera, frame.stamp, frame.uri);
+    if (!file) keepDrawnFrame(camera, frame.stamp, { kind: 'cached', address: frame.uri });
   }, [loaded, file, camera, frame.stamp, frame.uri]);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>

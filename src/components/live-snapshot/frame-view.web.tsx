@@ -8,7 +8,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 
-import { keepDrawnFrame } from '../look-back/keep-drawn.web';
+import { keepDrawnFrame } from '../look-back';
 import type { FrameProps } from './types';
 import { useFrameEvents } from './use-frame-events';
 
@@ -54,7 +54,7 @@ export const FrameView = memo(function FrameView(props: FrameProps) {
       const img = event.currentTarget;
       img.decode().then(() => {
         loaded();
-        keepDrawnFrame(camera, frame.stamp, img, contentFit);
+        keepDrawnFrame(camera, frame.stamp, { kind: 'element', img, contentFit });
       }, failed);
     },
     [loaded, failed, camera, frame.stamp, contentFit],

@@ -1,7 +1,8 @@
 import { LOOK_BACK_CAMERAS, LOOK_BACK_FRAMES_PER_CAMERA, LOOK_BACK_MS } from '@/config';
 
 import { framesToDrop, isNewFrame, type KeepLimits, type KeptEntry } from './keep-rules';
-import { KEEP_BUDGET_BYTES, releasePicture, type KeptPicture } from './kept-picture';
+import { KEEP_BUDGET_BYTES, releasePicture } from './kept-picture';
+import type { KeptPicture } from './kept-types';
 
 /** A frame kept on the phone, with the picture to draw it again without asking anyone. */
 export type KeptFrame = KeptEntry & { picture: KeptPicture };

@@ -8,7 +8,8 @@ type Props = { frame: KeptFrame; contentFit: 'cover' | 'contain'; testID?: strin
 
 /** A kept frame drawn again from its file: nothing is asked of the network. */
 export const KeptFrameView = memo(function KeptFrameView({ frame, contentFit, testID }: Props) {
-  const source = useMemo(() => ({ uri: frame.picture }), [frame.picture]);
+  const file = typeof frame.picture === 'string' ? frame.picture : undefined;
+  const source = useMemo(() => ({ uri: file }), [file]);
   return (
     <Image
       source={source}

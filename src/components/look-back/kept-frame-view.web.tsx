@@ -11,10 +11,10 @@ type Props = { frame: KeptFrame; contentFit: 'cover' | 'contain'; testID?: strin
  */
 export const KeptFrameView = memo(function KeptFrameView({ frame, contentFit, testID }: Props) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const bitmap = frame.picture as unknown as ImageBitmap;
+  const bitmap = typeof frame.picture === 'string' ? null : frame.picture;
   useLayoutEffect(() => {
     const node = canvas.current;
-    if (!node || !bitmap.width) return;
+    if (!node || !bitmap?.width) return;
     node.width = bitmap.width;
     node.height = bitmap.height;
     node.getContext('2d')?.drawImage(bitmap, 0, 0);

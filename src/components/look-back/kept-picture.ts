@@ -1,27 +1,16 @@
 import { Image } from 'expo-image';
-import { Directory, File, Paths } from 'expo-file-system';
+import { File } from 'expo-file-system';
 
 import { LOOK_BACK_BUDGET_BYTES } from '@/config';
 
-/** On a phone a kept frame is a file of the app's cache, by its address. */
-export type KeptPicture = string;
+import { framesFolder } from './frame-files';
+import type { DrawnPicture, KeptCopy, KeptPicture } from './kept-types';
 
+/** On a phone a kept frame is a file of the app's cache, by its address. */
 export const KEEP_BUDGET_BYTES = LOOK_BACK_BUDGET_BYTES.android;
 
-const FRAMES_FOLDER = 'frames';
-let folder: Directory | null = null;
-
-/** The folder of kept frames; what a former run left in it goes at the first use. */
-function framesFolder(): Directory {
-  if (folder) return folder;
-  const fresh = new Directory(Paths.cache, FRAMES_FOLDER);
-  if (fresh.exists) fresh.delete();
-  fresh.create({ intermediates: true, idempotent: true });
-  folder = fresh;
-  return fresh;
-}
-
 export function releasePicture(picture: KeptPicture) {
+  if (typeof picture !== 'string') return;
   const file = new File(picture);
   if (file.exists) file.delete();
 }
@@ -34,19 +23,13 @@ let count = 0;
  * cache never serves a frame again (each has its own stamp), and a moved entry is one it no
  * longer finds, which it takes as gone.
  */
-export async function keepFromCache(
-  address: string,
-): Promise<{ picture: KeptPicture; bytes: number } | null> {
-  const path = await Image.getCachePathAsync(address);
+export async function keepPicture(drawn: DrawnPicture): Promise<KeptCopy | null> {
+  if (drawn.kind !== 'cached') return null;
+  const path = await Image.getCachePathAsync(drawn.address);
   if (!path) return null;
   const cached = new File(path.startsWith('file://') ? path : `file://${path}`);
   count += 1;
   const kept = new File(framesFolder(), `${Date.now()}-${count}.jpg`);
   await cached.move(kept);
   return { picture: kept.uri, bytes: kept.size ?? 0 };
-}
-
-/** For tests: a start of the app, which clears the folder again at its first use. */
-export function restartFrameFiles() {
-  folder = null;
 }

@@ -8,6 +8,7 @@ import {
   rememberedStatus,
   type LiveStatus,
 } from '@/components/live-snapshot';
+import { OFFLINE_AGE_STEP_MS } from '@/config';
 import { useOnline } from '@/hooks/use-online';
 import { ThemedText } from '@/components/themed-text';
 import { Palette, Radius, Spacing, Tones, Type } from '@/theme';
@@ -64,9 +65,6 @@ export function PictureStatusCue({
     />
   );
 }
-
-// The age of a frame shown offline moves on by this step: no renewal tells it then.
-const OFFLINE_AGE_STEP_MS = 5000;
 
 /** Now, told again every `stepMs` while `active`. */
 function useNow(active: boolean, stepMs: number): number {

@@ -1,10 +1,10 @@
 import { store } from 'expo-router/build/global-state/router-store';
 import { useEffect } from 'react';
 
+import { ROUTES_AHEAD_IDLE_MS } from '@/config';
+
 /** The screens one tap away from the home feed, by their route files. */
 const ROUTES_AHEAD = ['camera/[id]', '(tabs)/map', '(tabs)/subscribe'];
-// Long enough after the start for the home's own first pictures to have been asked for.
-const IDLE_TIMEOUT_MS = 5000;
 
 type RouteNode = { contextKey: string; children: RouteNode[]; loadRoute?: () => unknown };
 
@@ -32,10 +32,10 @@ export function useRoutesAhead(ready: boolean) {
       }
     };
     if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(fetchAhead, { timeout: IDLE_TIMEOUT_MS });
+      const handle = requestIdleCallback(fetchAhead, { timeout: ROUTES_AHEAD_IDLE_MS });
       return () => cancelIdleCallback(handle);
     }
-    const timer = setTimeout(fetchAhead, IDLE_TIMEOUT_MS);
+    const timer = setTimeout(fetchAhead, ROUTES_AHEAD_IDLE_MS);
     return () => clearTimeout(timer);
   }, [ready]);
 }

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 
 import { LiveSnapshot, forgetFrames } from '@/components/live-snapshot';
 import { forgetKept, keptBytes, keptFramesOf } from '@/components/look-back';
-import { restartFrameFiles } from '@/components/look-back/kept-picture';
+import { restartFrameFiles } from '@/components/look-back/frame-files';
 import { sweepKept } from '@/components/look-back/frame-history';
 import { LOOK_BACK_MS } from '@/config';
 import { StampScope } from '@/refresh';
