@@ -110,6 +110,16 @@ describe('a frame dropped when nobody sees the view', () => {
     expect(shouldTry(dropped, 30000, 60000, HOME, false)).toBe(true);
   });
 
+  it('asks again at once when seen again, as if the dropped request had never been made', () => {
+    const dropped = frameDropped(startFrame(resting, frame(30000), 30000), 30000);
+    // A card scrolled out and back within the gap: the request before the dropped one counts.
+    expect(shouldTry(dropped, 30000, 31000, HOME, false)).toBe(true);
+    const again = startFrame(dropped, frame(30000), 31000);
+    expect(shouldTry(frameLoaded(again, 30000, 31500), 60000, 40000, HOME, false)).toBe(false);
+    // A view never dropped keeps its gap.
+    expect(shouldTry(resting, 30000, 10000, HOME, false)).toBe(false);
+  });
+
   it('leaves a view alone whose frame in flight is another', () => {
     expect(frameDropped(inFlight, 5)).toBe(inFlight);
   });
