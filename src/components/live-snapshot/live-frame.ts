@@ -96,7 +96,11 @@ export function mayAsk(state: LiveFrameState, now: number, periodMs: number, urg
   return urgent || now - state.askedAt >= periodMs * FRAME_ASK_GAP_SHARE;
 }
 
-/** Whether a new stamp from the screen is tried: never one already tried or older. */
+/**
+ * Whether a new stamp from the screen is tried: never one already tried or older. One that much
+ * of a period after the view's last is taken however recently the view asked: a view that came
+ * into sight just before its screen's renewal, on the stamp then shared, renews with the screen.
+ */
 export function shouldTry(
   state: LiveFrameState,
   stamp: number,
@@ -104,7 +108,9 @@ export function shouldTry(
   periodMs: number,
   urgent: boolean,
 ): boolean {
-  return stamp > state.lastTried && mayAsk(state, now, periodMs, urgent);
+  if (stamp <= state.lastTried) return false;
+  if (!state.next && stamp - state.lastTried >= periodMs * FRAME_ASK_GAP_SHARE) return true;
+  return mayAsk(state, now, periodMs, urgent);
 }
 
 /**

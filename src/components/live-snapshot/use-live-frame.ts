@@ -16,7 +16,6 @@ import {
   frameLoaded,
   frameProgress,
   lateAt,
-  mayAsk,
   retryAt,
   shouldTry,
   startFrame,
@@ -115,7 +114,7 @@ export function useLiveFrame({
   const tryStamp = useEffectEvent((stamp: number, asked = urgent) => {
     if (!online) return;
     const now = Date.now();
-    const waits = stamp > state.lastTried && !state.failed && !mayAsk(state, now, periodMs, asked);
+    const waits = stamp > state.lastTried && !state.failed && !shouldTry(state, stamp, now, periodMs, asked);
     deferred.current = waits ? stamp : null;
     if (waits) scheduleDeferred();
     dispatch({ type: 'try', stamp, uri: snapshotUrl(imageUrl, stamp), now, periodMs, urgent: asked });
