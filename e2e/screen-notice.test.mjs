@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { saveScreenshot } from './harness.mjs';
+import { saveScreenshot, until } from './harness.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
 const SLOW = 'Conexión lenta: las imágenes tardan en llegar';
@@ -21,16 +21,31 @@ const cards = (page) => page.locator('[data-live-picture]');
 describe('one cue per screen, in the browser', () => {
   const suite = useFixtureBrowser();
 
-  it('with a slow server says "Conexión lenta" once for the home, on no card', async () => {
+  it('with a slow server says "Conexión lenta" once for the home, and "Sin señal" on no card while it waits', async () => {
     suite.env.images.setFault('slow', { delayMs: 11000 });
     const page = await openHome(suite.env, suite.server);
-    await page.getByText(SLOW).waitFor({ timeout: 10000 });
-    assert.equal(await page.getByText(SLOW).count(), 1);
+    // Watched from the first picture asked for until the first card's picture has come, past the
+    // notice at 8 s: the home gives up on a picture only after 30 s.
+    let failedCards = 0;
+    let notices = 0;
+    const cardDrawn = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="camera-card-"] [data-live-picture] img')].some(
+          (img) => img.complete && img.naturalWidth > 0,
+        ),
+      );
+    await until(
+      async () => {
+        failedCards = Math.max(failedCards, await page.getByText('Sin señal').count());
+        notices = Math.max(notices, await page.getByText(SLOW).count());
+        return notices === 1 && (await cardDrawn());
+      },
+      { timeout: 20000, every: 100, what: 'the slow notice, then a card picture' },
+    );
+    assert.equal(failedCards, 0, '"Sin señal" on a card still waited for');
+    assert.equal(notices, 1);
     assert.ok((await cards(page).count()) >= 3, 'several pictures on the home');
     assert.equal(await page.getByText('Conexión lenta', { exact: true }).count(), 0);
-    // Never a badge on every card (a few cards of the first strip may already have given up).
-    const failed = await page.getByText('Sin señal').count();
-    assert.ok(failed < (await cards(page).count()), `"Sin señal" on ${failed} cards`);
     await saveScreenshot(page, 'notice-slow.png');
   });
 

@@ -1,5 +1,7 @@
 import { SHARE_GIVE_UP_MS, SNAPSHOT_DOWNLOAD_TIMEOUT_MS } from '@/config';
 
+import { answerWithin } from '@/lib/answer-within';
+
 import type { CameraShare } from './camera-link';
 import { fetchPicture } from './snapshot-download';
 import { SNAPSHOT_MIME_TYPE } from './snapshot-files';
@@ -135,20 +137,6 @@ async function copyText(text: string): Promise<void> {
   if (!copyWithField(text)) throw new Error('no clipboard');
 }
 
-// Some share sheets never settle their promise (closed by a swipe, or left open behind another
-// app): past a while, the button is the user's again.
-async function shareWithin(share: CameraShare, ms: number): Promise<'shared' | 'unanswered'> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const unanswered = new Promise<'unanswered'>((resolve) => {
-    timer = setTimeout(() => resolve('unanswered'), ms);
-  });
-  try {
-    return await Promise.race([navigator.share(share).then(() => 'shared' as const), unanswered]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 /**
  * Shares the camera's link through the share sheet, or copies it where there is none. The sheet
  * and the clipboard both want the tap's activation, so each is asked before anything is awaited.
@@ -156,7 +144,10 @@ async function shareWithin(share: CameraShare, ms: number): Promise<'shared' | '
 export async function shareLink(share: CameraShare): Promise<LinkShareOutcome> {
   if (typeof navigator.share === 'function' && (navigator.canShare?.(share) ?? true)) {
     try {
-      return await shareWithin(share, SHARE_GIVE_UP_MS);
+      // Some share sheets never settle (closed by a swipe, or left open behind another app): past
+      // a while, the button is the user's again.
+      const answer = navigator.share(share).then(() => 'shared' as const);
+      return await answerWithin(answer, SHARE_GIVE_UP_MS);
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
       // A sheet that would not open: the link goes to the clipboard after all.

@@ -13,5 +13,8 @@ export const SNAPSHOT_MIME_TYPE = 'image/jpeg';
 
 /** 'blocked': the browser may not fetch the picture, and the user was offered to open it instead. */
 export type SaveOutcome = 'saved' | 'denied' | 'blocked';
-/** 'cancelled': the user closed the share sheet, which is no failure. */
-export type ShareOutcome = 'shared' | 'unavailable' | 'cancelled' | 'blocked';
+/**
+ * 'cancelled': the user closed the share sheet, which is no failure. 'unanswered': the sheet gave
+ * no answer in time; it may still be open.
+ */
+export type ShareOutcome = 'shared' | 'unavailable' | 'cancelled' | 'blocked' | 'unanswered';

@@ -3,6 +3,8 @@ import * as MediaLibrary from 'expo-media-library';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import { SHARE_GIVE_UP_MS } from '@/config';
+import { answerWithin } from '@/lib/answer-within';
 import { saveNeedsPermission } from '@/lib/picture-files';
 import { clearSharedPictures, deletePicture, keepSharedPicture } from '@/lib/shared-pictures';
 
@@ -56,12 +58,18 @@ export async function shareSnapshot(
   if (!(await Sharing.isAvailableAsync())) return 'unavailable';
   clearSharedPictures();
   const file = await writePicture(url, Paths.cache, fileName);
+  const answer = Sharing.shareAsync(file.uri, { mimeType: SNAPSHOT_MIME_TYPE, dialogTitle });
+  let outcome: 'shared' | 'unanswered';
   try {
-    await Sharing.shareAsync(file.uri, { mimeType: SNAPSHOT_MIME_TYPE, dialogTitle });
+    // A sheet whose answer never comes (its activity's result lost) must not hold the button.
+    outcome = (await answerWithin(answer, SHARE_GIVE_UP_MS)) === 'unanswered' ? 'unanswered' : 'shared';
   } catch (error) {
     deletePicture(file);
     throw error;
   }
+  // The sheet may still be open and hand the file on later, so it stays; a late failure means
+  // no app took it.
   keepSharedPicture(file);
-  return 'shared';
+  if (outcome === 'unanswered') answer.catch(() => deletePicture(file));
+  return outcome;
 }

@@ -92,9 +92,16 @@ beforeEach(async () => {
 });
 
 describe('camera detail', () => {
-  it('draws first without its related strip, which comes a frame later and grows a card a frame', async () => {
+  it('draws first the box of the picture, then the picture, then the rest, whose related strip grows a card a frame', async () => {
     await renderRoutes({ 'camera/[id]': CameraRoute }, '/camera/9', { now: START });
     expect(screen.getByTestId('camera-detail')).toBeOnTheScreen();
+    expect(screen.queryByTestId('camera-hero')).toBeNull();
+    await flushFrames();
+    expect(screen.getByTestId('camera-hero')).toBeOnTheScreen();
+    expect(screen.queryByTestId('action-fullscreen')).toBeNull();
+    await flushFrames();
+    expect(screen.getByTestId('action-fullscreen')).toBeOnTheScreen();
+    expect(screen.getByText('Km 2.1 · Int. PR-22')).toBeOnTheScreen();
     expect(screen.queryByTestId('related-strip')).toBeNull();
     const shown = () => screen.UNSAFE_getByType(FlashList as never).props.data.length;
     const grown = [];
@@ -431,6 +438,55 @@ describe('saving and sharing', () => {
     else expect(alert).not.toHaveBeenCalled();
     if (logLine) expect(errorLog).toHaveBeenCalledWith(logLine, failure);
     expect(screen.getByText('Compartir')).toBeOnTheScreen();
+  });
+
+  describe('a share sheet that never answers', () => {
+    const sheet = (Sharing as unknown as { __sheet: { held: boolean; close: () => void } }).__sheet;
+    afterEach(() => {
+      sheet.held = false;
+      sheet.close();
+    });
+    // The sheet's answer, given or failed long after the tap.
+    const late = { answer: () => {} };
+    const holdSheet = () => {
+      sheet.held = true;
+      late.answer = () => sheet.close();
+    };
+    const failSheetLate = () =>
+      (Sharing.shareAsync as jest.Mock).mockImplementationOnce(async (uri: string) => {
+        sharing.__shared.push(uri);
+        await new Promise<void>((_, reject) => {
+          late.answer = () => reject(new Error('Activity destroyed'));
+        });
+      });
+
+    it.each<[string, () => void, boolean]>([
+      ['answers', holdSheet, true],
+      ['fails', failSheetLate, false],
+    ])('gives the button back after 15 s; it then %s to no effect', async (_, arrange, kept) => {
+      arrange();
+      await open('/camera/9');
+      fireEvent.press(screen.getByTestId('action-share'));
+      await act(async () => {});
+      expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(14999));
+      await act(async () => {});
+      expect(screen.getByText('Enviando…')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      await act(async () => {});
+      expect(screen.getByText('Compartir')).toBeOnTheScreen();
+      // The sheet may still be open: the picture stays for the app it may go to.
+      const shared = `file:///cache/camera_9_${START}.jpg`;
+      expect(sharing.__readShared(shared)).toBe(true);
+
+      act(() => jest.advanceTimersByTime(60000));
+      await act(async () => late.answer());
+      // No app took it after all.
+      expect(sharing.__readShared(shared)).toBe(kept);
+      expect(alert).not.toHaveBeenCalled();
+      expect(screen.getByText('Compartir')).toBeOnTheScreen();
+      expect(undeclaredConsoleOutput()).toEqual([]);
+    });
   });
 
   it('keeps a shared picture until the next share, which clears it and ours over an hour old', async () => {
