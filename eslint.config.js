@@ -42,6 +42,22 @@ const CANNOT_FAIL_SELECTORS = [
   `${CANNOT_FAIL}[callee.object.arguments.0.type='ArrayExpression']`,
 ];
 
+// A corner radius written as a number.
+const RADIUS_FROM_TOKEN = {
+  selector:
+    'Property[key.name=/^border(TopLeft|TopRight|BottomLeft|BottomRight)?Radius$/] > Literal.value[value>0]',
+  message: 'Corner radii come from the Radius token of the theme.',
+};
+
+// A duration written as a number where it is used: each belongs in config/timing.ts.
+const DURATION_MESSAGE = 'Durations live in config/timing.ts: name this one there.';
+const DURATION_SELECTORS = [
+  'VariableDeclarator[id.name=/(_MS|Ms)$/] > Literal.init[value>0]',
+  'CallExpression[callee.name=/^set(Timeout|Interval)$/] > Literal.arguments[value>0]',
+  'CallExpression[callee.property.name=/^set(Timeout|Interval)$/] > Literal.arguments[value>0]',
+  'Property[key.name=/^(duration|delay|timeout|animationDuration)$/] > Literal.value[value>0]',
+];
+
 module.exports = defineConfig([
   // Expo's rules are for code; the CSS below has its own language.
   { files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'], extends: [expoConfig, prettier] },
@@ -96,12 +112,17 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector:
-            'Property[key.name=/^border(TopLeft|TopRight|BottomLeft|BottomRight)?Radius$/] > Literal.value[value>0]',
-          message: 'Corner radii come from the Radius token of the theme.',
-        },
+        RADIUS_FROM_TOKEN,
+        ...DURATION_SELECTORS.map((selector) => ({ selector, message: DURATION_MESSAGE })),
       ],
+    },
+  },
+  // Durations have their file; the tests' helpers keep their own, and the map page's script runs in
+  // its web view apart from the app, handed the app's periods in its settings.
+  {
+    files: ['src/config/timing.ts', 'src/testing/**', 'src/features/map/page/**'],
+    rules: {
+      'no-restricted-syntax': ['error', RADIUS_FROM_TOKEN],
     },
   },
   {

@@ -68,7 +68,7 @@ describe('lint keeps each room to itself', () => {
   });
 });
 
-describe('lint refuses what cannot fail and corners off the scale', () => {
+describe('lint refuses what cannot fail, corners off the scale and durations away from their file', () => {
   it.each([
     ['a query checked for truth', "expect(screen.getByText('x')).toBeTruthy();"],
     ['a found element checked for truth', "expect(await screen.findByText('x')).toBeTruthy();"],
@@ -98,6 +98,28 @@ describe('lint refuses what cannot fail and corners off the scale', () => {
     ['a token', "import { Radius } from '@/theme';\nexport const s = { borderRadius: Radius.md };\n", []],
   ])('%s', async (_, source, expected) => {
     expect(await ruleErrors('src/components/probe.ts', source)).toEqual(expected);
+  });
+
+  it.each([
+    ['a named duration', 'export const FADE_MS = 250;\n'],
+    ['a timer', 'export const t = setTimeout(() => {}, 500);\n'],
+    ["a window's interval", 'export const t = window.setInterval(() => {}, 1000);\n'],
+    ["an animation's duration", 'export const fade = { toValue: 1, duration: 300 };\n'],
+  ])('fails %s written where it is used', async (_, source) => {
+    expect(await ruleErrors('src/features/home/probe.ts', source)).toEqual(['no-restricted-syntax']);
+  });
+
+  it.each([
+    ['the timing file', 'src/config/timing.ts', 'export const FADE_MS = 250;\n'],
+    [
+      'a name from it',
+      'src/features/home/probe.ts',
+      "import { FADE_MS } from '@/config';\nexport const t = setTimeout(() => {}, FADE_MS);\n",
+    ],
+    ['the next turn', 'src/features/home/probe.ts', 'export const t = setTimeout(() => {}, 0);\n'],
+    ['a test', 'src/features/home/__tests__/probe.test.ts', 'export const t = setTimeout(() => {}, 500);\n'],
+  ])('takes a duration in %s', async (_, file, source) => {
+    expect(await ruleErrors(file, source)).toEqual([]);
   });
 });
 

@@ -55,7 +55,8 @@ export type MapPageHandle = { post: (text: string) => void };
 
 /** What both platforms' page views take. */
 export type MapPageViewProps = {
-  html: string;
+  /** Null until the text is made: the loading cue stands alone meanwhile. */
+  html: string | null;
   /** Whether the page has reported its map; until then a loading cue covers it. */
   ready: boolean;
   onMessage: (text: string) => void;

@@ -21,9 +21,10 @@ function isPageAddress(url: string): boolean {
 // The native view shows its own cue until the page loads, so `ready` is not needed here.
 export function MapPageView({ html, onMessage, onRendererGone, ref }: MapPageViewProps) {
   // The same page text keeps the same source object, so a redraw never reloads the map.
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => (html === null ? null : { html }), [html]);
   const view = useRef<NativeHandle | null>(null);
   useImperativeHandle(ref, () => ({ post: (text: string) => view.current?.postMessage(text) }), []);
+  if (source === null) return <MapLoading />;
   return (
     <NativeWebView
       ref={view}

@@ -35,7 +35,9 @@ export function MapPageView({ html, ready, onMessage, ref }: MapPageViewProps) {
 
   return (
     <View style={styles.page} testID="map-webview">
-      <iframe ref={frame} title={PAGE_TITLE} srcDoc={html} sandbox="allow-scripts" style={frameStyle} />
+      {html !== null && (
+        <iframe ref={frame} title={PAGE_TITLE} srcDoc={html} sandbox="allow-scripts" style={frameStyle} />
+      )}
       {!ready && <MapLoading />}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { MAP_READY_LIMIT_MS } from '@/config';
@@ -18,13 +18,34 @@ import {
 import { generateMapHTML } from './map-page';
 
 /**
+ * The page text, made once the screen has been drawn: the tap that opens the map draws the screen
+ * and its loading cue only; the text (thousands of cameras' worth at most) is made in a task of
+ * its own after that frame, and the view that loads it mounts in the render after. Null until then.
+ */
+function usePageTextLate(): string | null {
+  const [html, setHtml] = useState<string | null>(null);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer set from a frame's callback runs after that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setHtml(generateMapHTML()), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return html;
+}
+
+/**
  * The page text, what the page last reported about itself, the handler of its messages, and the
  * ways back when it fails: a rebuild on request, and by itself when the view's renderer is gone.
  * `userPlace` is drawn as the user's dot whenever the page is ready, also after a rebuild.
  */
 export function useMapPage(userPlace: Place | null) {
   const open = useOpenOnce();
-  const html = useMemo(() => generateMapHTML(), []);
+  const html = usePageTextLate();
   const page = useRef<MapPageHandle | null>(null);
   // Each build is a new view (the `key` of the page view): a dead renderer cannot be reused.
   const [build, setBuild] = useState(0);
@@ -35,11 +56,13 @@ export function useMapPage(userPlace: Place | null) {
     current.current = state;
   }, [state]);
 
+  // The page's time runs from when its view is given the text.
+  const handed = html !== null;
   useEffect(() => {
-    if (state !== null) return undefined;
+    if (state !== null || !handed) return undefined;
     const timer = setTimeout(() => setState('unavailable'), MAP_READY_LIMIT_MS);
     return () => clearTimeout(timer);
-  }, [state, build]);
+  }, [state, build, handed]);
 
   const rebuild = useCallback(() => {
     setState(null);

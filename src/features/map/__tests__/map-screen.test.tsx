@@ -11,8 +11,11 @@ import { expectConsoleError, undeclaredConsoleOutput } from '@/testing/console';
 // The clock is fake throughout: the page's time limit runs only when a test says so.
 beforeEach(() => jest.useFakeTimers());
 
-const render = () =>
-  renderRoutes(
+/** The page text is made a frame after the screen is drawn, in a task of its own. */
+const pageMade = () => act(() => jest.advanceTimersByTime(FRAME_MS));
+const FRAME_MS = 17;
+const render = async () => {
+  const view = await renderRoutes(
     {
       map: MapScreen,
       'camera/[id]': () => <Text>detalle</Text>,
@@ -20,6 +23,9 @@ const render = () =>
     },
     '/map',
   );
+  pageMade();
+  return view;
+};
 /** A page message, and what it sets off now: a camera opens a task after its message. */
 const post = (data: string) => {
   act(() => screen.getByTestId('map-webview').props.onMessage({ nativeEvent: { data } }));
@@ -57,6 +63,15 @@ describe('map screen', () => {
       paddingLeft: insets.left + Spacing.lg,
       paddingRight: insets.right + Spacing.lg,
     });
+  });
+
+  it('draws the screen with its loading cue first, and the page a frame later', async () => {
+    await renderRoutes({ map: MapScreen }, '/map');
+    expect(screen.getByTestId('map-header')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cargando mapa')).toBeOnTheScreen();
+    expect(screen.queryByTestId('map-webview')).toBeNull();
+    pageMade();
+    expect(screen.getByTestId('map-webview').props.source.html).toContain('<div id="map"></div>');
   });
 
   it('gives the web view the page as text with scripts and storage on, confined to itself', async () => {
@@ -296,6 +311,7 @@ describe('a burst of messages', () => {
       { _layout: () => <Stack />, map: MapScreen, 'camera/[id]': () => <Text>detalle</Text> },
       { initialUrl: '/map' },
     );
+    pageMade();
     const webview = screen.getByTestId('map-webview');
     act(() => {
       for (let i = 0; i < 2; i++)

@@ -217,23 +217,42 @@ export function appRequest(text: unknown, lengthLimit: number): AppRequest | nul
 }
 
 const SVG = 'http://www.w3.org/2000/svg';
-// Clustering's slices: short enough for a slow phone's task to stay under 100 ms, with a pause
-// between them for the page's input and frames.
-const CLUSTER_SLICE_MS = 30;
-const CLUSTER_PAUSE_MS = 10;
+// Clustering's slices: short enough for a slow phone's task to stay well under 50 ms. Each is a
+// task of its own, so the page's input and frames come between them without a set pause.
+const CLUSTER_SLICE_MS = 25;
+const CLUSTER_PAUSE_MS = 0;
+
+/** Runs each step in a task of its own, in order. */
+function inTasks(steps: (() => void)[]): void {
+  const next = () => {
+    const step = steps.shift();
+    if (!step) return;
+    step();
+    setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
+}
 
 /**
- * `work` on each item a slice at a time, each slice a task of its own after the page's start,
- * then `done` in one more.
+ * The lowest zoom at which no two of `points` (pixels at zoom 0) are within `radius` pixels of
+ * each other, so that no group can form there or closer in; Infinity when two share a spot.
+ * Pixels double with each zoom, so the closest pair decides it.
  */
-function inSlices<T>(items: readonly T[], work: (item: T) => void, done: () => void): void {
-  let next = 0;
-  const slice = () => {
-    const until = performance.now() + CLUSTER_SLICE_MS;
-    while (next < items.length && performance.now() < until) work(items[next++]);
-    setTimeout(next < items.length ? slice : done, CLUSTER_PAUSE_MS);
-  };
-  setTimeout(slice, 0);
+export function apartZoom(points: readonly { x: number; y: number }[], radius: number): number {
+  const sorted = [...points].sort((a, b) => a.x - b.x);
+  let closest = Infinity;
+  for (let i = 0; i < sorted.length; i++) {
+    for (let j = i + 1; j < sorted.length && sorted[j].x - sorted[i].x < closest; j++) {
+      closest = Math.min(closest, Math.hypot(sorted[j].x - sorted[i].x, sorted[j].y - sorted[i].y));
+    }
+  }
+  if (closest === 0) return Infinity;
+  if (closest === Infinity) return 0;
+  // The clustering groups points at a distance of exactly `radius` too.
+  let zoom = Math.max(0, Math.floor(Math.log2(radius / closest)));
+  while (closest * 2 ** zoom <= radius) zoom++;
+  while (zoom > 0 && closest * 2 ** (zoom - 1) > radius) zoom--;
+  return zoom;
 }
 
 function cameraGlyph(): SVGSVGElement {
@@ -306,14 +325,37 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
     });
   }
 
-  function cameraMarker(entry: CameraEntry): Leaflet.Marker {
-    const icon = iconOf('cam-pin', settings.targetSize, 'C\u00e1mara ' + entry.index + ': ' + entry.title, {
-      text: String(entry.index),
-      drawn: settings.markerSize,
-    });
+  // A camera's marker draws its icon only when it is first shown, and gets its popup when first
+  // opened: of thousands of cameras, the first view shows a few groups.
+  const CameraMarker = L.Marker.extend({
+    onAdd(this: CameraLayer, map: Leaflet.Map) {
+      if (!this.iconMade) {
+        this.iconMade = true;
+        const { entry } = this;
+        this.options.icon = iconOf(
+          'cam-pin',
+          settings.targetSize,
+          'C\u00e1mara ' + entry.index + ': ' + entry.title,
+          {
+            text: String(entry.index),
+            drawn: settings.markerSize,
+          },
+        );
+      }
+      return L.Marker.prototype.onAdd.call(this, map);
+    },
+  }) as new (latlng: Leaflet.LatLngExpression, options: Leaflet.MarkerOptions) => CameraLayer;
+  type CameraLayer = Leaflet.Marker & { entry: CameraEntry; iconMade?: boolean };
+
+  function cameraMarker(entry: CameraEntry): CameraLayer {
+    const marker = new CameraMarker([entry.lat, entry.lng], { keyboard: true });
+    marker.entry = entry;
+    return marker;
+  }
+
+  function bindCameraPopup(marker: CameraLayer): void {
     let popup: CameraPopup | null = null;
-    const popupOf = () => (popup = popup || buildPopup(entry, settings.popupTiming, post));
-    const marker = L.marker([entry.lat, entry.lng], { icon, keyboard: true });
+    const popupOf = () => (popup = popup || buildPopup(marker.entry, settings.popupTiming, post));
     marker.on('popupopen', () => popupOf().open());
     marker.on('popupclose', () => popup?.close());
     marker.bindPopup(() => popupOf().node, {
@@ -324,23 +366,53 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
       autoPanPaddingTopLeft: [...settings.popupClearTopLeft],
       autoPanPaddingBottomRight: [...settings.popupClearBottomRight],
     });
-    return marker;
+  }
+
+  /** A tap or Enter on a camera whose popup is not made yet: made now and opened, as Leaflet would. */
+  function openFirstTime(event: Leaflet.LeafletEvent & { layer?: Leaflet.Layer; originalEvent?: Event }) {
+    const { layer } = event;
+    if (!(layer instanceof CameraMarker) || layer.getPopup()) return;
+    const key = event.originalEvent as KeyboardEvent | undefined;
+    if (event.type === 'keypress' && (!key || key.keyCode !== 13)) return;
+    bindCameraPopup(layer);
+    L.DomEvent.stop(event as unknown as Event);
+    layer.openPopup();
   }
 
   const map = L.map('map', {
     zoomControl: false,
     attributionControl: true,
     maxZoom: settings.maxZoom,
-  }).setView(settings.center, settings.zoom);
+  });
   L.control.zoom({ zoomInTitle: 'Acercar', zoomOutTitle: 'Alejar' }).addTo(map);
   map.attributionControl.setPrefix(false);
-  L.tileLayer(settings.tiles, {
-    subdomains: settings.subdomains,
-    maxZoom: settings.maxZoom,
-    attribution: settings.attribution,
-  }).addTo(map);
 
-  const group = L.markerClusterGroup({
+  const entries = markers.map((row) => cameraEntry(row, settings.imageBase));
+  const bounds = L.latLngBounds(entries.map((entry): [number, number] => [entry.lat, entry.lng]));
+  let fitted = false;
+  function fitAll(): boolean {
+    const size = map.getSize();
+    if (fitted || !bounds.isValid() || size.x === 0 || size.y === 0) return false;
+    fitted = true;
+    map.fitBounds(bounds, {
+      // Clear of the zoom buttons' column on the left.
+      paddingTopLeft: [Math.max(settings.fitPadding, settings.popupClearTopLeft[0]), settings.fitPadding],
+      paddingBottomRight: [settings.fitPadding, settings.fitPaddingBottom],
+      animate: false,
+    });
+    return true;
+  }
+  // The first view is the one that holds every camera, set once; the fixed one until there is a size.
+  if (!fitAll()) map.setView(settings.center, settings.zoom);
+  map.on('resize', fitAll);
+
+  // Groups form only at the zooms where two cameras can be that close: closer in, every camera
+  // stands alone anyway, and clustering those zooms too would only cost the start its time.
+  const alone = apartZoom(
+    entries.map((entry) => map.project([entry.lat, entry.lng], 0)),
+    settings.clusterRadius,
+  );
+  const options: Leaflet.MarkerClusterGroupOptions = {
     maxClusterRadius: settings.clusterRadius,
     showCoverageOnHover: false,
     spiderfyOnMaxZoom: true,
@@ -353,33 +425,29 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
     chunkedLoading: true,
     chunkInterval: CLUSTER_SLICE_MS,
     chunkDelay: CLUSTER_PAUSE_MS,
-  });
-  const entries = markers.map((row) => cameraEntry(row, settings.imageBase));
-  const bounds = L.latLngBounds(entries.map((entry): [number, number] => [entry.lat, entry.lng]));
-  // Made in slices too, and handed to the clustering only once all are made, in a task of its
-  // own: the page's start stays a short task however many cameras there are.
-  const cameraMarkers: Leaflet.Marker[] = [];
-  map.addLayer(group);
-  inSlices(
-    entries,
-    (entry) => cameraMarkers.push(cameraMarker(entry)),
-    () => group.addLayers(cameraMarkers),
-  );
-
-  let fitted = false;
-  function fitAll() {
-    const size = map.getSize();
-    if (fitted || !bounds.isValid() || size.x === 0 || size.y === 0) return;
-    fitted = true;
-    map.fitBounds(bounds, {
-      // Clear of the zoom buttons' column on the left.
-      paddingTopLeft: [Math.max(settings.fitPadding, settings.popupClearTopLeft[0]), settings.fitPadding],
-      paddingBottomRight: [settings.fitPadding, settings.fitPaddingBottom],
-      animate: false,
-    });
-  }
-  fitAll();
-  map.on('resize', fitAll);
+  };
+  // One zoom where all stand alone stays in the tree, so that a tap on a group below it zooms in
+  // as before. (The library reads an absent setting as null, never as undefined.)
+  if (alone + 1 <= settings.maxZoom) options.disableClusteringAtZoom = alone + 1;
+  const group = L.markerClusterGroup(options);
+  group.on('click keypress', openFirstTime);
+  const cameraMarkers: CameraLayer[] = [];
+  // The start in short tasks: the view and controls now, then the tiles, then the cameras.
+  inTasks([
+    () =>
+      L.tileLayer(settings.tiles, {
+        subdomains: settings.subdomains,
+        maxZoom: settings.maxZoom,
+        attribution: settings.attribution,
+      }).addTo(map),
+    () => {
+      for (const entry of entries) cameraMarkers.push(cameraMarker(entry));
+    },
+    () => {
+      map.addLayer(group);
+      group.addLayers(cameraMarkers);
+    },
+  ]);
 
   map.on('popupopen', (event) => {
     const node: HTMLElement | undefined = event.popup.getElement();

@@ -4,7 +4,14 @@
 import fs from 'fs';
 
 import { generateMapHTML } from '../../map-page';
-import { appendTitle, appRequest, buildPopup, element, type CameraEntry } from '../map-page-script';
+import {
+  apartZoom,
+  appendTitle,
+  appRequest,
+  buildPopup,
+  element,
+  type CameraEntry,
+} from '../map-page-script';
 import { popupAge } from '../popup-age';
 import PAGE_TEXT from '../map-page-text.json';
 
@@ -175,6 +182,27 @@ describe("the app's messages to the page", () => {
     [`{"type":"closePopup","pad":"${'x'.repeat(200)}"}`, null],
   ])('%j is %j', (text, expected) => {
     expect(appRequest(text, 200)).toEqual(expected);
+  });
+});
+
+describe('the zoom from which every camera stands alone', () => {
+  const at = (...points: [number, number][]) => points.map(([x, y]) => ({ x, y }));
+  it.each([
+    ['no cameras', at(), 0],
+    ['one camera', at([5, 5]), 0],
+    ['two wider apart than the radius already', at([0, 0], [53, 0]), 0],
+    ['two exactly a radius apart, which still group', at([0, 0], [52, 0]), 1],
+    ['a pixel apart: 64 pixels at zoom 6', at([0, 0], [1, 0]), 6],
+    ['6.5 apart: a radius at zoom 3, so apart from 4', at([0, 0], [6.5, 0]), 4],
+    ['the closest pair above one another, not beside', at([0, 0], [30, 0], [0, 1], [60, 0]), 6],
+    [
+      'the closest pair last in a long row',
+      at(...Array.from({ length: 50 }, (_, i): [number, number] => [i * 40, 0]), [1960, 2]),
+      5,
+    ],
+    ['two on the same spot, which no zoom parts', at([3, 3], [9, 9], [3, 3]), Infinity],
+  ])('%s', (_, points, zoom) => {
+    expect(apartZoom(points, 52)).toBe(zoom);
   });
 });
 
