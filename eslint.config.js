@@ -42,6 +42,13 @@ const CANNOT_FAIL_SELECTORS = [
   `${CANNOT_FAIL}[callee.object.arguments.0.type='ArrayExpression']`,
 ];
 
+// A corner radius written as a number.
+const RADIUS_FROM_TOKEN = {
+  selector:
+    'Property[key.name=/^border(TopLeft|TopRight|BottomLeft|BottomRight)?Radius$/] > Literal.value[value>0]',
+  message: 'Corner radii come from the Radius token of the theme.',
+};
+
 // A duration written as a number where it is used: each belongs in config/timing.ts.
 const DURATION_MESSAGE = 'Durations live in config/timing.ts: name this one there.';
 const DURATION_SELECTORS = [
@@ -105,11 +112,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector:
-            'Property[key.name=/^border(TopLeft|TopRight|BottomLeft|BottomRight)?Radius$/] > Literal.value[value>0]',
-          message: 'Corner radii come from the Radius token of the theme.',
-        },
+        RADIUS_FROM_TOKEN,
         ...DURATION_SELECTORS.map((selector) => ({ selector, message: DURATION_MESSAGE })),
       ],
     },
@@ -119,14 +122,7 @@ module.exports = defineConfig([
   {
     files: ['src/config/timing.ts', 'src/testing/**', 'src/features/map/page/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'Property[key.name=/^border(TopLeft|TopRight|BottomLeft|BottomRight)?Radius$/] > Literal.value[value>0]',
-          message: 'Corner radii come from the Radius token of the theme.',
-        },
-      ],
+      'no-restricted-syntax': ['error', RADIUS_FROM_TOKEN],
     },
   },
   {

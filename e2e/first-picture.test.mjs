@@ -38,6 +38,22 @@ describe("the home's first picture, in the browser", () => {
     );
     // The cards take the same first stamp: one clock, started with the picture.
     assert.deepEqual([...new Set(asked.map((r) => new URL(r.url).searchParams.get('t')))], [stamp]);
+    // The cards' pictures stay low, where the browser would raise every picture in view, so they
+    // never take the hero's bandwidth.
+    const priorities = await page.evaluate(() =>
+      [...document.querySelectorAll('img[data-testid^="snapshot-"]')].map((img) => [
+        img.dataset.testid.startsWith('snapshot-card-') ? 'card' : img.dataset.testid,
+        img.getAttribute('fetchpriority'),
+      ]),
+    );
+    assert.ok(
+      priorities.some(([view]) => view === 'card'),
+      'cards are drawn',
+    );
+    assert.deepEqual([...new Set(priorities.map(([view, priority]) => `${view}: ${priority}`))].sort(), [
+      'card: low',
+      'snapshot-hero: null',
+    ]);
   });
 
   it('is not asked for ahead when the app opens on another screen', async () => {

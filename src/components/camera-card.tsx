@@ -79,6 +79,8 @@ export const CameraCard = memo(function CameraCard({
           label=""
           style={StyleSheet.absoluteFill}
           showAge
+          // Behind the screen's main picture: a strip of cards would share its bandwidth.
+          priority="low"
           testID={`snapshot-card-${camera.id}`}
         />
         <PictureScrim {...CARD_SCRIM} color={Tones.black} />

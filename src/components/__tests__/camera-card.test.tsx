@@ -43,7 +43,8 @@ describe('CameraCard', () => {
     // The memory cache holds the frame under its stamped address and that size: the camera screen
     // opened from the card draws it at once. The disk only hands its bytes on to the kept frames:
     // every address is asked for once.
-    expect(image.props).toMatchObject({ cachePolicy: 'memory-disk', contentFit: 'cover' });
+    // Behind the screen's main picture, which a strip of cards would otherwise share bandwidth with.
+    expect(image.props).toMatchObject({ cachePolicy: 'memory-disk', contentFit: 'cover', priority: 'low' });
   });
 
   it('shows the subtitle and the direction, or the subtitle alone', () => {

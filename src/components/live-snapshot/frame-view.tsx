@@ -15,7 +15,7 @@ export function FrameLayer({ children }: { children: ReactNode }) {
 }
 
 export const FrameView = memo(function FrameView(props: FrameProps) {
-  const { camera, frame, visible, fadeMs, contentFit, testID } = props;
+  const { camera, frame, visible, fadeMs, contentFit, priority, testID } = props;
   const { loaded, failed, progressed } = useFrameEvents(props);
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
@@ -48,6 +48,7 @@ export const FrameView = memo(function FrameView(props: FrameProps) {
         source={source}
         cachePolicy={file ? 'memory' : 'memory-disk'}
         contentFit={contentFit}
+        priority={priority}
         style={StyleSheet.absoluteFill}
         onLoad={onLoad}
         onError={failed}

@@ -30,7 +30,7 @@ function stopOnRemove(img: HTMLImageElement) {
 const DISSOLVE: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 
 export const FrameView = memo(function FrameView(props: FrameProps) {
-  const { camera, frame, visible, fadeMs, contentFit, testID } = props;
+  const { camera, frame, visible, fadeMs, contentFit, priority, testID } = props;
   const { loaded, failed } = useFrameEvents(props);
   const element = useRef<HTMLImageElement | null>(null);
   const attach = useCallback((img: HTMLImageElement | null) => {
@@ -67,6 +67,8 @@ export const FrameView = memo(function FrameView(props: FrameProps) {
       alt=""
       draggable={false}
       decoding="async"
+      // The browser raises every picture in view to high; a low one stays behind the main one.
+      fetchPriority={priority === 'low' ? 'low' : undefined}
       onLoad={decoded}
       onError={failed}
       style={style}

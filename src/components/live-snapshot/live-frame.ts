@@ -14,6 +14,8 @@ export type LiveFrameState = {
   next: Frame | null;
   /** When this view last asked for a frame. */
   askedAt: number;
+  /** When it asked before that: a request dropped unseen does not count against the gap. */
+  askedBefore: number;
   /** When the frame in flight last showed signs of life: asked for, or bytes of it arriving. */
   heardAt: number;
   leaving: Frame | null;
@@ -33,6 +35,7 @@ export const INITIAL_FRAME_STATE: LiveFrameState = {
   arrivedAt: null,
   next: null,
   askedAt: -Infinity,
+  askedBefore: -Infinity,
   heardAt: -Infinity,
   leaving: null,
   lastTried: -Infinity,
@@ -93,7 +96,11 @@ export function mayAsk(state: LiveFrameState, now: number, periodMs: number, urg
   return urgent || now - state.askedAt >= periodMs * FRAME_ASK_GAP_SHARE;
 }
 
-/** Whether a new stamp from the screen is tried: never one already tried or older. */
+/**
+ * Whether a new stamp from the screen is tried: never one already tried or older. One that much
+ * of a period after the view's last is taken however recently the view asked: a view that came
+ * into sight just before its screen's renewal, on the stamp then shared, renews with the screen.
+ */
 export function shouldTry(
   state: LiveFrameState,
   stamp: number,
@@ -101,7 +108,9 @@ export function shouldTry(
   periodMs: number,
   urgent: boolean,
 ): boolean {
-  return stamp > state.lastTried && mayAsk(state, now, periodMs, urgent);
+  if (stamp <= state.lastTried) return false;
+  if (!state.next && stamp - state.lastTried >= periodMs * FRAME_ASK_GAP_SHARE) return true;
+  return mayAsk(state, now, periodMs, urgent);
 }
 
 /**
@@ -124,7 +133,15 @@ export function retryAt(state: LiveFrameState, periodMs: number): number | null 
 
 /** Starts loading `frame`; one that was still loading is dropped. */
 export function startFrame(state: LiveFrameState, frame: Frame, now: number): LiveFrameState {
-  return { ...state, next: frame, askedAt: now, heardAt: now, lastTried: frame.stamp, late: false };
+  return {
+    ...state,
+    next: frame,
+    askedAt: now,
+    askedBefore: state.askedAt,
+    heardAt: now,
+    lastTried: frame.stamp,
+    late: false,
+  };
 }
 
 /** Bytes of `stamp` are arriving: it is waited for afresh. */
@@ -169,11 +186,18 @@ export function frameFailed(state: LiveFrameState, stamp: number, now: number): 
 
 /**
  * Nobody sees the view any more: the frame in flight is dropped, neither shown nor failed, and
- * its stamp may be tried again once the view is seen.
+ * its stamp may be tried again once the view is seen, at once: the dropped request never
+ * brought a frame, so the gap counts from the one before.
  */
 export function frameDropped(state: LiveFrameState, stamp: number): LiveFrameState {
   if (state.next?.stamp !== stamp) return state;
-  return { ...state, next: null, late: false, lastTried: state.shown?.stamp ?? -Infinity };
+  return {
+    ...state,
+    next: null,
+    late: false,
+    lastTried: state.shown?.stamp ?? -Infinity,
+    askedAt: state.askedBefore,
+  };
 }
 
 /** The dissolve is over: the replaced frame goes. */

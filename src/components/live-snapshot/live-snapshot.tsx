@@ -35,6 +35,7 @@ function LiveCamera({
   showStatus = true,
   showAge = false,
   onStatus,
+  priority,
 }: Omit<LiveSnapshotProps, 'label' | 'style'>) {
   const clock = useLiveClock();
   // The screen's StampScope decides the stamps: none until the view first comes into sight.
@@ -66,6 +67,7 @@ function LiveCamera({
             onLoad={onLoad}
             onError={onError}
             onProgress={onProgress}
+            priority={priority}
             testID={frame === newest ? testID : undefined}
           />
         ))}

@@ -19,7 +19,11 @@ export type LiveSnapshotProps = {
   /** Shows the picture's age beside the badge once it is two periods old (a card). */
   showAge?: boolean;
   onStatus?: (status: LiveStatus) => void;
+  /** 'low' for a picture among many (a card): the screen's main one is fetched ahead of it. */
+  priority?: FramePriority;
 };
+
+type FramePriority = 'low' | 'normal';
 
 /** One frame of a live picture, as the platform draws it. */
 export type FrameProps = {
@@ -33,5 +37,6 @@ export type FrameProps = {
   onError: (stamp: number) => void;
   /** Bytes of the frame are arriving, where the platform tells. */
   onProgress?: (stamp: number) => void;
+  priority?: FramePriority;
   testID?: string;
 };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'react';
 
 import { snapshotUrl } from '@/catalog';
+import { FRAME_ASK_GAP_SHARE } from '@/config';
 import { useOnline } from '@/hooks/use-online';
 import type { ViewStamps } from '@/refresh';
 
@@ -88,11 +89,34 @@ export function useLiveFrame({
   const [state, dispatch] = useReducer(reduce, imageUrl, (url) => startFrom(recallFrame(url)));
   const online = useOnline();
 
+  // A new stamp the view cannot take yet (its frame still in flight, or its last request too
+  // recent) is tried as soon as it may ask: a view that came into sight just before its screen's
+  // renewal would otherwise show a frame a period old for a whole period more.
+  const deferred = useRef<number | null>(null);
+  const deferTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const tryDeferred = useEffectEvent(() => {
+    const stamp = deferred.current;
+    deferred.current = null;
+    if (stamp === null || !seen || !online) return;
+    const uri = snapshotUrl(imageUrl, stamp);
+    dispatch({ type: 'try', stamp, uri, now: Date.now(), periodMs, urgent: false });
+  });
+  const scheduleDeferred = useEffectEvent(() => {
+    clearTimeout(deferTimer.current);
+    if (deferred.current === null || state.next) return;
+    const at = state.askedAt + periodMs * FRAME_ASK_GAP_SHARE;
+    deferTimer.current = setTimeout(tryDeferred, Math.max(0, at - Date.now()));
+  });
+  useEffect(() => () => clearTimeout(deferTimer.current), []);
+
   // Only a new stamp tries a picture, and never while offline. The stamp is heard, not
   // rendered: a tick costs a view one render, that of the frame it starts.
   const tryStamp = useEffectEvent((stamp: number, asked = urgent) => {
     if (!online) return;
     const now = Date.now();
+    const waits = stamp > state.lastTried && !state.failed && !shouldTry(state, stamp, now, periodMs, asked);
+    deferred.current = waits ? stamp : null;
+    if (waits) scheduleDeferred();
     dispatch({ type: 'try', stamp, uri: snapshotUrl(imageUrl, stamp), now, periodMs, urgent: asked });
   });
   useEffect(() => {
@@ -141,6 +165,12 @@ export function useLiveFrame({
   // from its request or from the last of its bytes.
   const next = state.next?.stamp;
   const { heardAt } = state;
+
+  // Once the frame in flight has gone (shown, failed or dropped), a stamp that waited for it.
+  const asked = state.askedAt;
+  useEffect(() => {
+    if (next === undefined) scheduleDeferred();
+  }, [next, asked]);
   const limits = useEffectEvent(() => ({ fail: failsAt(state, periodMs), late: lateAt(state, periodMs) }));
   useEffect(() => {
     if (next === undefined) return;

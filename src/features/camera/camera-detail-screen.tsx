@@ -15,6 +15,7 @@ import { useZoomKeys } from '@/components/zoom/use-zoom-keys';
 import { DETAIL_REFRESH_MS } from '@/config';
 import { useFavorites } from '@/favorites';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
+import { useFrameLate } from '@/hooks/use-frame-late';
 import { useOpenOnce } from '@/hooks/use-open-once';
 import { UNDER_A_VIEWER } from '@/lib/hidden-in-place';
 import { LiveScope, SightItem, SightScrollView, useRefreshClock, useScreenAwake } from '@/refresh';
@@ -53,7 +54,7 @@ export function CameraDetailScreen({ id }: { id: string }) {
 function CameraDetail({ camera }: { camera: Camera }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { columnWidth, sideInfoWidth } = useCameraLayout();
+  const { columnWidth, heroHeight, sideInfoWidth } = useCameraLayout();
   const beside = sideInfoWidth !== null;
   const { isFavorite, toggleFavorite } = useFavorites();
   const [isZoomed, setIsZoomed] = useState(false);
@@ -81,6 +82,10 @@ function CameraDetail({ camera }: { camera: Camera }) {
   useArrowKeys(step, canStep && !isFullscreenOpen);
   const zoomRef = useRef<ZoomControls | null>(null);
   useZoomKeys(zoomRef, !isFullscreenOpen);
+  // The tap that opens the screen draws it with the picture's box; the picture comes a frame
+  // later and the rest a frame after it, each in a task of its own.
+  const heroShown = useFrameLate(true, false);
+  const whole = useFrameLate(heroShown, false);
 
   return (
     <View style={styles.screen} testID="camera-detail">
@@ -126,53 +131,65 @@ function CameraDetail({ camera }: { camera: Camera }) {
               style={beside ? styles.sideBySide : undefined}
             >
               <SightItem cameraId={camera.id}>
-                <CameraHero
-                  camera={camera}
-                  onZoomChange={setIsZoomed}
-                  status={heroStatus}
-                  zoomRef={zoomRef}
-                  lookBack={lookBack}
-                />
+                {heroShown ? (
+                  <CameraHero
+                    camera={camera}
+                    onZoomChange={setIsZoomed}
+                    status={heroStatus}
+                    zoomRef={zoomRef}
+                    lookBack={lookBack}
+                  />
+                ) : (
+                  <View style={[styles.heroBox, { width: columnWidth, height: heroHeight }]} />
+                )}
               </SightItem>
-              <View style={beside ? [styles.sideInfo, { width: sideInfoWidth }] : styles.info}>
-                <CameraInfo
-                  camera={camera}
-                  status={heroStatus}
-                  lookBack={lookBack}
-                  onRefresh={clock.refreshNow}
-                  onStep={canStep ? step : undefined}
-                />
-                <CameraActionRow
-                  isFavorite={isFavorite(camera.id)}
-                  onToggleFavorite={() => toggleFavorite(camera.id)}
-                  onOpenFullscreen={() => setIsFullscreenOpen(true)}
-                  save={save}
-                  share={share}
-                />
-                <AddToRouteLink cameraId={camera.id} />
-              </View>
+              {whole ? (
+                <View style={beside ? [styles.sideInfo, { width: sideInfoWidth }] : styles.info}>
+                  <CameraInfo
+                    camera={camera}
+                    status={heroStatus}
+                    lookBack={lookBack}
+                    onRefresh={clock.refreshNow}
+                    onStep={canStep ? step : undefined}
+                  />
+                  <CameraActionRow
+                    isFavorite={isFavorite(camera.id)}
+                    onToggleFavorite={() => toggleFavorite(camera.id)}
+                    onOpenFullscreen={() => setIsFullscreenOpen(true)}
+                    save={save}
+                    share={share}
+                  />
+                  <AddToRouteLink cameraId={camera.id} />
+                </View>
+              ) : null}
             </SwipeArea>
             {/* Outside the swipe: a drag along the slider moves through the frames, not the highway.
             Beside the info on a desktop, under the picture's own column. */}
-            <View
-              style={
-                beside
-                  ? [styles.sideBySide, { width: columnWidth + DESKTOP_GUTTER + sideInfoWidth }]
-                  : undefined
-              }
-            >
-              <LookBackBar
-                choice={lookBack}
-                style={beside ? [styles.lookBackBeside, { width: columnWidth }] : styles.lookBack}
-              />
-            </View>
-            <RelatedStrip cameras={related} onSelect={openRelated} onToggleFavorite={toggleFavorite} />
+            {whole ? (
+              <View
+                style={
+                  beside
+                    ? [styles.sideBySide, { width: columnWidth + DESKTOP_GUTTER + sideInfoWidth }]
+                    : undefined
+                }
+              >
+                <LookBackBar
+                  choice={lookBack}
+                  style={beside ? [styles.lookBackBeside, { width: columnWidth }] : styles.lookBack}
+                />
+              </View>
+            ) : null}
+            {whole ? (
+              <RelatedStrip cameras={related} onSelect={openRelated} onToggleFavorite={toggleFavorite} />
+            ) : null}
           </SightScrollView>
         </LiveScope>
-        <OfflineBanner style={[styles.offline, { top: insets.top + Spacing.md }]} />
+        {whole ? <OfflineBanner style={[styles.offline, { top: insets.top + Spacing.md }]} /> : null}
       </View>
 
-      <FullscreenCamera camera={camera} visible={isFullscreenOpen} onClose={closeFullscreen} />
+      {whole ? (
+        <FullscreenCamera camera={camera} visible={isFullscreenOpen} onClose={closeFullscreen} />
+      ) : null}
     </View>
   );
 }
@@ -187,6 +204,9 @@ const styles = StyleSheet.create({
   },
   beneath: {
     flex: 1,
+  },
+  heroBox: {
+    backgroundColor: Palette.bgElevated,
   },
   // A desktop: the picture and the info side by side, centred, the related cameras below.
   desktop: {

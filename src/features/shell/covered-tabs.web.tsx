@@ -2,6 +2,7 @@ import { useIsFocused } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFrameLate } from '@/hooks/use-frame-late';
 import { COVERED_IN_PLACE, KEEPS_SIZE_HIDDEN } from '@/lib/hidden-in-place';
 
 // The browser's stack hides the screen under the top one with `display: none`: every list on it
@@ -14,7 +15,11 @@ export const CAMERA_SCREEN_OPTIONS = {
 
 /** The tabs, out of sight, of reach and of the accessibility tree while a screen covers them. */
 export function CoveredTabs({ children }: { children: ReactNode }) {
-  const covered = !useIsFocused();
+  const focused = useIsFocused();
+  // Hidden a frame after a screen covers them, so that the tap that opens it does not also
+  // restyle them; shown again at once.
+  const coveredLate = useFrameLate(!focused);
+  const covered = !focused && coveredLate;
   return (
     <View style={covered ? styles.covered : styles.shown} aria-hidden={covered} testID="tabs">
       {children}

@@ -101,6 +101,24 @@ describe('when a failed view tries again', () => {
   });
 });
 
+describe('a view that asked just before its screen renews', () => {
+  it.each([
+    // Came into sight at 29.5 s on the stamp of 0 then shared: the renewal's stamp is a period on.
+    ['the shared stamp of the period before: renews with the screen', 0, true],
+    // Its own renewal between the screen's stamps: the screen's next stamp would ask twice.
+    ['a stamp of its own: waits for the gap', 29000, false],
+  ])('on %s', (_, asked, renews) => {
+    const late = frameLoaded(startFrame(INITIAL_FRAME_STATE, frame(asked), 29500), asked, 29700);
+    expect(shouldTry(late, 30000, 30000, HOME, false)).toBe(renews);
+  });
+
+  it('never while a frame is in flight', () => {
+    expect(shouldTry(startFrame(INITIAL_FRAME_STATE, frame(0), 29500), 30000, 30000, HOME, false)).toBe(
+      false,
+    );
+  });
+});
+
 describe('a frame dropped when nobody sees the view', () => {
   it('goes without a failure, and its stamp may be tried again', () => {
     const next = startFrame(resting, frame(30000), 30000);
@@ -108,6 +126,16 @@ describe('a frame dropped when nobody sees the view', () => {
     expect(dropped).toMatchObject({ next: null, shown: frame(0), failed: false, failures: 0 });
     expect(wantsRetry(dropped)).toBe(false);
     expect(shouldTry(dropped, 30000, 60000, HOME, false)).toBe(true);
+  });
+
+  it('asks again at once when seen again, as if the dropped request had never been made', () => {
+    const dropped = frameDropped(startFrame(resting, frame(30000), 30000), 30000);
+    // A card scrolled out and back within the gap: the request before the dropped one counts.
+    expect(shouldTry(dropped, 30000, 31000, HOME, false)).toBe(true);
+    const again = startFrame(dropped, frame(30000), 31000);
+    expect(shouldTry(frameLoaded(again, 30000, 31500), 40000, 40000, HOME, false)).toBe(false);
+    // A view never dropped keeps its gap.
+    expect(shouldTry(resting, 10000, 10000, HOME, false)).toBe(false);
   });
 
   it('leaves a view alone whose frame in flight is another', () => {

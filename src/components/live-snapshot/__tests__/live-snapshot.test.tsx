@@ -141,16 +141,30 @@ describe('LiveSnapshot', () => {
     expect(pendingStamps()).toEqual([next]);
   });
 
-  it('asks no sooner than 80 % of the period after its last request, unless the user asks', () => {
+  it('asks no sooner than 80 % of the period after its last request, then for the stamp it could not take, unless the user asks', () => {
     const view = render(draw(START));
     settleImages('load');
-    tick(view, 0.8 * PERIOD - 1);
+    const early = tick(view, 0.8 * PERIOD - 1);
     expect(pendingImages()).toEqual([]);
-    const asked = tick(view, 1);
-    expect(pendingStamps()).toEqual([asked]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(pendingStamps()).toEqual([early]);
     settleImages('load');
     const pressed = tick(view, 1000, true);
     expect(pendingStamps()).toEqual([pressed]);
+  });
+
+  it('asks for a stamp that came while its frame was in flight once that frame is in, not a period later', () => {
+    const view = render(draw(START));
+    const second = tick(view, PERIOD);
+    expect(pendingStamps()).toEqual([START]);
+    act(() => jest.advanceTimersByTime(1000));
+    settleImages('load');
+    act(() => jest.advanceTimersByTime(0));
+    expect(pendingStamps()).toEqual([second]);
+    // Each stamp once: the screen's next one only at its renewal.
+    settleImages('load');
+    act(() => jest.advanceTimersByTime(PERIOD - 1001));
+    expect(pendingImages()).toEqual([]);
   });
 
   it('lets a slow server finish: a frame that took 12 s is shown with no failure', () => {

@@ -92,9 +92,16 @@ beforeEach(async () => {
 });
 
 describe('camera detail', () => {
-  it('draws first without its related strip, which comes a frame later and grows a card a frame', async () => {
+  it('draws first the box of the picture, then the picture, then the rest, whose related strip grows a card a frame', async () => {
     await renderRoutes({ 'camera/[id]': CameraRoute }, '/camera/9', { now: START });
     expect(screen.getByTestId('camera-detail')).toBeOnTheScreen();
+    expect(screen.queryByTestId('camera-hero')).toBeNull();
+    await flushFrames();
+    expect(screen.getByTestId('camera-hero')).toBeOnTheScreen();
+    expect(screen.queryByTestId('action-fullscreen')).toBeNull();
+    await flushFrames();
+    expect(screen.getByTestId('action-fullscreen')).toBeOnTheScreen();
+    expect(screen.getByText('Km 2.1 · Int. PR-22')).toBeOnTheScreen();
     expect(screen.queryByTestId('related-strip')).toBeNull();
     const shown = () => screen.UNSAFE_getByType(FlashList as never).props.data.length;
     const grown = [];

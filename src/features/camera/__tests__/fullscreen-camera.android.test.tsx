@@ -19,6 +19,7 @@ import {
   settleImages,
 } from '@/testing';
 import { talkBackStops } from '@/testing/talkback';
+import { settleNow } from '@/testing/frames';
 
 const START = Date.UTC(2026, 11, 23, 14, 0, 0);
 
@@ -46,6 +47,8 @@ async function openViewer() {
     '/camera/9',
     { now: START },
   );
+  // The screen's controls come two frames after it.
+  await settleNow();
   fireEvent.press(screen.getByTestId('action-fullscreen'));
   // The navigation bar's stack tells Android at the end of the frame.
   act(() => jest.advanceTimersByTime(1));

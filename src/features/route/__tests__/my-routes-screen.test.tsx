@@ -8,6 +8,7 @@ import RouteRoute from '@/app/ruta';
 import { ROUTES_KEY } from '@/my-routes';
 import { imageStamp, renderRoutes } from '@/testing';
 import { expectConsoleError } from '@/testing/console';
+import { settleNow } from '@/testing/frames';
 
 const START = new Date(2026, 11, 23, 10, 0, 0).getTime();
 
@@ -90,6 +91,8 @@ describe('building a route', () => {
 
   it('starts from "Añadir a mi ruta" on a camera screen', async () => {
     const view = await renderAt('/camera/4');
+    // The link comes with the rest of the screen, two frames after its picture's box.
+    await settleNow();
     fireEvent.press(screen.getByRole('button', { name: 'Añadir a mi ruta' }));
     await act(async () => {});
     expect(view.getPathname()).toBe('/rutas');
