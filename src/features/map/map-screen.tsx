@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconSymbol } from '@/components/icon-symbol';
+import { useFrameLate } from '@/hooks/use-frame-late';
 import { RoundIconButton } from '@/components/round-icon-button';
 import { ThemedText } from '@/components/themed-text';
 // The same words as the feed's "Cerca de mí" when there is no position.
@@ -29,6 +30,9 @@ export function MapScreen() {
   const user = useUserPlace();
   const { html, build, page, state, onMessage, onRendererGone, retry } = useMapPage(user.place);
   const openAlerts = useCallback(() => router.push(ALERTS_PATH), [router]);
+  // The tap on the tab draws the header and the map's ground; what lies on the ground comes in
+  // the next frame, in a task of its own.
+  const bodyShown = useFrameLate(true, false);
 
   return (
     <View style={styles.screen} testID="map-screen">
@@ -63,14 +67,16 @@ export function MapScreen() {
         />
       </View>
       <View role="main" style={styles.body}>
-        <MapPageView
-          key={build}
-          ref={page}
-          html={html}
-          ready={state !== null}
-          onMessage={onMessage}
-          onRendererGone={onRendererGone}
-        />
+        {bodyShown && (
+          <MapPageView
+            key={build}
+            ref={page}
+            html={html}
+            ready={state !== null}
+            onMessage={onMessage}
+            onRendererGone={onRendererGone}
+          />
+        )}
         {state === 'ready' && (
           <Pressable
             onPress={user.locate}
@@ -158,6 +164,7 @@ const styles = StyleSheet.create({
   },
   body: {
     flex: 1,
+    backgroundColor: Tones.mapGround,
   },
   notice: {
     position: 'absolute',

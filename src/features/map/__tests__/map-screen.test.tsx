@@ -65,10 +65,9 @@ describe('map screen', () => {
     });
   });
 
-  it('draws the screen with its loading cue first, and the page a frame later', async () => {
+  it('draws its header first, and the page a frame later', async () => {
     await renderRoutes({ map: MapScreen }, '/map');
     expect(screen.getByTestId('map-header')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Cargando mapa')).toBeOnTheScreen();
     expect(screen.queryByTestId('map-webview')).toBeNull();
     pageMade();
     expect(screen.getByTestId('map-webview').props.source.html).toContain('<div id="map"></div>');

@@ -279,6 +279,20 @@ type LabelledIconOptions = Leaflet.DivIconOptions & {
   role?: string;
 };
 
+/** The box that holds every camera, from the rows as they come. */
+function boundsOf(L: typeof Leaflet, rows: readonly MarkerRow[]): Leaflet.LatLngBounds {
+  if (rows.length === 0) return L.latLngBounds([]);
+  let [south, west] = rows[0];
+  let [north, east] = rows[0];
+  for (const [lat, lng] of rows) {
+    south = Math.min(south, lat);
+    north = Math.max(north, lat);
+    west = Math.min(west, lng);
+    east = Math.max(east, lng);
+  }
+  return L.latLngBounds([south, west], [north, east]);
+}
+
 /**
  * The map: dark tiles, Spanish controls, every camera in the first view, close cameras grouped.
  * Without a size to measure (a hidden frame) it keeps the fixed centre and zoom until it has one.
@@ -331,7 +345,7 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
     onAdd(this: CameraLayer, map: Leaflet.Map) {
       if (!this.iconMade) {
         this.iconMade = true;
-        const { entry } = this;
+        const entry = this.entry();
         this.options.icon = iconOf(
           'cam-pin',
           settings.targetSize,
@@ -345,17 +359,17 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
       return L.Marker.prototype.onAdd.call(this, map);
     },
   }) as new (latlng: Leaflet.LatLngExpression, options: Leaflet.MarkerOptions) => CameraLayer;
-  type CameraLayer = Leaflet.Marker & { entry: CameraEntry; iconMade?: boolean };
+  type CameraLayer = Leaflet.Marker & { entry: () => CameraEntry; iconMade?: boolean };
 
-  function cameraMarker(entry: CameraEntry): CameraLayer {
-    const marker = new CameraMarker([entry.lat, entry.lng], { keyboard: true });
-    marker.entry = entry;
+  function cameraMarker(row: MarkerRow): CameraLayer {
+    const marker = new CameraMarker([row[0], row[1]], { keyboard: true });
+    marker.entry = () => cameraEntry(row, settings.imageBase);
     return marker;
   }
 
   function bindCameraPopup(marker: CameraLayer): void {
     let popup: CameraPopup | null = null;
-    const popupOf = () => (popup = popup || buildPopup(marker.entry, settings.popupTiming, post));
+    const popupOf = () => (popup = popup || buildPopup(marker.entry(), settings.popupTiming, post));
     marker.on('popupopen', () => popupOf().open());
     marker.on('popupclose', () => popup?.close());
     marker.bindPopup(() => popupOf().node, {
@@ -387,8 +401,7 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
   L.control.zoom({ zoomInTitle: 'Acercar', zoomOutTitle: 'Alejar' }).addTo(map);
   map.attributionControl.setPrefix(false);
 
-  const entries = markers.map((row) => cameraEntry(row, settings.imageBase));
-  const bounds = L.latLngBounds(entries.map((entry): [number, number] => [entry.lat, entry.lng]));
+  const bounds = boundsOf(L, markers);
   let fitted = false;
   function fitAll(): boolean {
     const size = map.getSize();
@@ -406,12 +419,6 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
   if (!fitAll()) map.setView(settings.center, settings.zoom);
   map.on('resize', fitAll);
 
-  // Groups form only at the zooms where two cameras can be that close: closer in, every camera
-  // stands alone anyway, and clustering those zooms too would only cost the start its time.
-  const alone = apartZoom(
-    entries.map((entry) => map.project([entry.lat, entry.lng], 0)),
-    settings.clusterRadius,
-  );
   const options: Leaflet.MarkerClusterGroupOptions = {
     maxClusterRadius: settings.clusterRadius,
     showCoverageOnHover: false,
@@ -426,9 +433,6 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
     chunkInterval: CLUSTER_SLICE_MS,
     chunkDelay: CLUSTER_PAUSE_MS,
   };
-  // One zoom where all stand alone stays in the tree, so that a tap on a group below it zooms in
-  // as before. (The library reads an absent setting as null, never as undefined.)
-  if (alone + 1 <= settings.maxZoom) options.disableClusteringAtZoom = alone + 1;
   const group = L.markerClusterGroup(options);
   group.on('click keypress', openFirstTime);
   const cameraMarkers: CameraLayer[] = [];
@@ -441,7 +445,18 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
         attribution: settings.attribution,
       }).addTo(map),
     () => {
-      for (const entry of entries) cameraMarkers.push(cameraMarker(entry));
+      for (const row of markers) cameraMarkers.push(cameraMarker(row));
+      // Groups form only at the zooms where two cameras can be that close: closer in, every
+      // camera stands alone anyway, and clustering those zooms too would only cost the start its
+      // time. One zoom where all stand alone stays in the tree, so that a tap on a group below it
+      // zooms in as before. The group reads its options when it joins the map, in the next task.
+      const alone = apartZoom(
+        cameraMarkers.map((marker) => map.project(marker.getLatLng(), 0)),
+        settings.clusterRadius,
+      );
+      if (alone + 1 <= settings.maxZoom) {
+        (group.options as Leaflet.MarkerClusterGroupOptions).disableClusteringAtZoom = alone + 1;
+      }
     },
     () => {
       map.addLayer(group);
