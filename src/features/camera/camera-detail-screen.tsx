@@ -87,6 +87,16 @@ function CameraDetail({ camera }: { camera: Camera }) {
   // later and the rest a frame after it, each in a task of its own.
   const heroShown = useFrameLate(true, false);
   const whole = useFrameLate(heroShown, false);
+  // Kept as it is while the viewer opens and closes over it.
+  const lookBackBar = useMemo(
+    () => (
+      <LookBackBar
+        choice={lookBack}
+        style={beside ? [styles.lookBackBeside, { width: columnWidth }] : styles.lookBack}
+      />
+    ),
+    [lookBack, beside, columnWidth],
+  );
 
   return (
     <View style={styles.screen} testID="camera-detail">
@@ -174,10 +184,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
                     : undefined
                 }
               >
-                <LookBackBar
-                  choice={lookBack}
-                  style={beside ? [styles.lookBackBeside, { width: columnWidth }] : styles.lookBack}
-                />
+                {lookBackBar}
               </View>
             ) : null}
             {whole ? (

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Camera } from '@/catalog';
@@ -30,7 +30,14 @@ type Props = {
 };
 
 /** The live picture at the top of the camera screen, which pinches, pans and double-taps. */
-export function CameraHero({ camera, onZoomChange, status, zoomRef, lookBack }: Props) {
+// Memoised: opening or closing the viewer re-renders the screen, not its picture.
+export const CameraHero = memo(function CameraHero({
+  camera,
+  onZoomChange,
+  status,
+  zoomRef,
+  lookBack,
+}: Props) {
   const { columnWidth, heroHeight, sideInfoWidth } = useCameraLayout();
   const beside = sideInfoWidth !== null;
   // The box and the zoom's area are one.
@@ -61,7 +68,7 @@ export function CameraHero({ camera, onZoomChange, status, zoomRef, lookBack }: 
       <ZoomButtons controlsRef={zoomRef} style={beside ? styles.sideZoom : styles.zoom} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   hero: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getDescription, getDirection, getRoute, getSubtitle, type Camera } from '@/catalog';
@@ -50,7 +51,7 @@ function PictureAge({ status, lookBack }: { status: PictureStatus; lookBack: Loo
 }
 
 /** The tag line with the picture's age, the title, the full name and "Actualizar ahora". */
-export function CameraInfo({ camera, status, lookBack, onRefresh, onStep }: Props) {
+export const CameraInfo = memo(function CameraInfo({ camera, status, lookBack, onRefresh, onStep }: Props) {
   const direction = getDirection(camera);
   return (
     <>
@@ -97,7 +98,7 @@ export function CameraInfo({ camera, status, lookBack, onRefresh, onStep }: Prop
       />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tagLine: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Camera } from '@/catalog';
@@ -13,7 +14,7 @@ const NONE: readonly Camera[] = [];
 const CARDS_PER_FRAME = 1;
 
 /** "Más cámaras como esta": the cameras on the same road, renewed with the hero. */
-export function RelatedStrip({ cameras, ...listProps }: Props) {
+export const RelatedStrip = memo(function RelatedStrip({ cameras, ...listProps }: Props) {
   // The screen first draws without the strip, which comes in its own task just after; a new
   // strip each time, as the screen is keyed by its camera.
   const shown = useFrameLate(cameras, NONE);
@@ -29,7 +30,7 @@ export function RelatedStrip({ cameras, ...listProps }: Props) {
       {...listProps}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   related: {
