@@ -35,19 +35,20 @@ export async function measureSleeping({ browser, server, report, build = 'app' }
   await home.page.getByTestId('hero-watch').click();
   await home.page.getByTestId('camera-detail').waitFor();
   await home.page.clock.runFor(500);
-  const onScreen = new Set(
-    (
-      await home.page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid="camera-detail"] [data-testid^="camera-card-"]')].map(
-          (card) => card.dataset.testid.replace('camera-card-', ''),
-        ),
-      )
-    ).concat(new URL(home.page.url()).pathname.split('/').pop()),
-  );
+  // The cameras the screen shows: its own and its related cards, which it draws a few frames
+  // after its picture, so read again at the end.
+  const shown = () =>
+    home.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="camera-detail"] [data-testid^="camera-card-"]')].map(
+        (card) => card.dataset.testid.replace('camera-card-', ''),
+      ),
+    );
+  const onScreen = new Set((await shown()).concat(new URL(home.page.url()).pathname.split('/').pop()));
   mark = markLog(home.log);
   await advance(home.page, 3 * HOME_PERIOD);
   await settle();
   const during = gets(home.log, mark);
+  for (const camera of await shown()) onScreen.add(camera);
   const homeRequests = during.filter((r) => !onScreen.has(cameraOf(r))).length;
   report.recordBuild(build, 'camera screen on top: home requests over 3 home periods', homeRequests, {
     requests: during.length,

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { DIST } from './harness.mjs';
+import { DIST, until } from './harness.mjs';
 import { useFixtureBrowser } from './suite.mjs';
 
 const START = new Date(2026, 11, 23, 10, 0, 0);
@@ -61,6 +61,54 @@ describe('brand intro in the browser', () => {
     await page.getByRole('tab', { name: 'Inicio' }).click();
     await page.waitForURL(/\/list$/);
     assert.equal(await intro.count(), 0);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('keeps taps from the screen beneath to the last moment of its fade, the first picture loading under it', async () => {
+    const { page, intro, errors } = await openIntro(suite);
+    const veil = () =>
+      page.evaluate(() => {
+        const el = document.querySelector('[data-testid="splash-intro"]');
+        return el ? Number(getComputedStyle(el).opacity) : null;
+      });
+    // The clock moves only in steps the test takes: each condition is met on the page's time.
+    const stepUntil = async (condition, what) => {
+      for (let step = 0; step < 200; step++) {
+        if (await condition()) return;
+        await page.clock.runFor(10);
+      }
+      assert.fail(`never ${what}`);
+    };
+    const heroDrawn = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="home-hero"] [data-live-picture] img')].some(
+          (img) => img.complete && img.naturalWidth > 0,
+        ),
+      );
+    await stepUntil(() => page.getByTestId('home-hero').isVisible(), 'the home under the veil');
+    const tab = await page.getByRole('tab', { name: 'Mapa' }).boundingBox();
+    const card = await page.getByTestId('home-hero').boundingBox();
+    const tapBoth = async () => {
+      await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+      await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
+    };
+
+    // Halfway through the fade, then in its last moments, when the screen beneath shows through.
+    for (const below of [0.5, 0.05]) {
+      await stepUntil(async () => ((await veil()) ?? 1) < below, `a veil under ${below}`);
+      assert.equal(await intro.count(), 1, `the veil still there at ${below}`);
+      await tapBoth();
+    }
+    // The home's first picture came under the veil, which kept none of it back.
+    await until(heroDrawn, { what: 'the first picture drawn under the veil' });
+    assert.equal(await intro.count(), 1);
+    await stepUntil(async () => (await intro.count()) === 0, 'gone');
+    // A tap the page had taken would have navigated within these frames.
+    await page.clock.runFor(500);
+    assert.match(page.url(), /\/list$/, 'no tap reached the tab bar or a card');
+    await page.getByRole('tab', { name: 'Mapa' }).click();
+    await page.waitForURL(/\/map$/);
     assert.deepEqual(errors, []);
     await page.close();
   });

@@ -37,6 +37,8 @@ import type * as FeaturesCameraFullscreenCamera from '@/features/camera/fullscre
 import type * as FeaturesCameraFullscreenCameraWeb from '@/features/camera/fullscreen-camera.web';
 import type * as FeaturesCameraUseSnapshotActions from '@/features/camera/use-snapshot-actions';
 import type * as FeaturesCameraUseSnapshotActionsWeb from '@/features/camera/use-snapshot-actions.web';
+import type * as FeaturesCameraUseViewerState from '@/features/camera/use-viewer-state';
+import type * as FeaturesCameraUseViewerStateWeb from '@/features/camera/use-viewer-state.web';
 import type * as FeaturesHomeFirstPicture from '@/features/home/first-picture';
 import type * as FeaturesHomeFirstPictureWeb from '@/features/home/first-picture.web';
 import type * as FeaturesHomeRefreshButton from '@/features/home/refresh-button';
@@ -111,6 +113,7 @@ export type WebSiblings = [
   Sibling<typeof FavoritesStoredFavorites, typeof FavoritesStoredFavoritesWeb>,
   Sibling<typeof FeaturesCameraFullscreenCamera, typeof FeaturesCameraFullscreenCameraWeb>,
   Sibling<typeof FeaturesCameraUseSnapshotActions, typeof FeaturesCameraUseSnapshotActionsWeb>,
+  Sibling<typeof FeaturesCameraUseViewerState, typeof FeaturesCameraUseViewerStateWeb>,
   Sibling<typeof FeaturesHomeFirstPicture, typeof FeaturesHomeFirstPictureWeb>,
   Sibling<typeof FeaturesHomeRefreshButton, typeof FeaturesHomeRefreshButtonWeb>,
   Sibling<typeof FeaturesHomeScrollOffset, typeof FeaturesHomeScrollOffsetWeb>,

@@ -32,6 +32,7 @@ import { RelatedStrip } from './related-strip';
 import { useCameraSteps } from './use-camera-steps';
 import { PictureStatus } from './picture-status';
 import { useSnapshotActions } from './use-snapshot-actions';
+import { useViewerState } from './use-viewer-state';
 
 const BACK_SIZE = 38;
 const BACK_HIT_SLOP = 8;
@@ -58,7 +59,8 @@ function CameraDetail({ camera }: { camera: Camera }) {
   const beside = sideInfoWidth !== null;
   const { isFavorite, toggleFavorite } = useFavorites();
   const [isZoomed, setIsZoomed] = useState(false);
-  const [isFullscreenOpen, setIsFullscreenOpen] = useState(false);
+  const viewer = useViewerState();
+  const isFullscreenOpen = viewer.open;
   // The viewer covers the whole screen: nothing beneath it renews.
   const awake = useScreenAwake(!isFullscreenOpen);
   // Only the pictures read the clock: a tick does not re-render the screen.
@@ -75,7 +77,6 @@ function CameraDetail({ camera }: { camera: Camera }) {
     if (router.canGoBack()) router.back();
     else router.replace(HOME_PATH);
   };
-  const closeFullscreen = useCallback(() => setIsFullscreenOpen(false), []);
   const { canStep, step } = useCameraSteps(camera);
   const related = useMemo(() => getRelated(camera), [camera]);
   // While the viewer is open the keys are its own.
@@ -93,8 +94,8 @@ function CameraDetail({ camera }: { camera: Camera }) {
       {/* Beneath the viewer, out of a screen reader's reach while it is open (Android; iOS
       leaves it on its own for the viewer's modal view). */}
       <View
-        style={[styles.beneath, isFullscreenOpen && UNDER_A_VIEWER]}
-        importantForAccessibility={isFullscreenOpen ? 'no-hide-descendants' : 'auto'}
+        style={[styles.beneath, viewer.covers && UNDER_A_VIEWER]}
+        importantForAccessibility={viewer.covers ? 'no-hide-descendants' : 'auto'}
       >
         {/* First in reading order: the way back. */}
         <View role="banner" style={[styles.back, { top: insets.top + Spacing.sm }]}>
@@ -155,7 +156,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
                   <CameraActionRow
                     isFavorite={isFavorite(camera.id)}
                     onToggleFavorite={() => toggleFavorite(camera.id)}
-                    onOpenFullscreen={() => setIsFullscreenOpen(true)}
+                    onOpenFullscreen={viewer.show}
                     save={save}
                     share={share}
                   />
@@ -187,9 +188,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
         {whole ? <OfflineBanner style={[styles.offline, { top: insets.top + Spacing.md }]} /> : null}
       </View>
 
-      {whole ? (
-        <FullscreenCamera camera={camera} visible={isFullscreenOpen} onClose={closeFullscreen} />
-      ) : null}
+      {whole ? <FullscreenCamera camera={camera} visible={isFullscreenOpen} onClose={viewer.close} /> : null}
     </View>
   );
 }

@@ -88,7 +88,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('SplashIntro', () => {
-  it('draws the brand word unscaled by the text setting, over everything, taking every touch until the veil lifts', () => {
+  it('draws the brand word unscaled by the text setting, over everything, taking every touch until the veil is gone', () => {
     jest.useFakeTimers();
     render(<SplashIntro onDone={() => {}} />);
     const word = screen.getByTestId('splash-word', { includeHiddenElements: true });
@@ -104,8 +104,9 @@ describe('SplashIntro', () => {
     expect(layer.props.pointerEvents).toBe('auto');
     expect(layer.props.onStartShouldSetResponder()).toBe(true);
     expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ zIndex: 100, backgroundColor: '#0F1213' });
-    // From the veil's lift on, even with its animation stalled, the app takes the taps.
-    act(() => jest.advanceTimersByTime(1678));
+    // Through the whole of the veil's lift; once it is over, even with its animation stalled,
+    // the app takes the taps.
+    act(() => jest.advanceTimersByTime(trackDuration(INTRO_TIMELINE.veil) - 1));
     expect(screen.getByTestId('splash-intro', { includeHiddenElements: true }).props.pointerEvents).toBe(
       'auto',
     );
