@@ -253,16 +253,28 @@ describe('a slow or hanging route chunk', () => {
     await page.getByTestId('splash-intro').waitFor({ state: 'detached' });
   }
 
-  for (const [what, open, prefix, tabBar] of [
-    ['the map tab', (page) => page.getByRole('tab', { name: 'Mapa' }).click(), 'map-', true],
-    [
-      'a camera',
-      (page) => page.getByTestId('row-route-PR-26').getByTestId('camera-card-9').click(),
-      '[id]-',
-      false,
-    ],
+  const openCamera = (page) => page.getByTestId('row-route-PR-26').getByTestId('camera-card-9').click();
+  const tabBarShown = async (page) => {
+    const bar = await page.getByRole('navigation', { name: 'Secciones' }).boundingBox();
+    const cue = await page.getByTestId('chunk-wait').boundingBox();
+    const inicio = page.getByRole('tab', { name: 'Inicio' });
+    return (
+      (await inicio.isVisible()) &&
+      bar !== null &&
+      bar.y >= cue.y + cue.height - 1 &&
+      // Nothing lies over it: the tab is what a tap there reaches.
+      (await inicio.evaluate((tab) => {
+        const box = tab.getBoundingClientRect();
+        return tab.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      }))
+    );
+  };
+
+  for (const [what, open, prefix] of [
+    ['the map tab', (page) => page.getByRole('tab', { name: 'Mapa' }).click(), 'map-'],
+    ['a camera', openCamera, '[id]-'],
   ]) {
-    it(`opening ${what} whose code is late shows a cue within 300 ms${tabBar ? ' above the tab bar' : ''}, "Reintentar" after 15 s, and the screen when it comes`, async () => {
+    it(`opening ${what} whose code is late shows a cue within 300 ms above the tab bar, "Reintentar" after 15 s with the tab bar still there, and the screen when it comes`, async () => {
       const page = await env.context.newPage();
       const chunk = await holdChunk(page, prefix);
       try {
@@ -283,10 +295,11 @@ describe('a slow or hanging route chunk', () => {
         const shownAfter = await page.evaluate(() => window.cueAt - window.tappedAt);
         console.log(`${what}: cue ${Math.round(shownAfter)} ms after the tap`);
         assert.ok(shownAfter <= 300, `cue after ${Math.round(shownAfter)} ms`);
-        if (tabBar) assert.equal(await page.getByRole('tab', { name: 'Inicio' }).isVisible(), true);
+        assert.ok(await tabBarShown(page), 'the tab bar under the cue, within reach');
         await saveScreenshot(page, `chunk-slow-${prefix.replace(/\W/g, '')}.png`);
         await page.clock.runFor(15000);
         await page.getByTestId('chunk-wait').getByRole('button', { name: 'Reintentar' }).waitFor();
+        assert.ok(await tabBarShown(page), 'the tab bar under "Reintentar"');
         chunk.release();
         await (
           prefix === 'map-' ? page.getByTestId('map-webview') : page.getByTestId('camera-detail')
@@ -298,6 +311,27 @@ describe('a slow or hanging route chunk', () => {
       }
     });
   }
+
+  it('a tab pressed under a hanging camera\'s cue leads back to the tabs', async () => {
+    const page = await env.context.newPage();
+    const chunk = await holdChunk(page, '[id]-');
+    try {
+      await openHome(page);
+      await openCamera(page);
+      await page.getByTestId('chunk-wait').waitFor();
+      await until(() => tabBarShown(page), { what: 'the tab bar under the cue' });
+      await page.getByRole('tab', { name: 'Alertas' }).click();
+      await page.waitForURL(/\/subscribe$/);
+      await page.getByRole('tab', { name: 'Alertas', selected: true }).waitFor();
+      assert.equal(await page.getByTestId('chunk-wait').count(), 0);
+      await page.getByRole('tab', { name: 'Inicio' }).click();
+      await page.getByTestId('home-hero').waitFor();
+      assert.match(page.url(), /\/list$/);
+    } finally {
+      chunk.release();
+      await page.close();
+    }
+  });
 
   it('after a hanging chunk, "Reintentar" loads the page afresh and the screen opens', async () => {
     const page = await env.context.newPage();

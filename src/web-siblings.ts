@@ -55,6 +55,8 @@ import type * as FeaturesShellChunkWait from '@/features/shell/chunk-wait';
 import type * as FeaturesShellChunkWaitWeb from '@/features/shell/chunk-wait.web';
 import type * as FeaturesShellCoveredTabs from '@/features/shell/covered-tabs';
 import type * as FeaturesShellCoveredTabsWeb from '@/features/shell/covered-tabs.web';
+import type * as FeaturesShellTabBarSlot from '@/features/shell/tab-bar-slot';
+import type * as FeaturesShellTabBarSlotWeb from '@/features/shell/tab-bar-slot.web';
 import type * as FeaturesShellUpdateOffer from '@/features/shell/update-offer';
 import type * as FeaturesShellUseRoutesAhead from '@/features/shell/use-routes-ahead';
 import type * as FeaturesShellUseRoutesAheadWeb from '@/features/shell/use-routes-ahead.web';
@@ -122,6 +124,7 @@ export type WebSiblings = [
   Sibling<typeof FeaturesShellChunkLoad, typeof FeaturesShellChunkLoadWeb>,
   Sibling<typeof FeaturesShellChunkWait, typeof FeaturesShellChunkWaitWeb>,
   Sibling<typeof FeaturesShellCoveredTabs, typeof FeaturesShellCoveredTabsWeb>,
+  Sibling<typeof FeaturesShellTabBarSlot, typeof FeaturesShellTabBarSlotWeb>,
   Sibling<typeof FeaturesShellUpdateOffer, typeof FeaturesShellUpdateOfferWeb>,
   Sibling<typeof FeaturesShellUseRoutesAhead, typeof FeaturesShellUseRoutesAheadWeb>,
   Sibling<typeof HooksUseAppActive, typeof HooksUseAppActiveWeb>,

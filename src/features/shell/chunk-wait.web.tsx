@@ -8,6 +8,7 @@ import { CHUNK_WAIT_CUE_MS, CHUNK_WAIT_RETRY_MS } from '@/config';
 import { Palette, Radius, Type } from '@/theme';
 
 import { RETRY_LABEL } from './error-screen';
+import { useTabBarSlot } from './tab-bar-slot';
 
 const CHUNK_WAIT_TEXT = 'Cargando…';
 const CHUNK_STUCK_TEXT = 'Esta parte de Ojovial tarda en llegar. Revisa tu conexión.';
@@ -17,9 +18,10 @@ type Wait = 'drawn' | 'waiting' | 'cue' | 'stuck';
 /**
  * A screen whose code has not arrived draws nothing (its route waits in a Suspense boundary of
  * the router's, with no fallback): within a moment its place says so, and after a long while
- * offers "Reintentar". The tab bar, outside the screen, stays.
+ * offers "Reintentar". The tab bar stays: outside a tab's screen, and under a screen laid over
+ * the tabs (`overTabs`), which has the whole window, drawn in the cue.
  */
-export function ChunkWait({ children }: { children: ReactNode }) {
+export function ChunkWait({ children, overTabs = false }: { children: ReactNode; overTabs?: boolean }) {
   const focused = useIsFocused();
   const content = useRef<HTMLElement | null>(null);
   const [wait, setWait] = useState<Wait>('drawn');
@@ -54,36 +56,41 @@ export function ChunkWait({ children }: { children: ReactNode }) {
       setWait('drawn');
     };
   }, [focused]);
+  const cued = wait === 'cue' || wait === 'stuck';
+  const tabBarSlot = useTabBarSlot(overTabs && cued);
 
   return (
     <View style={styles.screen}>
       <View ref={content as never} style={styles.screen}>
         {children}
       </View>
-      {wait === 'cue' || wait === 'stuck' ? (
-        <View style={styles.cue} role="main" testID="chunk-wait">
-          {wait === 'cue' ? (
-            <>
-              <ActivityIndicator color={Palette.accent} size="large" />
-              <ThemedText style={styles.text} role="status">
-                {CHUNK_WAIT_TEXT}
-              </ThemedText>
-            </>
-          ) : (
-            <>
-              <ThemedText style={styles.text} role="alert">
-                {CHUNK_STUCK_TEXT}
-              </ThemedText>
-              {/* The router keeps the wait it started; a fresh page asks for the code anew. */}
-              <LightButton
-                icon="arrow.clockwise"
-                label={RETRY_LABEL}
-                onPress={() => window.location.reload()}
-                testID="chunk-retry"
-                style={styles.button}
-              />
-            </>
-          )}
+      {cued ? (
+        <View style={styles.cue}>
+          <View style={styles.message} role="main" testID="chunk-wait">
+            {wait === 'cue' ? (
+              <>
+                <ActivityIndicator color={Palette.accent} size="large" />
+                <ThemedText style={styles.text} role="status">
+                  {CHUNK_WAIT_TEXT}
+                </ThemedText>
+              </>
+            ) : (
+              <>
+                <ThemedText style={styles.text} role="alert">
+                  {CHUNK_STUCK_TEXT}
+                </ThemedText>
+                {/* The router keeps the wait it started; a fresh page asks for the code anew. */}
+                <LightButton
+                  icon="arrow.clockwise"
+                  label={RETRY_LABEL}
+                  onPress={() => window.location.reload()}
+                  testID="chunk-retry"
+                  style={styles.button}
+                />
+              </>
+            )}
+          </View>
+          {overTabs ? <View ref={tabBarSlot as never} /> : null}
         </View>
       ) : null}
     </View>
@@ -96,11 +103,14 @@ const styles = StyleSheet.create({
   },
   cue: {
     ...StyleSheet.absoluteFill,
+    backgroundColor: Palette.bg,
+  },
+  message: {
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,
     paddingHorizontal: 32,
-    backgroundColor: Palette.bg,
   },
   text: {
     ...Type.body,

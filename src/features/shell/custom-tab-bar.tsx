@@ -1,3 +1,4 @@
+import { router, useIsFocused } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +15,9 @@ function hasTabButton(itemStyle: unknown): boolean {
 }
 
 export function CustomTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  // Under a screen laid over the tabs (drawn in its cue while its code is late), a tab leads
+  // back to the tabs first.
+  const covered = !useIsFocused();
   return (
     <View
       style={[
@@ -36,6 +40,7 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
           const title = typeof options.title === 'string' ? options.title : route.name;
 
           const onPress = () => {
+            if (covered) router.dismissAll();
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
             if (!focused && !event.defaultPrevented) {
               navigation.navigate(route.name, route.params);

@@ -5,6 +5,9 @@ import { retryRoute } from './chunk-load';
 import { ChunkWait } from './chunk-wait';
 import { ErrorScreen } from './error-screen';
 
+/** The root stack's route of the tab navigator, named after its folder. */
+export const TABS_ROUTE = '(tabs)';
+
 /**
  * expo-router's boundary of a layout (its `ErrorBoundary` export): a part of the app that failed
  * to load or to draw shows the error screen, and "Reintentar" tries it again.
@@ -50,6 +53,15 @@ export function screenWithBoundary({ children }: { children: ReactNode }) {
   return (
     <ScreenErrorBoundary>
       <ChunkWait>{children}</ChunkWait>
+    </ScreenErrorBoundary>
+  );
+}
+
+/** The same for the root stack, whose screens other than the tabs are laid over them. */
+export function screenOverTabs({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return (
+    <ScreenErrorBoundary>
+      <ChunkWait overTabs={route.name !== TABS_ROUTE}>{children}</ChunkWait>
     </ScreenErrorBoundary>
   );
 }

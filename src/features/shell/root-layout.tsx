@@ -15,7 +15,7 @@ import { Palette } from '@/theme';
 import { installFocusRing } from '@/theme/focus-ring';
 
 import { CAMERA_SCREEN_OPTIONS } from './covered-tabs';
-import { screenWithBoundary } from './error-boundary';
+import { TABS_ROUTE, screenOverTabs } from './error-boundary';
 import { NAVIGATION_THEME } from './navigation-theme';
 import { UpdateOffer } from './update-offer';
 import { useBrandFont } from './use-brand-font';
@@ -54,7 +54,7 @@ export function RootLayout() {
         {/* In the column, above every screen: it pushes them down rather than covering a label. */}
         <UpdateOffer />
         <Stack
-          screenLayout={screenWithBoundary}
+          screenLayout={screenOverTabs}
           screenOptions={{
             headerShown: false,
             animation: 'slide_from_right',
@@ -65,7 +65,7 @@ export function RootLayout() {
             contentStyle: styles.content,
           }}
         >
-          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          <Stack.Screen name={TABS_ROUTE} options={{ headerShown: false }} />
           <Stack.Screen name="camera/[id]" options={CAMERA_SCREEN_OPTIONS} />
           <Stack.Screen name="ruta" options={CAMERA_SCREEN_OPTIONS} />
           <Stack.Screen name="rutas" options={CAMERA_SCREEN_OPTIONS} />

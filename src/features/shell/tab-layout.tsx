@@ -8,6 +8,7 @@ import { Palette } from '@/theme';
 import { CoveredTabs } from './covered-tabs';
 import { CustomTabBar, TAB_ICON_SIZE } from './custom-tab-bar';
 import { screenWithBoundary } from './error-boundary';
+import { TabBarInSlot } from './tab-bar-slot';
 
 function tabIcon(name: IconSymbolName) {
   const TabIcon = ({ color }: { color: ColorValue }) => (
@@ -20,7 +21,11 @@ export function TabLayout() {
   return (
     <CoveredTabs>
       <Tabs
-        tabBar={(props) => <CustomTabBar {...props} />}
+        tabBar={(props) => (
+          <TabBarInSlot>
+            <CustomTabBar {...props} />
+          </TabBarInSlot>
+        )}
         // A tab that fails shows the error screen above the tab bar, which stays.
         screenLayout={screenWithBoundary}
         screenOptions={{

@@ -153,6 +153,19 @@ describe('LiveSnapshot', () => {
     expect(pendingStamps()).toEqual([pressed]);
   });
 
+  it("renews at each of its screen's stamps when it first asked a few seconds after one (a view drawn late)", () => {
+    act(() => jest.advanceTimersByTime(3000));
+    const view = render(draw(START));
+    expect(pendingStamps()).toEqual([START]);
+    settleImages('load');
+    for (let n = 1; n <= 3; n++) {
+      act(() => jest.advanceTimersByTime(START + n * PERIOD - Date.now()));
+      view.rerender(draw(Date.now()));
+      expect(pendingStamps()).toEqual([START + n * PERIOD]);
+      settleImages('load');
+    }
+  });
+
   it('asks for a stamp that came while its frame was in flight once that frame is in, not a period later', () => {
     const view = render(draw(START));
     const second = tick(view, PERIOD);
