@@ -57,6 +57,17 @@ async function openPopup(page, pageFrame, frame, number) {
   await tapAt(page, marker);
   const popup = frame.locator('.cam-popup', { hasText: `#${number}` });
   await popup.waitFor();
+  // Opening it may pan the map to fit it: what a test taps next is read once it stays put.
+  let last = null;
+  await until(
+    async () => {
+      const box = await frame.locator('.leaflet-popup').boundingBox();
+      const still = Boolean(last && box && box.x === last.x && box.y === last.y);
+      last = box;
+      return still;
+    },
+    { every: 100, what: 'the popup at rest' },
+  );
   return popup;
 }
 

@@ -74,6 +74,8 @@ export function sharedStart(addresses: readonly string[]): string {
   if (addresses.length === 0) return '';
   let start = addresses[0];
   for (const address of addresses) {
+    // Most addresses hold the whole start already: checked at once, walked only when not.
+    if (address.startsWith(start)) continue;
     let i = 0;
     while (i < start.length && i < address.length && start[i] === address[i]) i++;
     start = start.slice(0, i);
@@ -107,13 +109,12 @@ export function buildMarkers(catalog: readonly Camera[] = CAMERAS): MarkerList {
 }
 
 /** JSON that can stand inside a <script>: no title can close the element or open a comment. */
+const SCRIPT_UNSAFE = /[<>&\u2028\u2029]/g;
+const escapeUnsafe = (c: string) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`;
+
 function toScriptJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/&/g, '\\u0026')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
+  // One pass over the text, however many cameras it holds.
+  return JSON.stringify(value).replace(SCRIPT_UNSAFE, escapeUnsafe);
 }
 
 function escapeAttribute(text: string): string {

@@ -156,6 +156,8 @@ describe('map page', () => {
     const html = generateMapHTML([camera]);
     expect(html).not.toContain('</script><img');
     expect(html).not.toContain('<!--');
+    // Every character that could end the element or the line is written as an escape.
+    expect(blockText(html, 'map-markers')).not.toMatch(/[<>&\u2028\u2029]/);
     expect(embeddedMarkers(html)[0].title).toBe(getDescription(camera));
     expect(getDescription(camera)).toContain('</script>');
     expect(html).not.toMatch(/innerHTML/);

@@ -345,7 +345,7 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
     onAdd(this: CameraLayer, map: Leaflet.Map) {
       if (!this.iconMade) {
         this.iconMade = true;
-        const entry = this.entry();
+        const entry = cameraEntry(this.row, settings.imageBase);
         this.options.icon = iconOf(
           'cam-pin',
           settings.targetSize,
@@ -359,17 +359,18 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
       return L.Marker.prototype.onAdd.call(this, map);
     },
   }) as new (latlng: Leaflet.LatLngExpression, options: Leaflet.MarkerOptions) => CameraLayer;
-  type CameraLayer = Leaflet.Marker & { entry: () => CameraEntry; iconMade?: boolean };
+  type CameraLayer = Leaflet.Marker & { row: MarkerRow; iconMade?: boolean };
 
   function cameraMarker(row: MarkerRow): CameraLayer {
     const marker = new CameraMarker([row[0], row[1]], { keyboard: true });
-    marker.entry = () => cameraEntry(row, settings.imageBase);
+    marker.row = row;
     return marker;
   }
 
   function bindCameraPopup(marker: CameraLayer): void {
     let popup: CameraPopup | null = null;
-    const popupOf = () => (popup = popup || buildPopup(marker.entry(), settings.popupTiming, post));
+    const popupOf = () =>
+      (popup = popup || buildPopup(cameraEntry(marker.row, settings.imageBase), settings.popupTiming, post));
     marker.on('popupopen', () => popupOf().open());
     marker.on('popupclose', () => popup?.close());
     marker.bindPopup(() => popupOf().node, {
@@ -436,14 +437,9 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
   const group = L.markerClusterGroup(options);
   group.on('click keypress', openFirstTime);
   const cameraMarkers: CameraLayer[] = [];
-  // The start in short tasks: the view and controls now, then the tiles, then the cameras.
+  // The start in short tasks: the view and controls now, then the cameras, then their clustering
+  // with the tiles in the task after its first slice (a small catalog is drawn by then).
   inTasks([
-    () =>
-      L.tileLayer(settings.tiles, {
-        subdomains: settings.subdomains,
-        maxZoom: settings.maxZoom,
-        attribution: settings.attribution,
-      }).addTo(map),
     () => {
       for (const row of markers) cameraMarkers.push(cameraMarker(row));
       // Groups form only at the zooms where two cameras can be that close: closer in, every
@@ -459,6 +455,13 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
       }
     },
     () => {
+      setTimeout(() => {
+        L.tileLayer(settings.tiles, {
+          subdomains: settings.subdomains,
+          maxZoom: settings.maxZoom,
+          attribution: settings.attribution,
+        }).addTo(map);
+      }, 0);
       map.addLayer(group);
       group.addLayers(cameraMarkers);
     },
