@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { findCamera, getRelated, type Camera } from '@/catalog';
@@ -16,8 +16,9 @@ import { DETAIL_REFRESH_MS } from '@/config';
 import { useFavorites } from '@/favorites';
 import { useArrowKeys } from '@/hooks/use-arrow-keys';
 import { useFrameLate } from '@/hooks/use-frame-late';
+import { leaveOverTabs, resetLeave, useLeaveStage } from '@/hooks/leave-over-tabs';
 import { useOpenOnce } from '@/hooks/use-open-once';
-import { UNDER_A_VIEWER } from '@/lib/hidden-in-place';
+import { HIDDEN_IN_PLACE, UNDER_A_VIEWER } from '@/lib/hidden-in-place';
 import { LiveScope, SightItem, SightScrollView, useRefreshClock, useScreenAwake } from '@/refresh';
 import { HOME_PATH } from '@/routes';
 import { Palette, Spacing } from '@/theme';
@@ -49,7 +50,22 @@ export function CameraDetailScreen({ id }: { id: string }) {
     );
   }
   // Keyed by camera so that every camera starts with its own times, timer and store.
-  return <CameraDetail key={camera.id} camera={camera} />;
+  return (
+    <Leaving>
+      <CameraDetail key={camera.id} camera={camera} />
+    </Leaving>
+  );
+}
+
+/** The screen as it goes back over the tabs: hidden first, its content dropped a frame later. */
+function Leaving({ children }: { children: ReactNode }) {
+  const stage = useLeaveStage();
+  useEffect(() => resetLeave, []);
+  return (
+    <View style={[styles.screen, stage !== 'shown' && HIDDEN_IN_PLACE]}>
+      {stage === 'emptied' ? null : children}
+    </View>
+  );
 }
 
 function CameraDetail({ camera }: { camera: Camera }) {
@@ -73,10 +89,11 @@ function CameraDetail({ camera }: { camera: Camera }) {
 
   const open = useOpenOnce('replace');
   const openRelated = useCallback((other: Camera) => open(other.id), [open]);
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(HOME_PATH);
-  };
+  const goBack = () =>
+    leaveOverTabs(() => {
+      if (router.canGoBack()) router.back();
+      else router.replace(HOME_PATH);
+    }, Platform.OS === 'web');
   const { canStep, step } = useCameraSteps(camera);
   const related = useMemo(() => getRelated(camera), [camera]);
   // While the viewer is open the keys are its own.

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFrameLate } from '@/hooks/use-frame-late';
+import { useLeaveStage } from '@/hooks/leave-over-tabs';
 import { COVERED_IN_PLACE, KEEPS_SIZE_HIDDEN } from '@/lib/hidden-in-place';
 
 // The browser's stack hides the screen under the top one with `display: none`: every list on it
@@ -19,7 +20,9 @@ export function CoveredTabs({ children }: { children: ReactNode }) {
   // Hidden a frame after a screen covers them, so that the tap that opens it does not also
   // restyle them; shown again at once.
   const coveredLate = useFrameLate(!focused);
-  const covered = !focused && coveredLate;
+  // Shown again in the tap that leaves the screen over them, before the navigation.
+  const leaving = useLeaveStage() !== 'shown';
+  const covered = !focused && coveredLate && !leaving;
   return (
     <View style={covered ? styles.covered : styles.shown} aria-hidden={covered} testID="tabs">
       {children}
