@@ -117,10 +117,9 @@ module.exports = defineConfig([
       ],
     },
   },
-  // Durations have their file; the tests' helpers keep their own, and the map page's script runs in
-  // its web view apart from the app, handed the app's periods in its settings.
+  // Durations have their file; the tests' helpers keep their own.
   {
-    files: ['src/config/timing.ts', 'src/testing/**', 'src/features/map/page/**'],
+    files: ['src/config/timing.ts', 'src/testing/**'],
     rules: {
       'no-restricted-syntax': ['error', RADIUS_FROM_TOKEN],
     },

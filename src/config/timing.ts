@@ -112,6 +112,14 @@ export const MAP_READY_LIMIT_MS = 15_000;
 export const POPUP_IMAGE_TIMEOUT_MS = 15_000;
 /** One turn of the popup's loading spinner. */
 export const MAP_SPINNER_TURN_MS = 900;
+/** An open popup's "Hace …" moves on this often. */
+export const MAP_POPUP_AGE_STEP_MS = 5000;
+/**
+ * The map page clusters its cameras in slices this long with no pause between them: short
+ * enough that a tap is never held behind one, with no idle gap that would delay the markers.
+ */
+export const MAP_CLUSTER_SLICE_MS = 25;
+export const MAP_CLUSTER_PAUSE_MS = 0;
 
 // Asking where the phone is: briefly, and only again once it has stayed put.
 /** A position that has not come within this long counts as none. */

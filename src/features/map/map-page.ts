@@ -10,7 +10,14 @@ import {
   OSM_ATTRIBUTION_URL,
   TILE_URL_TEMPLATE,
 } from '@/config/hosts';
-import { HOME_REFRESH_MS, MAP_SPINNER_TURN_MS, POPUP_IMAGE_TIMEOUT_MS } from '@/config/timing';
+import {
+  HOME_REFRESH_MS,
+  MAP_CLUSTER_PAUSE_MS,
+  MAP_CLUSTER_SLICE_MS,
+  MAP_POPUP_AGE_STEP_MS,
+  MAP_SPINNER_TURN_MS,
+  POPUP_IMAGE_TIMEOUT_MS,
+} from '@/config/timing';
 import { FOCUS_BAND, Palette, Radius, Tones, withAlpha } from '@/theme';
 
 import { MARKERS_ID, SETTINGS_ID, type MarkerRow, type PageSettings } from './page/map-page-data';
@@ -35,7 +42,6 @@ const CLUSTER_SIZE = 38;
 /** The user's dot, and the zoom it is shown at unless the nearest camera needs another. */
 const USER_DOT_SIZE = 18;
 const USER_ZOOM = 14;
-const USER_DOT_COLOUR = '#4a9eff';
 const USER_HALO_OPACITY = 0.3;
 /** The longest message the page takes from the app; its own are a few dozen characters. */
 const APP_MESSAGE_LIMIT = 200;
@@ -59,7 +65,6 @@ const POPUP_CLEAR_TOP_LEFT = [10 + TOUCH_TARGET_SIZE + 4 + 12, 12] as const;
 const POPUP_CLEAR_BOTTOM_RIGHT = [12, LOCATE_CONTROL_ROOM] as const;
 /** An open popup asks for a new frame this often: the home feed's pace. */
 const MAP_POPUP_REFRESH_MS = HOME_REFRESH_MS;
-const POPUP_BACKGROUND = '#2a2a2a';
 export const PAGE_TITLE = 'Mapa de cámaras';
 
 export type { MarkerRow };
@@ -128,12 +133,12 @@ function styleTokens(): string {
     ink: Tones.black,
     'ring-light': Tones.white,
     'focus-band': `${FOCUS_BAND}px`,
-    'popup-bg': POPUP_BACKGROUND,
+    'popup-bg': Tones.mapPopup,
     surface: Palette.surface,
     'surface-low': Palette.slate,
     accent: Palette.accent,
-    me: USER_DOT_COLOUR,
-    'me-halo': withAlpha(USER_DOT_COLOUR, USER_HALO_OPACITY),
+    me: Tones.userDot,
+    'me-halo': withAlpha(Tones.userDot, USER_HALO_OPACITY),
     text: Palette.text,
     'text-faint': Palette.textFaint,
     'marker-size': `${MARKER_SIZE}px`,
@@ -198,7 +203,12 @@ export function generateMapHTML(catalog: readonly Camera[] = CAMERAS): string {
     popupWidth: POPUP_WIDTH,
     popupClearTopLeft: POPUP_CLEAR_TOP_LEFT,
     popupClearBottomRight: POPUP_CLEAR_BOTTOM_RIGHT,
-    popupTiming: { imageTimeout: POPUP_IMAGE_TIMEOUT_MS, period: MAP_POPUP_REFRESH_MS },
+    popupTiming: {
+      imageTimeout: POPUP_IMAGE_TIMEOUT_MS,
+      period: MAP_POPUP_REFRESH_MS,
+      ageStep: MAP_POPUP_AGE_STEP_MS,
+    },
+    clusterTiming: { slice: MAP_CLUSTER_SLICE_MS, pause: MAP_CLUSTER_PAUSE_MS },
     clusterLibrary: { src: CLUSTER_SCRIPT, integrity: MARKERCLUSTER_JS_INTEGRITY },
     imageBase,
     userSize: USER_DOT_SIZE,

@@ -26,7 +26,8 @@ export type PageSettings = {
   popupClearTopLeft: readonly [number, number];
   popupClearBottomRight: readonly [number, number];
   /** How long a popup's frame is waited for, and how often an open popup asks for a new one. */
-  popupTiming: { imageTimeout: number; period: number };
+  popupTiming: { imageTimeout: number; period: number; ageStep: number };
+  clusterTiming: { slice: number; pause: number };
   clusterLibrary: { src: string; integrity: string };
   imageBase: string;
   userSize: number;

@@ -78,7 +78,6 @@ function cameraEntry(row: MarkerRow, imageBase: string): CameraEntry {
 export type CameraPopup = { node: HTMLElement; open(): void; close(): void };
 
 // How often the age under an open popup's picture is told again, between renewals.
-const AGE_STEP_MS = 5000;
 
 /**
  * One popup per camera, built on first opening and kept. Each opening asks for a new frame, and
@@ -88,7 +87,7 @@ const AGE_STEP_MS = 5000;
  */
 export function buildPopup(
   entry: CameraEntry,
-  timing: { imageTimeout: number; period: number },
+  timing: PageSettings['popupTiming'],
   open: (id: string) => void,
 ): CameraPopup {
   const root = element('div', 'cam-popup');
@@ -183,7 +182,7 @@ export function buildPopup(
       if (!shown) waiting();
       tellAge();
       ask();
-      timers = [setInterval(ask, timing.period), setInterval(tellAge, AGE_STEP_MS)];
+      timers = [setInterval(ask, timing.period), setInterval(tellAge, timing.ageStep)];
     },
     close() {
       timers.forEach(clearInterval);
@@ -219,8 +218,6 @@ export function appRequest(text: unknown, lengthLimit: number): AppRequest | nul
 const SVG = 'http://www.w3.org/2000/svg';
 // Clustering's slices: short enough for a slow phone's task to stay well under 50 ms. Each is a
 // task of its own, so the page's input and frames come between them without a set pause.
-const CLUSTER_SLICE_MS = 25;
-const CLUSTER_PAUSE_MS = 0;
 
 /** Runs each step in a task of its own, in order. */
 function inTasks(steps: (() => void)[]): void {
@@ -431,8 +428,8 @@ function showMap(L: typeof Leaflet, settings: PageSettings, markers: MarkerRow[]
     // Thousands of cameras are clustered a slice at a time, each slice its own short task, so
     // the map stays answerable while they come in.
     chunkedLoading: true,
-    chunkInterval: CLUSTER_SLICE_MS,
-    chunkDelay: CLUSTER_PAUSE_MS,
+    chunkInterval: settings.clusterTiming.slice,
+    chunkDelay: settings.clusterTiming.pause,
   };
   const group = L.markerClusterGroup(options);
   group.on('click keypress', openFirstTime);

@@ -51,7 +51,7 @@ describe('the built page text', () => {
 });
 
 describe('a camera popup', () => {
-  const TIMING = { imageTimeout: 15_000, period: 30_000 };
+  const TIMING = { imageTimeout: 15_000, period: 30_000, ageStep: 5000 };
   // The pictures the popup asks for, in order: each is loaded apart and shown once it has come.
   function watchPictures() {
     const asked: HTMLImageElement[] = [];
