@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Modal, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { takeTurn } from '@/components/live-snapshot';
+import { useFrameLate } from '@/hooks/use-frame-late';
+import { Tones } from '@/theme';
 
 import {
   FullscreenContent,
@@ -20,32 +22,35 @@ const ORIENTATIONS = ['landscape', 'landscape-left', 'landscape-right', 'portrai
 // end of a fade, which a full-screen change can hold up.
 export function FullscreenCamera({ camera, visible, onClose }: FullscreenCameraProps) {
   const [shown, setShown] = useOpeningCamera(camera, visible);
-  // Full screen is asked for within the tap, which the browser requires; the picture and its bar
-  // come in a task of their own after it, so that the tap's task draws only the black dialog.
+  // Full screen is asked for within the tap, which the browser requires. The tap's task draws only
+  // a black box over the page; the dialog (its focus trap) comes a frame later, and the picture and
+  // its bar in a task of their own after that.
   const screenTurned = useBrowserViewer(visible, onClose);
+  const dialogShown = useFrameLate(visible, false) && visible;
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (!visible) return;
+    if (!dialogShown) return;
     const takeBack = takeTurn(() => setReady(true));
     return () => {
       takeBack();
       setReady(false);
     };
-  }, [visible]);
-  const contentShown = visible && ready;
+  }, [dialogShown]);
+  const contentShown = dialogShown && ready;
   useEffect(() => {
     if (contentShown) focusIntoDialog();
   }, [contentShown]);
   const window = useWindowDimensions();
+  if (visible && !dialogShown) return <View style={styles.shell} testID="fullscreen-shell" />;
   return (
     <Modal
-      visible={visible}
+      visible={dialogShown}
       animationType="none"
       supportedOrientations={[...ORIENTATIONS]}
       onRequestClose={onClose}
       accessibilityLabel={fullscreenLabel(shown)}
     >
-      {visible && contentShown ? (
+      {contentShown ? (
         <FullscreenContent
           shown={shown}
           setShown={setShown}
@@ -65,3 +70,16 @@ function focusIntoDialog() {
   const dialogs = document.querySelectorAll<HTMLElement>('[role="dialog"]');
   dialogs[dialogs.length - 1]?.querySelector<HTMLElement>('[tabindex="0"], button, a[href]')?.focus();
 }
+
+const styles = StyleSheet.create({
+  // Over the whole window until the dialog comes, as black as the viewer.
+  shell: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    backgroundColor: Tones.black,
+  },
+});
