@@ -207,6 +207,8 @@ describe('looking back over the kept frames in the browser', () => {
     const page = await openCamera(env, server);
     for (let n = 1; n <= 2; n++) await tick(page, env, n + 1);
     await page.getByTestId('action-fullscreen').click();
+    // The dialog comes a frame after the tap, and the clock stands still here.
+    await page.clock.runFor(50);
     const viewer = page.getByTestId('fullscreen-look-back');
     // The viewer's own first frame joins those the screen kept.
     await viewer.getByRole('slider', { name: 'Ver imágenes anteriores' }).waitFor();
