@@ -1,7 +1,7 @@
 // What the app asks for while nobody sees it: a hidden page, home under a camera screen, the
 // camera screen under the full-screen viewer.
 import { cameraOf } from '../e2e/cameras.mjs';
-import { setHidden } from '../e2e/harness.mjs';
+import { setHidden, untilAsksLogged } from '../e2e/harness.mjs';
 import { advance, openHome, waitForCount } from './browser.mjs';
 import { markLog } from './measure.mjs';
 
@@ -9,7 +9,6 @@ const HOME_PERIOD = 30000;
 const DETAIL_PERIOD = 10000;
 const HIDDEN_MS = 5 * 60000;
 
-const settle = () => new Promise((r) => setTimeout(r, 1000));
 const gets = (log, mark) => log.snapshots.slice(mark.snapshots).filter((r) => r.method === 'GET');
 
 export async function measureSleeping({ browser, server, report, build = 'app' }) {
@@ -19,7 +18,7 @@ export async function measureSleeping({ browser, server, report, build = 'app' }
   await setHidden(home.page, true);
   let mark = markLog(home.log);
   for (let t = 0; t < HIDDEN_MS; t += HOME_PERIOD) await home.page.clock.runFor(HOME_PERIOD);
-  await settle();
+  await untilAsksLogged(home.page, home.log);
   const hidden = home.log.snapshots.length - mark.snapshots;
   mark = markLog(home.log);
   const from = await home.page.evaluate(() => Date.now());
@@ -46,7 +45,7 @@ export async function measureSleeping({ browser, server, report, build = 'app' }
   const onScreen = new Set((await shown()).concat(new URL(home.page.url()).pathname.split('/').pop()));
   mark = markLog(home.log);
   await advance(home.page, 3 * HOME_PERIOD);
-  await settle();
+  await untilAsksLogged(home.page, home.log);
   const during = gets(home.log, mark);
   for (const camera of await shown()) onScreen.add(camera);
   const homeRequests = during.filter((r) => !onScreen.has(cameraOf(r))).length;
@@ -62,7 +61,7 @@ export async function measureSleeping({ browser, server, report, build = 'app' }
   await home.page.clock.runFor(500);
   mark = markLog(home.log);
   await advance(home.page, 3 * DETAIL_PERIOD);
-  await settle();
+  await untilAsksLogged(home.page, home.log);
   const underViewer = gets(home.log, mark);
   const own = underViewer.filter((r) => cameraOf(r) === viewerCamera).length;
   const beneath = underViewer.length - own + Math.max(0, own - 3);

@@ -312,7 +312,7 @@ describe('a slow or hanging route chunk', () => {
     });
   }
 
-  it('a tab pressed under a hanging camera\'s cue leads back to the tabs', async () => {
+  it("a tab pressed under a hanging camera's cue leads back to the tabs", async () => {
     const page = await env.context.newPage();
     const chunk = await holdChunk(page, '[id]-');
     try {

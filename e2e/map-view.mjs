@@ -1,7 +1,12 @@
 // What a user sees of the map page inside its frame: its markers and clusters, where they are
 // drawn, which of them a tap at their centre would hit, and the zoom the tiles are drawn at.
 
+import { appModule } from './app-module.mjs';
 import { until } from './harness.mjs';
+
+const { INTRO_MS } = appModule('config/timing');
+// The intro's whole run, and room for the brand font that starts it.
+const INTRO_OVER_MS = INTRO_MS.veilDelay + INTRO_MS.veilLift + 3000;
 
 export const MAP_FRAME = 'iframe[title="Mapa de cámaras"]';
 
@@ -25,15 +30,15 @@ export async function introGone(page, { clock = false } = {}) {
       const veil = document.querySelector('[data-testid="splash-intro"]');
       return veil ? getComputedStyle(veil).pointerEvents === 'none' : 'absent';
     });
-  // It may still be on its way (the font loads), or long gone: absent for 3 s, it is gone.
+  // It may still be on its way (the font loads), or long gone: absent once the page's own clock
+  // is past the intro's whole run, it is gone.
   let seen = false;
-  let absentLooks = 0;
   await until(
     async () => {
       const state = await lets();
       if (state === true) return true;
       if (state === false) seen = true;
-      else if (seen || ++absentLooks > 30) return true;
+      else if (seen || (await page.evaluate(() => performance.now())) > INTRO_OVER_MS) return true;
       await (clock ? page.clock.runFor(100) : page.waitForTimeout(100));
       return false;
     },

@@ -43,6 +43,19 @@ function noDialogs(page) {
   return seen;
 }
 
+/** The next alert's text, accepted, and how many windows the page has opened meanwhile. */
+function watchAlertAndPopups(page) {
+  const alert = new Promise((resolve) =>
+    page.once('dialog', async (d) => {
+      resolve(d.message());
+      await d.accept();
+    }),
+  );
+  let popups = 0;
+  page.on('popup', () => popups++);
+  return { alert, popups: () => popups };
+}
+
 describe('save and share in the browser', () => {
   const suite = useFixtureBrowser();
 
@@ -122,18 +135,11 @@ describe('save and share in the browser', () => {
       const page = await openPage(suite.env, suite.server, '/camera/9');
       // Its body stops short and the connection drops (or the server fails).
       suite.env.images.setFault(fault);
-      const dialog = new Promise((resolve) =>
-        page.once('dialog', async (d) => {
-          resolve(d.message());
-          await d.accept();
-        }),
-      );
-      let popups = 0;
-      page.on('popup', () => popups++);
+      const { alert: dialog, popups } = watchAlertAndPopups(page);
       await page.getByTestId('action-save').click();
       assert.equal(await dialog, 'Error\n\nNo se pudo descargar la imagen');
       await page.getByTestId('action-save').getByText('Guardar', { exact: true }).waitFor();
-      assert.equal(popups, 0);
+      assert.equal(popups(), 0);
       assert.equal(await page.getByText('Abrir imagen', { exact: true }).count(), 0);
     });
   }
@@ -158,20 +164,13 @@ describe('save and share in the browser', () => {
   it('"Guardar" downloads the picture where the server allows CORS', async () => {
     suite.env.images.setCors(true);
     const page = await openPage(suite.env, suite.server, '/camera/9');
-    const dialog = new Promise((resolve) =>
-      page.once('dialog', async (d) => {
-        resolve(d.message());
-        await d.accept();
-      }),
-    );
-    let popups = 0;
-    page.on('popup', () => popups++);
+    const { alert: dialog, popups } = watchAlertAndPopups(page);
     const download = page.waitForEvent('download');
     await page.getByTestId('action-save').click();
     assert.match((await download).suggestedFilename(), /^camera_9_\d{13}\.jpg$/);
     assert.equal(await dialog, 'Listo\n\nImagen descargada');
     await page.getByText('Guardar', { exact: true }).waitFor();
-    assert.equal(popups, 0);
+    assert.equal(popups(), 0);
   });
 });
 
