@@ -61,6 +61,8 @@ import type * as FeaturesShellUpdateOffer from '@/features/shell/update-offer';
 import type * as FeaturesShellUseRoutesAhead from '@/features/shell/use-routes-ahead';
 import type * as FeaturesShellUseRoutesAheadWeb from '@/features/shell/use-routes-ahead.web';
 import type * as FeaturesShellUpdateOfferWeb from '@/features/shell/update-offer.web';
+import type * as HooksLeaveOverTabs from '@/hooks/leave-over-tabs';
+import type * as HooksLeaveOverTabsWeb from '@/hooks/leave-over-tabs.web';
 import type * as HooksUseAppActive from '@/hooks/use-app-active';
 import type * as HooksUseAppActiveWeb from '@/hooks/use-app-active.web';
 import type * as HooksUseArrowKeys from '@/hooks/use-arrow-keys';
@@ -128,6 +130,7 @@ export type WebSiblings = [
   Sibling<typeof FeaturesShellUpdateOffer, typeof FeaturesShellUpdateOfferWeb>,
   Sibling<typeof FeaturesShellUseRoutesAhead, typeof FeaturesShellUseRoutesAheadWeb>,
   Sibling<typeof HooksUseAppActive, typeof HooksUseAppActiveWeb>,
+  Sibling<typeof HooksLeaveOverTabs, typeof HooksLeaveOverTabsWeb>,
   Sibling<typeof HooksUseArrowKeys, typeof HooksUseArrowKeysWeb>,
   Sibling<typeof HooksUseFinePointer, typeof HooksUseFinePointerWeb>,
   Sibling<typeof HooksUseOnline, typeof HooksUseOnlineWeb>,

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { findCamera, getRelated, type Camera } from '@/catalog';
@@ -93,7 +93,7 @@ function CameraDetail({ camera }: { camera: Camera }) {
     leaveOverTabs(() => {
       if (router.canGoBack()) router.back();
       else router.replace(HOME_PATH);
-    }, Platform.OS === 'web');
+    });
   const { canStep, step } = useCameraSteps(camera);
   const related = useMemo(() => getRelated(camera), [camera]);
   // While the viewer is open the keys are its own.
