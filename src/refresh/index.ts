@@ -15,10 +15,4 @@ export {
 } from './stamp-scope';
 export { useRefreshClock } from './use-refresh-clock';
 export { useScreenAwake } from './use-screen-awake';
-export {
-  NOTHING_IN_SIGHT,
-  lineStarts,
-  rangeNear,
-  type ItemLengths,
-  type SightRange,
-} from './visibility';
+export { NOTHING_IN_SIGHT, lineStarts, rangeNear, type ItemLengths, type SightRange } from './visibility';

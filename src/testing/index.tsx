@@ -8,7 +8,6 @@ import { resetRoutesStore } from '@/my-routes';
 import { forgetFrames } from '@/components/live-snapshot';
 import { useRefreshClock } from '@/refresh';
 
-
 type Routes = Parameters<typeof renderRouter>[0];
 
 /**
