@@ -14,9 +14,10 @@ const HOME_TICK = 30000;
 const HERO_FILE = '26-2.1_04_WB-IPV.jpg';
 // The page clock moves in steps this long, so a time the page takes is known to within one.
 const STEP_MS = 100;
-// The patience with a frame in flight, and two steps of the clock on top of it: the give-up's
-// timer and the task the page queues after it each land within a step.
-const PATIENCE_SLACK_MS = 15000 + 2 * STEP_MS;
+// The patience with a frame in flight, and a second on top of it: between taking a stamp and
+// sending its request a view waits for its turn, longest while its screen is still opening, and
+// the clock moves in steps. A minute's back-off stands far outside it.
+const PATIENCE_SLACK_MS = 15000 + 1000;
 
 // Screenshots for a look by eye; kept out of the repository.
 const SHOTS = process.env.OJOVIAL_SHOTS;
